@@ -1,0 +1,137 @@
+// The demo backend: speaks the backend's wire format on 127.0.0.1 from seeded fixture data,
+// keeps changes in memory, and can serve a built copy of the app on the same origin.
+//
+//   tsx demo-backend/server.ts [--port 3100] [--static www-e2e]
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { HttpAnswer, Router, readBody, sendJson, type DemoAnswer } from './http';
+import { authRoutes } from './routes/auth';
+import { constantRoutes } from './routes/constants';
+import { Store } from './store';
+
+interface Options {
+  port: number;
+  s3Port: number;
+  staticDir: string | null;
+}
+
+function options(argv: string[]): Options {
+  const get = (name: string) => {
+    const i = argv.indexOf(`--${name}`);
+    return i >= 0 ? argv[i + 1] : undefined;
+  };
+  const port = Number(get('port') ?? process.env['DEMO_PORT'] ?? 3100);
+  return {
+    port,
+    s3Port: Number(get('s3-port') ?? port + 1),
+    staticDir: get('static') ?? null,
+  };
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept, Authorization, TimeZone, UserId',
+  'Access-Control-Max-Age': '600',
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export function buildRouter(store: Store, opts: Options): Router {
+  const router = new Router();
+  authRoutes(router, store);
+  // The object store stands on a port of its own beside the backend.
+  constantRoutes(router, store, () => ({
+    AmazonAwsConfig: JSON.parse(JSON.stringify(store.data.constants['AmazonAwsConfig']).replace('{s3Port}', String(opts.s3Port))),
+  }));
+  return router;
+}
+
+function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
+  const root = resolve(dir);
+  let file = normalize(join(root, decodeURIComponent(path)));
+  if (!file.startsWith(root)) {
+    return false;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    file = join(root, 'index.html');
+  }
+  if (!existsSync(file)) {
+    return false;
+  }
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+export function startDemoBackend(opts: Options) {
+  const store = new Store();
+  const router = buildRouter(store, opts);
+  const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
+    for (const [k, v] of Object.entries(CORS_HEADERS)) {
+      res.setHeader(k, v);
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    const found = router.match(req.method ?? 'GET', path);
+    if (!found) {
+      if (path.startsWith('/api/')) {
+        sendJson(res, 404, { status: false, message: `No such path: ${req.method} ${path}` });
+      } else if (!(opts.staticDir && req.method === 'GET' && serveStatic(opts.staticDir, path, res))) {
+        sendJson(res, 404, { status: false, message: 'Not found' });
+      }
+      return;
+    }
+    try {
+      const body = await readBody(req);
+      const result = await found.handler({
+        method: req.method ?? 'GET',
+        path,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        params: found.params,
+        raw: req,
+      });
+      if (result && typeof result === 'object' && 'body' in result && 'status' in result && typeof (result as DemoAnswer).status === 'number') {
+        const answer = result as DemoAnswer;
+        sendJson(res, answer.status ?? 200, answer.body);
+      } else {
+        sendJson(res, 200, result);
+      }
+    } catch (e) {
+      if (e instanceof HttpAnswer) {
+        sendJson(res, e.status, e.body);
+      } else {
+        console.error(e);
+        sendJson(res, 500, { status: false, message: 'Internal error of the demo backend' });
+      }
+    }
+  });
+  server.listen(opts.port, '127.0.0.1', () => {
+    console.log(`Demo backend on http://127.0.0.1:${opts.port}` + (opts.staticDir ? ` serving ${opts.staticDir}` : ''));
+  });
+  return { server, store };
+}
+
+if (process.argv[1] && /server\.ts$/.test(process.argv[1])) {
+  startDemoBackend(options(process.argv.slice(2)));
+}

@@ -1,0 +1,63 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component } from '@angular/core';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { ErrorTexts, applyErrorList, errorBody } from '../login/sign-in-errors';
+
+export const RESET_NOT_SENT = 'The instructions could not be sent. Please try again.';
+
+@Component({
+  selector: 'app-forgot-password',
+  templateUrl: './forgot-password.page.html',
+  styleUrl: '../login/login.page.scss',
+  standalone: false,
+})
+export class ForgotPasswordPage {
+  forgotPasswordForm: FormGroup;
+  submitted = false;
+  isLoading = false;
+  isMailSendSuccessFully = false;
+  errorObjects: ErrorTexts = {};
+
+  constructor(
+    fb: FormBuilder,
+    private restApi: RestApiService,
+  ) {
+    this.forgotPasswordForm = fb.group({ email: ['', [Validators.required, Validators.email]] });
+  }
+
+  get email() {
+    return this.forgotPasswordForm.controls['email'];
+  }
+
+  submitForm(): void {
+    this.submitted = true;
+    if (this.forgotPasswordForm.invalid) {
+      return;
+    }
+    this.isLoading = true;
+    const body = JSON.stringify({ request_email: this.email.value });
+    this.restApi.httpPostMethod<{ status?: boolean; message?: string }>('api/unauth/forgotpassword/', body).subscribe({
+      next: (answer) => {
+        this.isLoading = false;
+        if (answer?.status === true) {
+          this.isMailSendSuccessFully = true;
+          this.submitted = false;
+        } else {
+          this.errorObjects.commonErr = answer?.message || RESET_NOT_SENT;
+        }
+      },
+      error: (failure: HttpErrorResponse) => {
+        this.isLoading = false;
+        const body = errorBody(failure);
+        if (body && body.status !== true) {
+          const err = typeof body.err === 'string' ? body.err : body.err?.message;
+          if (body.message || err) {
+            this.errorObjects.commonErr = err || body.message;
+          }
+          applyErrorList(body, this.errorObjects, true);
+        }
+      },
+    });
+  }
+}

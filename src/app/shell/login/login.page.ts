@@ -1,0 +1,239 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, OnInit } from '@angular/core';
+import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Globals } from '../../core/config/globals';
+import { PasswordSaveService } from '../../core/platform/password-save.service';
+import { PlatformInfoService } from '../../core/platform/platform-info.service';
+import { StatusBarService } from '../../core/platform/status-bar.service';
+import { AccountSettings, ErrorResponse, LoginDetails } from '../../core/records/records';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { SharedService } from '../../core/services/shared.service';
+import { ToastService } from '../../core/services/toast.service';
+import { ErrorTexts, applyErrorList, errorBody } from './sign-in-errors';
+
+/** One company account of the signed-in e-mail address. */
+export interface LoginAccount {
+  accountId: string;
+  companyName?: string;
+  [key: string]: unknown;
+}
+
+interface AccountListAnswer {
+  status?: boolean;
+  loggedUserAccountDetailList?: LoginAccount[];
+}
+
+interface LoginAnswer {
+  status?: boolean;
+  message?: string;
+  user_data?: LoginDetails;
+}
+
+/** Texts of the sign-ins that cannot complete. */
+export const SIGN_IN_TEXTS = {
+  noAccount: 'No company account is linked to this e-mail address.',
+  refused: 'The sign-in was refused. Please try again.',
+  noUser: 'The sign-in answer named no user. Please try again.',
+  noLifetime: 'The session could not be started: its lifetime could not be read. Please try again.',
+} as const;
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  standalone: false,
+})
+export class LoginPage implements OnInit {
+  loginForm: FormGroup;
+  submitted = false;
+  isButtonLoading = false;
+  hasMultipleAccounts = false;
+  accounts: LoginAccount[] = [];
+  selectedAccount?: string;
+  noneSelected = true;
+  togglePasswordShow = false;
+  inactiveMessage = false;
+  errorObjects: ErrorTexts = {};
+
+  constructor(
+    fb: FormBuilder,
+    private restApi: RestApiService,
+    private loginService: SharedService,
+    private router: Router,
+    private route: ActivatedRoute,
+    private menuCtrl: MenuController,
+    private statusBar: StatusBarService,
+    private platformInfo: PlatformInfoService,
+    private passwordSave: PasswordSaveService,
+    private toast: ToastService,
+  ) {
+    this.loginForm = fb.group({
+      username: ['', Validators.required],
+      password: ['', Validators.required],
+    });
+  }
+
+  ngOnInit(): void {
+    this.statusBar.styleDefault();
+    this.noneSelected = true;
+    this.inactiveMessage = this.route.snapshot.queryParamMap.get('refer') === 'inactive';
+  }
+
+  ionViewWillEnter(): void {
+    this.menuCtrl.enable(false);
+  }
+
+  ionViewDidLeave(): void {
+    this.menuCtrl.enable(true);
+    this.menuCtrl.swipeGesture(false);
+  }
+
+  get f() {
+    return this.loginForm.controls;
+  }
+
+  login(): void {
+    const { username, password } = this.loginForm.value as { username: string; password: string };
+    this.submitted = true;
+    if (!username || !password) {
+      return;
+    }
+    this.isButtonLoading = true;
+    this.getAccountDetailsForLogin(this.loginForm, () => {
+      if (this.accounts.length > 1) {
+        this.isButtonLoading = false;
+        this.hasMultipleAccounts = true;
+      } else if (this.accounts.length === 1) {
+        this.authRouter(username, password, this.accounts[0].accountId);
+      } else {
+        this.cannotComplete(SIGN_IN_TEXTS.noAccount);
+      }
+    });
+  }
+
+  getAccountDetailsForLogin(form: FormGroup, done: () => void): void {
+    const { username, password } = form.value as { username: string; password: string };
+    const body = JSON.stringify({ email: username.trim(), password });
+    this.restApi.httpPostMethod<AccountListAnswer>('api/unauth/local/account/list', body).subscribe({
+      next: (answer) => {
+        const list = Array.isArray(answer?.loggedUserAccountDetailList) ? answer.loggedUserAccountDetailList : [];
+        this.accounts = [...list].sort((a, b) => (a.companyName ?? '').localeCompare(b.companyName ?? ''));
+        done();
+      },
+      error: (failure: HttpErrorResponse) => {
+        this.isButtonLoading = false;
+        const body = errorBody(failure);
+        if (body && body.status !== true) {
+          if (body.message) {
+            this.errorObjects.commonErr = body.message;
+          }
+          const error = body.error;
+          if (error && !Array.isArray(error) && error.message) {
+            this.errorObjects.commonErr = error.message;
+          }
+          applyErrorList(body, this.errorObjects);
+        } else if (failure.status !== 0) {
+          this.errorObjects.commonErr = `The accounts could not be read (HTTP ${failure.status}). Please try again.`;
+        }
+      },
+    });
+  }
+
+  authRouter(email: string, password: string, accountId: string): void {
+    const body = JSON.stringify({ email: email.trim(), password, accountId });
+    this.restApi.httpPostMethod<LoginAnswer>('api/unauth/local/login/', body).subscribe({
+      next: (answer) => {
+        if (answer?.status !== true) {
+          this.cannotComplete(answer?.message || SIGN_IN_TEXTS.refused);
+          return;
+        }
+        const userData = answer.user_data;
+        if (!userData?.userId || !userData.authToken) {
+          this.cannotComplete(SIGN_IN_TEXTS.noUser);
+          return;
+        }
+        const previousSettings = Globals.accountSettingsDetail;
+        Globals.accountSettingsDetail = (userData.accountSettings ?? {}) as AccountSettings;
+        this.loginService.setLoginDetails(userData);
+        this.loginService.setAuthToken(userData.authToken, (done) => {
+          if (!done) {
+            // Nothing half-stored stays behind: the next start must not take this for a session.
+            this.loginService.removeAccountDetails();
+            Globals.accountSettingsDetail = previousSettings;
+            this.cannotComplete(SIGN_IN_TEXTS.noLifetime);
+            return;
+          }
+          if (this.platformInfo.name() === 'ios') {
+            this.passwordSave.prompt(email.trim(), password).catch(() => console.log('The password was not saved.'));
+          }
+          this.router.navigate(['dashboard']);
+          this.isButtonLoading = false;
+        });
+      },
+      error: (failure: HttpErrorResponse) => {
+        console.log('Sign-in failed', failure.status);
+        this.isButtonLoading = false;
+        const body = errorBody(failure);
+        if (body && body.status !== true) {
+          if (body.message) {
+            this.errorObjects.commonErr = body.message;
+          }
+          const error = body.error;
+          if (error && !Array.isArray(error) && error.message) {
+            this.errorObjects.commonErr = error.message;
+          }
+          const err = body.err;
+          const errText = typeof err === 'string' ? err : err?.message;
+          if (errText) {
+            this.errorObjects.commonErr = errText;
+          }
+          applyErrorList(body, this.errorObjects);
+        }
+      },
+    });
+  }
+
+  onAccountLogin(accountId: string | undefined): void {
+    if (!accountId) {
+      return;
+    }
+    const { username, password } = this.loginForm.value as { username: string; password: string };
+    this.isButtonLoading = true;
+    this.authRouter(username, password, accountId);
+  }
+
+  cancelMultipleAccounts(): void {
+    this.hasMultipleAccounts = false;
+  }
+
+  changeAccount(): void {
+    this.noneSelected = false;
+  }
+
+  togglePassword(inputId: string): void {
+    this.togglePasswordShow = !this.togglePasswordShow;
+    const input = document.getElementById(inputId) as HTMLIonInputElement | null;
+    if (input) {
+      input.type = this.togglePasswordShow ? 'text' : 'password';
+    }
+  }
+
+  /** Autofill may fill an input without an input event; its change event still reaches the form. */
+  changeValue(field: 'username' | 'password', event: Event): void {
+    const value = (event.target as HTMLInputElement | null)?.value;
+    if (typeof value === 'string' && this.loginForm.get(field)?.value !== value) {
+      this.loginForm.get(field)?.setValue(value);
+    }
+  }
+
+  /** A sign-in that cannot go on: the busy state ends and the user is told why. */
+  private cannotComplete(message: string): void {
+    this.isButtonLoading = false;
+    this.errorObjects.commonErr = message;
+    if (this.hasMultipleAccounts) {
+      this.toast.presentToast(message);
+    }
+  }
+}

@@ -1,0 +1,109 @@
+import { AfterViewInit, Component, OnInit } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Globals, accountSettingsEmpty } from '../../core/config/globals';
+import { NetworkService } from '../../core/platform/network.service';
+import { SplashScreenService } from '../../core/platform/splash-screen.service';
+import { StatusBarService } from '../../core/platform/status-bar.service';
+import { AccountSettings, LoginDetails } from '../../core/records/records';
+import { RestApiService } from '../../core/services/rest-api.service';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  standalone: false,
+})
+export class AppComponent implements OnInit, AfterViewInit {
+  /** The last user handed over by the header's menu button; the side menu decides what to do with it. */
+  user?: LoginDetails;
+  /** The offline alert created most recently. */
+  networkAlert?: HTMLIonAlertElement;
+  /** True from a disconnect until its alert is dismissed: one alert stands at a time. */
+  private offlineAlertShown = false;
+
+  constructor(
+    private platform: Platform,
+    private statusBar: StatusBarService,
+    private splashScreen: SplashScreenService,
+    private network: NetworkService,
+    private restApi: RestApiService,
+    private menuCtrl: MenuController,
+  ) {
+    this.initializeApp();
+    this.loadAccountSettings();
+  }
+
+  ngOnInit(): void {
+    this.restApi.getObservable().subscribe((value) => (this.user = value as LoginDetails));
+  }
+
+  ngAfterViewInit(): void {
+    // The menu opens only from the header's menu button.
+    this.menuCtrl.swipeGesture(false);
+  }
+
+  initializeApp(): void {
+    this.platform.ready().then(() => this.onPlatformReady());
+  }
+
+  private loadAccountSettings(): void {
+    if (!accountSettingsEmpty()) {
+      return;
+    }
+    this.restApi
+      .httpGetMethod<{ status?: boolean; accountSettingsData?: AccountSettings }>('api/accountSettings/current/account')
+      .subscribe({
+        next: (answer) => {
+          if (answer?.status === true && answer.accountSettingsData) {
+            Globals.accountSettingsDetail = answer.accountSettingsData;
+          }
+        },
+        error: () => console.log('Error occurred while fetching current account setting details'),
+      });
+  }
+
+  private async onPlatformReady(): Promise<void> {
+    await this.statusBar.overlaysWebView(true);
+    await this.statusBar.styleDefault();
+    await this.splashScreen.hide();
+    if (!this.network.isOnline()) {
+      await this.showOfflineAlert();
+    } else if (this.networkAlert) {
+      this.networkAlert.dismiss();
+    }
+    this.network.onDisconnect().subscribe(() => {
+      console.log('network was disconnected :-(');
+      this.showOfflineAlert();
+    });
+    this.network.onConnect().subscribe(() => {
+      console.log('network connected!');
+      this.networkAlert?.dismiss();
+    });
+  }
+
+  /** Presents "No Internet" unless it already stands; a connection that returns meanwhile wins. */
+  private async showOfflineAlert(): Promise<void> {
+    if (this.offlineAlertShown) {
+      return;
+    }
+    this.offlineAlertShown = true;
+    const alert = await this.restApi.connectionCheck(
+      'No Internet',
+      false,
+      'Please Check you internet Connection and try again',
+      { text: '', role: '', cssClass: 'secondary', handler: () => {} },
+    );
+    this.networkAlert = alert;
+    alert.onDidDismiss().then(() => {
+      if (this.networkAlert === alert) {
+        this.offlineAlertShown = false;
+      }
+    });
+    if (this.network.isOnline()) {
+      this.offlineAlertShown = false;
+      return;
+    }
+    await alert.present();
+  }
+}
