@@ -2,7 +2,9 @@ import { defineConfig } from '@playwright/test';
 // @ts-ignore -- a plain ES module of the test scripts
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
-const PORT = 3199;
+const PORT = Number(process.env['E2E_PORT'] ?? 3199);
+// The built e2e app that the demo backend serves (the test script passes its own build).
+const APP_DIR = process.env['E2E_STATIC'] ?? 'www-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +13,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 4,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env['E2E_REPORT'] ?? 'test-results/e2e.json' }]],
+  outputDir: process.env['E2E_OUTPUT'] ?? 'test-results/artifacts',
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
@@ -25,7 +28,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx tsx demo-backend/server.ts --port ${PORT} --s3-port ${PORT - 1} --static www-e2e`,
+    command: `npx tsx demo-backend/server.ts --port ${PORT} --s3-port ${PORT - 1} --static ${APP_DIR}`,
     url: `http://127.0.0.1:${PORT}/index.html`,
     reuseExistingServer: false,
     stdout: 'ignore',

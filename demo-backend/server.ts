@@ -2,15 +2,14 @@
 // keeps changes in memory, and can serve a built copy of the app on the same origin.
 //
 //   tsx demo-backend/server.ts [--port 3100] [--static www-e2e]
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { HttpAnswer, Router, readBody, sendJson, type DemoAnswer } from './http';
-import { authRoutes } from './routes/auth';
-import { constantRoutes } from './routes/constants';
 import { Store } from './store';
 
-interface Options {
+export interface Options {
   port: number;
   s3Port: number;
   staticDir: string | null;
@@ -50,13 +49,22 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function buildRouter(store: Store, opts: Options): Router {
+/** What every file of `routes/` exports: it adds its paths to the router. */
+export interface RouteContext {
+  router: Router;
+  store: Store;
+  opts: Options;
+}
+export type RegisterRoutes = (ctx: RouteContext) => void | Promise<void>;
+
+/** Loads every file of `routes/`; each exports `register(ctx)`. */
+export async function buildRouter(store: Store, opts: Options): Promise<Router> {
   const router = new Router();
-  authRoutes(router, store);
-  // The object store stands on a port of its own beside the backend.
-  constantRoutes(router, store, () => ({
-    AmazonAwsConfig: JSON.parse(JSON.stringify(store.data.constants['AmazonAwsConfig']).replace('{s3Port}', String(opts.s3Port))),
-  }));
+  const dir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts')).sort()) {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as { register?: RegisterRoutes };
+    await mod.register?.({ router, store, opts });
+  }
   return router;
 }
 
@@ -77,9 +85,9 @@ function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
   return true;
 }
 
-export function startDemoBackend(opts: Options) {
+export async function startDemoBackend(opts: Options) {
   const store = new Store();
-  const router = buildRouter(store, opts);
+  const router = await buildRouter(store, opts);
   const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
     for (const [k, v] of Object.entries(CORS_HEADERS)) {
       res.setHeader(k, v);

@@ -1,6 +1,6 @@
 // The demo backend's memory: the fixture data, loaded once and changed in place, and the sessions.
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HttpAnswer, type DemoRequest } from './http';
@@ -46,8 +46,17 @@ export interface Session {
   account: DemoAccount;
 }
 
+/**
+ * The fixture file (accounts, users, constants), joined by every file of `data/`: the top-level
+ * keys of `data/<name>.json` land in the store beside those of the fixture file.
+ */
 export function loadFixtures(): Fixtures {
-  return JSON.parse(readFileSync(join(here, 'fixtures.json'), 'utf8')) as Fixtures;
+  const fixtures = JSON.parse(readFileSync(join(here, 'fixtures.json'), 'utf8')) as Fixtures;
+  const dataDir = join(here, 'data');
+  for (const file of readdirSync(dataDir).filter((f) => f.endsWith('.json')).sort()) {
+    Object.assign(fixtures, JSON.parse(readFileSync(join(dataDir, file), 'utf8')));
+  }
+  return fixtures;
 }
 
 export class Store {

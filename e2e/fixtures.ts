@@ -4,7 +4,7 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { readFileSync } from 'node:fs';
 
 export const fixtures = JSON.parse(readFileSync(new URL('../demo-backend/fixtures.json', import.meta.url), 'utf8'));
-export const API = 'http://127.0.0.1:3199';
+export const API = `http://127.0.0.1:${process.env['E2E_PORT'] ?? 3199}`;
 
 export const USERS = {
   supervisor: user('supervisor@corvane.test'),

@@ -46,20 +46,22 @@ async function e2e() {
   if (!chromium) {
     return { passed: 0, failed: 1 };
   }
-  const build = await run('npx', ['ng', 'build', '--configuration', 'e2e']);
+  const appDir = process.env.E2E_DIR ?? 'dist/e2e';
+  const report = process.env.E2E_REPORT ?? 'test-results/e2e.json';
+  const build = await run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', appDir]);
   if (build.code !== 0) {
     console.log('The e2e build failed.');
     return { passed: 0, failed: 1 };
   }
-  rmSync('test-results/e2e.json', { force: true });
-  const result = await run('npx', ['playwright', 'test'], { env: { CHROMIUM_PATH: chromium } });
-  if (!existsSync('test-results/e2e.json')) {
+  rmSync(report, { force: true });
+  const result = await run('npx', ['playwright', 'test'], { env: { CHROMIUM_PATH: chromium, E2E_STATIC: `${appDir}/browser` } });
+  if (!existsSync(report)) {
     return { passed: 0, failed: 1 };
   }
-  const report = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
-  const stats = report.stats ?? {};
+  const results = JSON.parse(readFileSync(report, 'utf8'));
+  const stats = results.stats ?? {};
   const passed = (stats.expected ?? 0) + (stats.flaky ?? 0);
-  let failed = (stats.unexpected ?? 0) + (report.errors?.length ?? 0);
+  let failed = (stats.unexpected ?? 0) + (results.errors?.length ?? 0);
   if (result.code !== 0 && failed === 0) {
     failed = 1;
   }

@@ -1,10 +1,11 @@
 // Sign-in, password reset, sign-out and the account settings.
-import { HttpAnswer, type Router } from '../http';
-import { bearer, type Store } from '../store';
+import { HttpAnswer } from '../http';
+import type { RouteContext } from '../server';
+import { bearer } from '../store';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export function authRoutes(router: Router, store: Store): void {
+export function register({ router, store }: RouteContext): void {
   const findUser = (body: any) => {
     const email = String(body?.email ?? '');
     const password = String(body?.password ?? '');

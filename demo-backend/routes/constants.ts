@@ -1,14 +1,18 @@
 // The named configuration values of `api/constant/source`.
-import type { Router } from '../http';
-import type { Store } from '../store';
+import type { RouteContext } from '../server';
 
-export function constantRoutes(router: Router, store: Store, extra: () => Record<string, unknown>): void {
+export function register({ router, store, opts }: RouteContext): void {
   router.post('/api/constant/source', (req) => {
     const property = String((req.body as any)?.property ?? '');
-    const values = { ...store.data.constants, ...extra() };
+    const values = store.data.constants;
     if (!(property in values)) {
       return { status: false, message: `Unknown property ${property}` };
     }
-    return { status: true, responseObj: values[property] };
+    let value = values[property];
+    if (property === 'AmazonAwsConfig') {
+      // The object store stands on a port of its own beside the backend.
+      value = JSON.parse(JSON.stringify(value).replace('{s3Port}', String(opts.s3Port)));
+    }
+    return { status: true, responseObj: value };
   });
 }

@@ -1,5 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Data, LoadChildrenCallback, RouterModule, Routes } from '@angular/router';
+
+/** The route data by which the side menu marks its entries: "Home", then the menu entry and its group. */
+export function crumbs(menuTitle: string, parentMenu: string): Data {
+  return { breadcrumb: [{ label: 'Home', url: '/dashboard' }, { label: menuTitle, menuTitle, parentMenu }] };
+}
+
+const placeholder: LoadChildrenCallback = () =>
+  import('./shell/placeholder/placeholder.module').then((m) => m.PlaceholderPageModule);
+
+const PROJECT = 'welder/projects/:projectId';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
@@ -9,6 +19,68 @@ export const routes: Routes = [
     loadChildren: () => import('./shell/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
   },
   { path: 'dashboard', loadChildren: () => import('./shell/dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
+  { path: 'notification', loadChildren: placeholder, data: { title: 'Notification' } },
+  { path: 'welder/projectlist', loadChildren: placeholder, data: { title: 'Projects', ...crumbs('Projects List', 'Projects') } },
+
+  // Inside a project
+  {
+    path: `${PROJECT}/details`,
+    loadChildren: placeholder,
+    data: { title: 'Project Info', moduleName: 'projectDetail', ...crumbs('Project Info', 'Projects') },
+  },
+  { path: `${PROJECT}/welds`, loadChildren: placeholder, data: { title: 'Welds', ...crumbs('Welds', 'Projects') } },
+  { path: `${PROJECT}/welds/:weldId/details`, loadChildren: placeholder, data: { title: 'Weld Details', ...crumbs('Welds', 'Projects') } },
+  { path: `${PROJECT}/welds/:weldId/edit`, loadChildren: placeholder, data: { title: 'Edit Weld', ...crumbs('Welds', 'Projects') } },
+  {
+    path: `${PROJECT}/welds/:weldId/inspection`,
+    loadChildren: placeholder,
+    data: { title: 'Weld Inspection', ...crumbs('Welds', 'Projects') },
+  },
+  { path: `${PROJECT}/drawings`, loadChildren: placeholder, data: { title: 'Drawings', ...crumbs('Drawings', 'Projects') } },
+  {
+    path: `${PROJECT}/drawings/:drawingId/details`,
+    loadChildren: placeholder,
+    data: { title: 'Drawing Details', ...crumbs('Drawings', 'Projects') },
+  },
+  { path: `${PROJECT}/tags`, loadChildren: placeholder, data: { title: 'Tags', ...crumbs('Tags', 'Projects') } },
+  { path: `${PROJECT}/tags/:tagId/details`, loadChildren: placeholder, data: { title: 'Tag Details', ...crumbs('Tags', 'Projects') } },
+  { path: `${PROJECT}/materials`, loadChildren: placeholder, data: { title: 'Materials', ...crumbs('Materials', 'Projects') } },
+  {
+    path: `${PROJECT}/materials/:materialId/details`,
+    loadChildren: placeholder,
+    data: { title: 'Material Details', ...crumbs('Materials', 'Projects') },
+  },
+  { path: `${PROJECT}/consumables`, loadChildren: placeholder, data: { title: 'Consumables', ...crumbs('Consumables', 'Projects') } },
+  {
+    path: `${PROJECT}/consumables/:consumableId/details`,
+    loadChildren: placeholder,
+    data: { title: 'Consumable Details', ...crumbs('Consumables', 'Projects') },
+  },
+  { path: `${PROJECT}/documents`, loadChildren: placeholder, data: { title: 'Documents', ...crumbs('Documents', 'Projects') } },
+  {
+    path: `${PROJECT}/documents/:documentId/details`,
+    loadChildren: placeholder,
+    data: { title: 'Document Details', ...crumbs('Documents', 'Projects') },
+  },
+  { path: `${PROJECT}/testreports`, loadChildren: placeholder, data: { title: 'Test Reports', ...crumbs('Test Reports', 'Projects') } },
+  {
+    path: `${PROJECT}/testreports/:reportId/details`,
+    loadChildren: placeholder,
+    data: { title: 'Test Report Details', ...crumbs('Test Reports', 'Projects') },
+  },
+
+  // Inbox, procedures and personnel
+  { path: 'user/:userId/emails', loadChildren: placeholder, data: { title: 'Emails' } },
+  { path: 'user/:userId/emails/:emailId', loadChildren: placeholder, data: { title: 'Email Details' } },
+  { path: 'personnel/welders', loadChildren: placeholder, data: { title: 'Welders', ...crumbs('Welders', 'Personnel') } },
+  {
+    path: 'personnel/welders/:id/details',
+    loadChildren: placeholder,
+    data: { title: 'Welder Details', ...crumbs('Welders', 'Personnel') },
+  },
+  { path: 'wps/wps-all', loadChildren: placeholder, data: { title: 'WPS', ...crumbs('WPS (ALL)', 'WPS & PQR') } },
+  { path: 'wps/wps-detail/:wpsid', loadChildren: placeholder, data: { title: 'WPS Details', ...crumbs('WPS (ALL)', 'WPS & PQR') } },
+
   { path: '**', redirectTo: 'dashboard' },
 ];
 

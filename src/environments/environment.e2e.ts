@@ -1,6 +1,7 @@
-// End-to-end build: the demo backend serves this build and its API on one origin.
+// End-to-end build: the demo backend serves this build and its API on one origin, on whatever
+// port the test run chose.
 export const environment = {
   production: false,
-  endpoint: 'http://127.0.0.1:3199',
-  imageServiceOrigin: 'http://127.0.0.1:3199/image-service',
+  endpoint: location.origin,
+  imageServiceOrigin: `${location.origin}/image-service`,
 };

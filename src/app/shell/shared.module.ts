@@ -1,16 +1,20 @@
 import { CommonModule, DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { FormHelpersModule } from '../core/directives/form-helpers.module';
+import { CorePipesModule } from '../core/pipes/pipes.module';
+import { FrameModule } from './frame/frame.module';
 import { IONIC_COMMON } from './ionic-common';
 
 /**
- * Imported by every signed-in screen's module. The platform services (scanner, diagnostics,
+ * Imported by every signed-in screen's module: the common, control-kit and forms modules, the
+ * frame widgets, the pipes and the form helpers. The platform services (scanner, diagnostics,
  * Android permissions, network status) are application-wide single instances provided in root;
  * the date pipe is provided here as an injectable date formatter.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, ...IONIC_COMMON],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, ...IONIC_COMMON],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, ...IONIC_COMMON, FrameModule, CorePipesModule, FormHelpersModule],
+  exports: [CommonModule, FormsModule, ReactiveFormsModule, ...IONIC_COMMON, FrameModule, CorePipesModule, FormHelpersModule],
   providers: [DatePipe],
 })
 export class SharedModule {}
