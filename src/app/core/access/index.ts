@@ -1,0 +1,3 @@
+export * from './access-keys';
+export * from './access-decision';
+export * from './project-screen';

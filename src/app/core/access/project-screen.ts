@@ -1,0 +1,114 @@
+// The start that every screen inside a project and every account screen carries out, as one
+// function each. A screen awaits it and takes the fields it shows from the result.
+import { Injectable } from '@angular/core';
+import { AccountAccessService } from '../services/account-access.service';
+import { MenuAccessService } from '../services/menu-access.service';
+import { ProjectAccessService } from '../services/project-access.service';
+import { SharedService } from '../services/shared.service';
+import { AccessDeniedMarker, AccountAccessPrivilege, Project, ProjectAccessPrivilege } from '../records/records';
+import { accountScreenOpens, projectScreenOpens, viewFlags } from './access-decision';
+import { AccountScreenSpec, ProjectScreenSpec, ViewFlags } from './access-keys';
+
+export interface ProjectScreenState extends ViewFlags {
+  /** The route's project id, or the loaded record's `_id` where the screen takes that. */
+  projectId: string;
+  accessPrivilege: ProjectAccessPrivilege | AccountAccessPrivilege | undefined;
+  projectDetail: Project | AccessDeniedMarker | undefined;
+  accessDenied: boolean;
+  /** The screen's own loads may start. */
+  proceed: boolean;
+}
+
+export interface AccountScreenState {
+  accessPrivilege: AccountAccessPrivilege | undefined;
+  accessDenied: boolean;
+  /** The screen's own loads may start. */
+  proceed: boolean;
+}
+
+/** The three fetches a start awaits; the services of the same names, or fakes in tests. */
+export interface AccessSources {
+  accountAccess: Pick<AccountAccessService, 'accountAccessPrivilegeData'>;
+  projectAccess: Pick<ProjectAccessService, 'accessPrivilegeData'>;
+  menuAccess: Pick<MenuAccessService, 'accessProjectData'>;
+}
+
+/** The state of a project screen before its start has finished: closed links, nothing denied. */
+export function initialProjectScreenState(projectId: string): ProjectScreenState {
+  return {
+    projectId,
+    accessPrivilege: undefined,
+    projectDetail: undefined,
+    accessDenied: false,
+    proceed: false,
+    ...viewFlags(undefined),
+  };
+}
+
+/**
+ * Each step awaits the one before: [the account map,] the project map, [the project,] the key
+ * test, the view flags. A rejected step ends the start there: the promise settles with `proceed`
+ * false and the flags closed (the map's service has shown its toast). A step that never settles
+ * leaves this promise pending too.
+ */
+export async function startProjectScreen(sources: AccessSources, projectId: string, spec: ProjectScreenSpec): Promise<ProjectScreenState> {
+  const state = initialProjectScreenState(projectId);
+  try {
+    if (spec.accountMapFirst) {
+      state.accessPrivilege = await sources.accountAccess.accountAccessPrivilegeData();
+    }
+    state.accessPrivilege = await sources.projectAccess.accessPrivilegeData(projectId);
+    if (!spec.skipProject) {
+      state.projectDetail = await sources.menuAccess.accessProjectData(projectId);
+      const recordId = (state.projectDetail as Project | undefined)?._id;
+      if (spec.projectIdFromRecord && typeof recordId === 'string' && recordId) {
+        state.projectId = recordId;
+      }
+    }
+  } catch (err) {
+    console.log(err);
+    return state;
+  }
+  const map = state.accessPrivilege as ProjectAccessPrivilege | undefined;
+  if (!projectScreenOpens(map, spec.keys)) {
+    state.accessDenied = true;
+    state.proceed = !!spec.loadsWhenDenied;
+    return state;
+  }
+  Object.assign(state, viewFlags(map, spec.flags));
+  state.proceed = true;
+  return state;
+}
+
+/** The account screens' start: a missing map refuses. */
+export async function startAccountScreen(
+  sources: Pick<AccessSources, 'accountAccess'>,
+  spec: AccountScreenSpec,
+  userRoleId?: number | null,
+): Promise<AccountScreenState> {
+  const accessPrivilege = await sources.accountAccess.accountAccessPrivilegeData();
+  const open = accountScreenOpens(accessPrivilege, spec.key, userRoleId, spec.admitsRoleId);
+  return { accessPrivilege, accessDenied: !open, proceed: open };
+}
+
+/** The starts with the app's own services, for the screens to inject. */
+@Injectable({ providedIn: 'root' })
+export class ScreenAccess implements AccessSources {
+  constructor(
+    readonly accountAccess: AccountAccessService,
+    readonly projectAccess: ProjectAccessService,
+    readonly menuAccess: MenuAccessService,
+    private sharedService: SharedService,
+  ) {}
+
+  /** e.g. `Object.assign(this, await this.screenAccess.project(this.projectId, PROJECT_SCREENS.WELD_LIST))`. */
+  project(projectId: string, spec: ProjectScreenSpec): Promise<ProjectScreenState> {
+    return startProjectScreen(this, projectId, spec);
+  }
+
+  /** The stored sign-in details give the role id that a screen may admit. */
+  account(spec: AccountScreenSpec): Promise<AccountScreenState> {
+    const login = this.sharedService.getLoginDetails();
+    return startAccountScreen(this, spec, login ? login.userRoleId : undefined);
+  }
+}

@@ -1,0 +1,256 @@
+// The paged, searchable list behind every list screen: a screen creates one with its path, its
+// body and its answer keys, binds the template to its fields and hands it the search bar's and
+// the infinite scroll's events.
+import { Observable } from 'rxjs';
+import { DataTableRequest } from '../records/records';
+
+/** What the list needs of the REST client. */
+export interface PagedListClient {
+  httpPostMethod(path: string, body: unknown): Observable<any>;
+}
+
+/** One request of the list; `keyword` only while a search is in force. */
+export interface PagedListQuery {
+  start: number;
+  /** Absent on a first search page of a screen whose searches send no page size. */
+  length?: number;
+  keyword?: string;
+}
+
+export interface PagedListConfig {
+  /** e.g. "api/weld/datatable/list". */
+  path: string;
+  /**
+   * The request body in the screen's field order. Called with a `keyword` for the pages of a
+   * search, without one otherwise. Fields left undefined or null are not sent.
+   */
+  body: (query: PagedListQuery) => DataTableRequest;
+  /** The answer's payload object (`weldObj`) and its rows (`weldList`). */
+  payloadKey: string;
+  rowsKey: string;
+  /** Rows per page; anything but a positive whole number falls back to 10. */
+  pageSize?: number | null;
+  /** Order the rows by `_id`, as texts, keeping the order of equal ids. */
+  sortById?: boolean;
+  /** Whether the first page of a search carries `length`. */
+  searchSendsLength?: boolean;
+}
+
+/** A list row: the record as the answer gives it, plus whether its details are open. */
+export interface PagedRow {
+  _id: string;
+  expanded?: boolean;
+  [key: string]: unknown;
+}
+
+/** The part of the infinite scroll's event that the list completes. */
+export interface InfiniteScrollEventLike {
+  target: { complete(): void | Promise<void> };
+}
+
+export const DEFAULT_PAGE_SIZE = 10;
+
+/** A page size from the project (`pagePerItems`), or 10 when it gives none that makes sense. */
+export function pageSizeOr10(size: unknown): number {
+  return typeof size === 'number' && Number.isInteger(size) && size > 0 ? size : DEFAULT_PAGE_SIZE;
+}
+
+/** The body without the fields that are undefined or null, in the order given. */
+export function compactBody(body: DataTableRequest): DataTableRequest {
+  const out: DataTableRequest = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (value !== undefined && value !== null) {
+      out[key] = value;
+    }
+  }
+  return out;
+}
+
+interface Request {
+  /** The query (a search or the plain list) this request belongs to. */
+  query: number;
+  start: number;
+  /**
+   * `first`: a search's or a cleared search's first page, which replaces the rows; `page`: the
+   * page at the current offset; `more`: a further page. Both of the latter merge.
+   */
+  kind: 'first' | 'page' | 'more';
+}
+
+export class PagedList<Row extends PagedRow = PagedRow> {
+  /** The rows shown, in display order. */
+  rows: Row[] = [];
+  /** `iTotalRecords` of the last answer. */
+  count = 0;
+  /** True until the first answer, success or failure. */
+  loader = true;
+  /** True while a search with text is under way. */
+  spinnerLoader = false;
+  pagePerItem: number;
+  /** Offset of the last page received in the query in force. */
+  pagePerStart = 0;
+  /** Bound to the infinite scroll's `disabled`. */
+  infiniteDisabled = false;
+  /** The search text in force; empty for the plain list. */
+  keyword = '';
+
+  /** Bumped by every new search or clear: answers of an older query are dropped. */
+  private query = 0;
+  /** A first page of the query in force is on its way: further pages wait for it. */
+  private replacing = false;
+  private loadingMore = false;
+
+  constructor(
+    private client: PagedListClient,
+    private config: PagedListConfig,
+  ) {
+    this.pagePerItem = pageSizeOr10(config.pageSize);
+  }
+
+  /** For screens whose page size comes with the project, once it is known. */
+  setPageSize(size: unknown): void {
+    this.pagePerItem = pageSizeOr10(size);
+  }
+
+  /**
+   * The next page (`more`) or the page at the current offset, merged into the rows. Within a
+   * search the pages carry its keyword. A further page only moves the offset once it has come.
+   */
+  loadData(more = false, event?: InfiniteScrollEventLike): void {
+    if (more && (this.loadingMore || this.replacing)) {
+      // one further page at a time, and only after the query's first page
+      complete(event);
+      return;
+    }
+    const start = more ? this.pagePerStart + this.pagePerItem : this.pagePerStart;
+    if (more) {
+      this.loadingMore = true;
+    }
+    const keyword = this.keyword ? this.keyword : undefined;
+    this.send({ query: this.query, start, kind: more ? 'more' : 'page' }, keyword, this.pagePerItem, event);
+  }
+
+  /** The search bar's change, after its debounce. An empty text brings back a fresh first page. */
+  onSearchChange(event: unknown): void {
+    this.spinnerLoader = true;
+    const text = searchText(event);
+    this.query++;
+    this.keyword = text;
+    this.pagePerStart = 0;
+    this.loadingMore = false;
+    this.replacing = true;
+    const request: Request = { query: this.query, start: 0, kind: 'first' };
+    if (!text) {
+      this.send(request, undefined, this.pagePerItem);
+      this.spinnerLoader = false;
+      return;
+    }
+    this.send(request, text, this.config.searchSendsLength ? this.pagePerItem : undefined);
+  }
+
+  /** Opens one row and closes the others, or closes the open row. */
+  expandItem(row: Row): void {
+    if (row.expanded) {
+      row.expanded = false;
+      return;
+    }
+    for (const other of this.rows) {
+      other.expanded = false;
+    }
+    row.expanded = true;
+  }
+
+  private send(request: Request, keyword: string | undefined, length: number | undefined, event?: InfiniteScrollEventLike): void {
+    const body = compactBody(this.config.body({ start: request.start, length, keyword }));
+    this.client.httpPostMethod(this.config.path, body).subscribe({
+      next: (answer) => this.onAnswer(request, answer, event),
+      error: (err) => this.onFailure(request, err, event),
+    });
+  }
+
+  private onAnswer(request: Request, answer: any, event?: InfiniteScrollEventLike): void {
+    if (request.query !== this.query) {
+      complete(event);
+      return;
+    }
+    const payload = answer?.[this.config.payloadKey];
+    if (!payload || typeof payload !== 'object') {
+      this.onFailure(request, `The answer holds no "${this.config.payloadKey}".`, event);
+      return;
+    }
+    const found = payload[this.config.rowsKey];
+    const page: Row[] = Array.isArray(found) ? found.filter((row) => row && typeof row === 'object') : [];
+    let rows = request.kind === 'first' ? page : [...this.rows, ...page];
+    if (this.config.sortById) {
+      rows = sortById(rows);
+    }
+    rows = firstOfEachId(rows);
+    for (const row of rows) {
+      row.expanded = false;
+    }
+    const total = typeof payload.iTotalRecords === 'number' ? payload.iTotalRecords : rows.length;
+    this.rows = rows;
+    this.count = total;
+    this.pagePerStart = request.start;
+    this.infiniteDisabled = page.length === 0 || rows.length >= total;
+    this.settle(request, event);
+  }
+
+  private onFailure(request: Request, err: unknown, event?: InfiniteScrollEventLike): void {
+    if (request.query !== this.query) {
+      complete(event);
+      return;
+    }
+    console.log(err);
+    if (request.kind !== 'more') {
+      // a failed first page leaves nothing sound to show or to scroll on from
+      this.rows = [];
+      this.infiniteDisabled = true;
+    }
+    this.settle(request, event);
+  }
+
+  private settle(request: Request, event?: InfiniteScrollEventLike): void {
+    if (request.kind === 'more') {
+      this.loadingMore = false;
+    }
+    if (request.kind === 'first') {
+      this.replacing = false;
+      this.spinnerLoader = false;
+    }
+    this.loader = false;
+    complete(event);
+  }
+}
+
+function complete(event?: InfiniteScrollEventLike): void {
+  void event?.target?.complete();
+}
+
+function searchText(event: any): string {
+  const value = event?.detail?.value ?? event?.target?.value ?? '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+function sortById<Row extends PagedRow>(rows: Row[]): Row[] {
+  return [...rows].sort((a, b) => {
+    const x = String(a._id);
+    const y = String(b._id);
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+function firstOfEachId<Row extends PagedRow>(rows: Row[]): Row[] {
+  const seen = new Set<string>();
+  return rows.filter((row) => {
+    if (row._id === undefined || row._id === null) {
+      return true;
+    }
+    const id = String(row._id);
+    if (seen.has(id)) {
+      return false;
+    }
+    seen.add(id);
+    return true;
+  });
+}

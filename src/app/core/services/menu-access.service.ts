@@ -1,0 +1,39 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { AccessDeniedMarker, Project } from '../records/records';
+import { RestApiService } from './rest-api.service';
+
+/** True for the marker that `accessProjectData` yields when the backend refuses the project. */
+export function isAccessDenied(value: unknown): value is AccessDeniedMarker {
+  return !!value && typeof value === 'object' && (value as AccessDeniedMarker).accessDenied === true;
+}
+
+/** The project record of a screen inside a project; asked anew on every call. */
+@Injectable({ providedIn: 'root' })
+export class MenuAccessService {
+  constructor(private restApi: RestApiService) {}
+
+  /**
+   * Settles with the answer's `projectData` when its `status` is true, and with the refusal marker
+   * on HTTP 403. Any other failure rejects with the HTTP error (no toast); an answer whose
+   * `status` is not true leaves the promise pending.
+   */
+  accessProjectData(projectId: string): Promise<Project | AccessDeniedMarker> {
+    return new Promise((resolve, reject) => {
+      this.restApi.httpGetMethod('api/project/' + encodeURIComponent(projectId)).subscribe({
+        next: (answer) => {
+          if (answer?.status === true) {
+            resolve(answer.projectData);
+          }
+        },
+        error: (err: HttpErrorResponse) => {
+          if (err?.status === 403) {
+            resolve({ accessDenied: true });
+          } else {
+            reject(err);
+          }
+        },
+      });
+    });
+  }
+}
