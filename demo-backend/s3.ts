@@ -1,6 +1,8 @@
 // The demo backend's object store: an S3-compatible server (s3rver) on loopback. Its buckets live
-// in a temporary directory that belongs to this process: removed at exit, and swept at the next
-// start when the process was killed outright (as the e2e runner does).
+// in a temporary directory that belongs to this process: removed at exit, and, when the process is
+// killed outright (as the e2e runner does), by a small watcher outside its process group, or else
+// by the next start's sweep.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -105,6 +107,26 @@ export function objectStoreOptions(data: Record<string, unknown>, port: number):
   return { port, credentials, buckets, seed };
 }
 
+// Waits for the backend to go, then removes its directory.
+const WATCHER = `
+const [pid, dir] = process.argv.slice(1);
+const alive = () => { try { process.kill(Number(pid), 0); return true; } catch (e) { return e.code === 'EPERM'; } };
+const timer = setInterval(() => {
+  if (!alive()) {
+    clearInterval(timer);
+    require('node:fs').rmSync(dir, { recursive: true, force: true });
+  }
+}, 500);
+`;
+
+function watchDirectory(directory: string): void {
+  try {
+    spawn(process.execPath, ['-e', WATCHER, String(process.pid), directory], { detached: true, stdio: 'ignore' }).unref();
+  } catch {
+    // the sweep at the next start removes it then
+  }
+}
+
 /** Removes the store directories of demo backends that are no longer running. */
 function sweepStaleDirectories(): void {
   for (const name of readdirSync(tmpdir())) {
@@ -139,6 +161,7 @@ export async function startObjectStore(options: ObjectStoreOptions): Promise<Obj
 
   sweepStaleDirectories();
   const directory = mkdtempSync(join(tmpdir(), `${DIR_PREFIX}${process.pid}-`));
+  watchDirectory(directory);
   let removed = false;
   const removeDirectory = () => {
     if (!removed) {
