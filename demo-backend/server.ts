@@ -7,6 +7,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { HttpAnswer, Router, readBody, sendJson, type DemoAnswer } from './http';
+import { objectStoreOptions, startObjectStore } from './s3';
 import { Store } from './store';
 
 export interface Options {
@@ -88,6 +89,8 @@ function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
 export async function startDemoBackend(opts: Options) {
   const store = new Store();
   const router = await buildRouter(store, opts);
+  // The object store is up before the backend answers, so the app never asks for a link too early.
+  const objectStore = await startObjectStore(objectStoreOptions(store.data, opts.s3Port));
   const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
     for (const [k, v] of Object.entries(CORS_HEADERS)) {
       res.setHeader(k, v);
@@ -134,10 +137,12 @@ export async function startDemoBackend(opts: Options) {
       }
     }
   });
+  server.on('close', () => void objectStore.close());
   server.listen(opts.port, '127.0.0.1', () => {
     console.log(`Demo backend on http://127.0.0.1:${opts.port}` + (opts.staticDir ? ` serving ${opts.staticDir}` : ''));
+    console.log(`Object store on http://127.0.0.1:${objectStore.port}`);
   });
-  return { server, store };
+  return { server, store, objectStore };
 }
 
 if (process.argv[1] && /server\.ts$/.test(process.argv[1])) {
