@@ -39,9 +39,28 @@ class NotFoundHost {
   isList = true;
 }
 
+@Component({
+  template: `<app-header [title]="title"></app-header>`,
+  standalone: false,
+})
+class HeaderHost {
+  title = '';
+}
+
+@Component({
+  template: `<app-title-header [title]="title" [heading]="heading" [counts]="counts" [weldDetails]="weldDetails" weldDetailsStatus="Completed"></app-title-header>`,
+  standalone: false,
+})
+class TitleHeaderHost {
+  title?: string;
+  heading = 'Welds';
+  counts?: number;
+  weldDetails = false;
+}
+
 @NgModule({
   imports: [FrameModule],
-  declarations: [ListScreenHost, ExpandableHost, NotFoundHost],
+  declarations: [ListScreenHost, ExpandableHost, NotFoundHost, HeaderHost, TitleHeaderHost],
 })
 class HostsModule {}
 
@@ -96,6 +115,48 @@ describe('frame widgets', () => {
       expect(Array.from(content.children).map((c) => c.tagName.toLowerCase())).toEqual(['app-accessdenied']);
       expect(content.textContent).toContain('Access denied');
       expect(content.textContent).toContain(' Sorry, you don\u2019t have permission to view this page! ');
+    });
+  });
+
+  describe('header', () => {
+    const controls = '[data-test="menu-button"], [data-test="logo"], [data-test="mail-button"], [data-test="bell-button"]';
+
+    it.each([
+      ['Material 1', 0],
+      ['Material 2', 0],
+      ['NWF-1001', 4],
+      ['', 4],
+    ])('titled "%s" shows %i controls beside the title', (title, count) => {
+      const fixture = TestBed.createComponent(HeaderHost);
+      fixture.componentInstance.title = title;
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelectorAll(controls)).toHaveLength(count);
+      expect(el.querySelector('[data-test="header-title"]')!.textContent).toBe(` ${title} `);
+      expect(el.querySelector('[data-test="unread-dot"]')).toBeNull();
+    });
+  });
+
+  describe('title header', () => {
+    const cases: [string, Partial<TitleHeaderHost>, string[]][] = [
+      ['a list with rows', { counts: 12 }, ['count-badge: 12 ', 'back: Back ']],
+      ['an empty list', { counts: 0 }, ['back: Back ']],
+      ['no count', {}, ['back: Back ']],
+      ['the dashboard', { title: 'Dashboard', heading: 'Projects' }, ['view-all:View all ']],
+      ['a weld', { weldDetails: true }, ['status-badge: Completed ', 'back: Back ']],
+      ['the notifications', { heading: 'Notification', counts: 3 }, ['count-badge: 3 ', 'mark-all-read: Mark all as read ', 'back: Back ']],
+    ];
+
+    it.each(cases)('for %s shows its controls', (_case, inputs, shown) => {
+      const fixture = TestBed.createComponent(TitleHeaderHost);
+      Object.assign(fixture.componentInstance, inputs);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      const found = Array.from(el.querySelectorAll('[data-test]:not([data-test="title-heading"])')).map(
+        (e) => `${e.getAttribute('data-test')}:${e.textContent}`,
+      );
+      expect(found).toEqual(shown);
+      expect(el.querySelector('[data-test="title-heading"]')!.textContent).toBe(inputs.heading ?? 'Welds');
     });
   });
 
