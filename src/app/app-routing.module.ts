@@ -19,7 +19,12 @@ export const routes: Routes = [
     loadChildren: () => import('./shell/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),
   },
   { path: 'dashboard', loadChildren: () => import('./shell/dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
-  { path: 'notification', loadChildren: placeholder, data: { title: 'Notification' } },
+  {
+    path: 'notification',
+    loadChildren: () =>
+      import('./shell/notification-preview/notification-preview.module').then((m) => m.NotificationPreviewPageModule),
+    data: { title: 'Notification' },
+  },
   { path: 'welder/projectlist', loadChildren: placeholder, data: { title: 'Projects', ...crumbs('Projects List', 'Projects') } },
 
   // Inside a project

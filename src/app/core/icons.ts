@@ -2,18 +2,42 @@
 import { addIcons } from 'ionicons';
 import {
   atOutline,
+  banOutline,
+  briefcaseOutline,
+  chevronBackOutline,
+  chevronForwardOutline,
+  documentOutline,
   eyeOffOutline,
   eyeOutline,
+  flameOutline,
+  homeOutline,
+  informationCircleOutline,
   lockClosedOutline,
   mailOutline,
+  menuOutline,
+  notificationsOutline,
+  pricetagOutline,
+  qrCodeOutline,
 } from 'ionicons/icons';
 
 export function registerIcons(): void {
   addIcons({
     'at-outline': atOutline,
+    'ban-outline': banOutline,
+    'briefcase-outline': briefcaseOutline,
+    'chevron-back-outline': chevronBackOutline,
+    'chevron-forward-outline': chevronForwardOutline,
+    'document-outline': documentOutline,
     'eye-off-outline': eyeOffOutline,
     'eye-outline': eyeOutline,
+    'flame-outline': flameOutline,
+    'home-outline': homeOutline,
+    'information-circle-outline': informationCircleOutline,
     'lock-closed-outline': lockClosedOutline,
     'mail-outline': mailOutline,
+    'menu-outline': menuOutline,
+    'notifications-outline': notificationsOutline,
+    'pricetag-outline': pricetagOutline,
+    'qr-code-outline': qrCodeOutline,
   });
 }

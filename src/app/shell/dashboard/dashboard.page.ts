@@ -1,8 +1,99 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit, Optional } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription } from 'rxjs';
+import { ProjectSummary } from '../../core/records/records';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { ExitOnBackService } from './exit-on-back.service';
 
+interface ProjectListAnswer {
+  projectObj?: { iTotalRecords?: number; projects?: ProjectSummary[] | null } | null;
+}
+
+export type ProjectArea = 'welds' | 'tags' | 'drawings';
+
+/** The cards shown at most, whatever the answer holds. */
+const MAX_CARDS = 5;
+
+/** The home screen: the user's first projects with their weld, tag and drawing counts. */
 @Component({
   selector: 'app-dashboard',
-  template: `<ion-header><ion-toolbar><ion-title>Dashboard</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
   standalone: false,
 })
-export class DashboardPage {}
+export class DashboardPage implements OnInit, OnDestroy {
+  /** True until the list request has been answered. */
+  loader = true;
+  /** The rows shown; null when the answer held no list. */
+  projectList: ProjectSummary[] | null = [];
+  /** Shown for a project without a picture; resolved against the page's base, whatever the route. */
+  readonly profilePhotoURI = 'assets/icon/placeholderpattern.png';
+
+  /** While the dashboard is shown, the back button does nothing. */
+  private blockBackButton?: Subscription;
+
+  constructor(
+    private restApi: RestApiService,
+    private router: Router,
+    private platform: Platform,
+    exitOnBack: ExitOnBackService,
+    @Optional() private routerOutlet: IonRouterOutlet | null,
+  ) {
+    exitOnBack.register(routerOutlet);
+  }
+
+  get cards(): ProjectSummary[] {
+    return (this.projectList ?? []).slice(0, MAX_CARDS);
+  }
+
+  ngOnInit(): void {
+    this.loadData();
+  }
+
+  ionViewDidEnter(): void {
+    this.blockBackButton?.unsubscribe();
+    this.blockBackButton = this.platform.backButton.subscribeWithPriority(9999, () => {});
+    if (this.routerOutlet) {
+      this.routerOutlet.swipeGesture = false;
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackButton();
+    if (this.routerOutlet) {
+      this.routerOutlet.swipeGesture = true;
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackButton();
+  }
+
+  loadData(): void {
+    this.restApi.httpPostMethod<ProjectListAnswer>('api/project/list', { searchBy: 'projectNumber', length: 3, start: 0 }).subscribe({
+      next: (answer) => {
+        const projects = answer?.projectObj?.projects;
+        this.projectList = Array.isArray(projects) ? projects.filter((p) => !!p) : null;
+        this.loader = false;
+      },
+      error: () => {
+        this.loader = false;
+      },
+    });
+  }
+
+  projectPage(): void {
+    this.router.navigate(['/welder/projectlist']);
+  }
+
+  projectTypePage(projectId: string, kind: ProjectArea): void {
+    this.router.navigate(['/welder/projects', projectId, kind]);
+  }
+
+  private releaseBackButton(): void {
+    this.blockBackButton?.unsubscribe();
+    this.blockBackButton = undefined;
+  }
+}

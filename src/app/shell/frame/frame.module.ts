@@ -1,8 +1,29 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IONIC_COMMON } from '../ionic-common';
+import { AccessDeniedComponent } from './access-denied.component';
+import { ExpandableComponent } from './expandable.component';
+import { FooterComponent } from './footer.component';
+import { HeaderComponent } from './header.component';
+import { ProjectListFrameComponent } from './project-list-frame.component';
+import { ResourceNotFoundComponent } from './resource-not-found.component';
+import { TitleHeaderComponent } from './title-header.component';
+
+const WIDGETS = [
+  HeaderComponent,
+  FooterComponent,
+  TitleHeaderComponent,
+  ExpandableComponent,
+  AccessDeniedComponent,
+  ResourceNotFoundComponent,
+  ProjectListFrameComponent,
+];
 
 /** The page frame widgets of the signed-in screens. */
 @NgModule({
-  declarations: [],
-  exports: [],
+  imports: [CommonModule, RouterModule, ...IONIC_COMMON],
+  declarations: WIDGETS,
+  exports: WIDGETS,
 })
 export class FrameModule {}

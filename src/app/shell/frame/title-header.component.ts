@@ -1,0 +1,73 @@
+import { Component, EventEmitter, Input, OnInit, Optional, Output } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Notification } from '../../core/records/records';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { requestUnreadCount, screenProjectId } from './unread-count';
+
+/** The heading bar of a screen's card: heading, badges, and "View all", "Back" or "Mark all as read". */
+@Component({
+  selector: 'app-title-header',
+  templateUrl: './title-header.component.html',
+  styleUrl: './title-header.component.scss',
+  standalone: false,
+})
+export class TitleHeaderComponent implements OnInit {
+  @Input() title?: string;
+  @Input() heading?: string;
+  @Input() counts?: number | null;
+  @Input() weldDetails?: boolean;
+  @Input() weldDetailsStatus?: string | null;
+  @Input() weldList?: boolean;
+  /** The notification screen's own rows: marking all read changes them in place. */
+  @Input() notificationList?: Notification[] | null;
+  /** Accepted for the screens that pass them; they change nothing. */
+  @Input() backButton?: unknown;
+  @Input() skeletonShow?: unknown;
+  @Output() viewAll = new EventEmitter<void>();
+
+  notificationCount = 0;
+  projectId?: string;
+  /** True while the request that marks every notification read is under way. */
+  marking = false;
+
+  constructor(
+    private restApi: RestApiService,
+    private navCtrl: NavController,
+    @Optional() private route: ActivatedRoute | null,
+  ) {}
+
+  ngOnInit(): void {
+    this.projectId = screenProjectId(this.route);
+    requestUnreadCount(this.restApi, this.projectId, (count) => (this.notificationCount = count));
+  }
+
+  get hasCount(): boolean {
+    return typeof this.counts === 'number' && this.counts > 0;
+  }
+
+  goBack(): void {
+    this.navCtrl.back();
+  }
+
+  markAllRead(): void {
+    if (this.notificationCount === 0 || this.marking) {
+      return;
+    }
+    this.marking = true;
+    this.restApi.httpGetMethod('api/user/notification/update').subscribe({
+      next: () => {
+        for (const row of this.notificationList ?? []) {
+          if (row) {
+            row.read = true;
+          }
+        }
+        this.marking = false;
+      },
+      error: (e) => {
+        console.log('Error occurred while marking the notifications read.', e?.status ?? '');
+        this.marking = false;
+      },
+    });
+  }
+}
