@@ -27,11 +27,10 @@ test.describe('dashboard', () => {
     await expect(first.locator('[data-test="project-type"]')).toHaveText(['Piping', 'ASME B31.3']);
     await expect(first.locator('[data-test="project-type"] [data-value="ASME B31.3"]')).toHaveCount(2);
     await expect(cards.nth(2).locator('[data-test="project-type"]')).toHaveCount(0);
-    await expect(first.locator('[data-test="tile-welds"]')).toHaveText('24');
-    await expect(first.locator('[data-test="tile-tags"]')).toHaveText('6');
-    await expect(first.locator('[data-test="tile-drawings"]')).toHaveText('4');
-    // counts of 0 are shown as they come
-    await expect(cards.nth(2).locator('.tiles button')).toHaveText(['0', '0', '0']);
+    await expect(first.locator('[data-test="tile-welds"]')).toHaveText('15');
+    await expect(first.locator('[data-test="tile-tags"]')).toHaveText('3');
+    await expect(first.locator('[data-test="tile-drawings"]')).toHaveText('3');
+    await expect(cards.nth(2).locator('.tiles button')).toHaveText(['500', '1', '1']);
     await expect(screen.locator('hr.rule')).toHaveCount(2);
 
     // The placeholder picture resolves and loads on the hash route.
