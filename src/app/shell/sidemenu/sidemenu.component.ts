@@ -160,8 +160,8 @@ export class SideMenuComponent implements OnChanges, OnInit {
 
   ngOnChanges(changes: SimpleChanges): void {
     const change = changes['userDetails'];
-    // The first binding is the root screen's empty start value; the start below reads the store.
-    if (!change || change.firstChange || this.user) {
+    // Before the first push the root screen binds nothing; the start reads the store instead.
+    if (!change || this.user || change.currentValue === undefined) {
       return;
     }
     this.user = change.currentValue || undefined;
