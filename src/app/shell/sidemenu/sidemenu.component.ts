@@ -293,7 +293,9 @@ export class SideMenuComponent implements OnChanges, OnInit {
 
   viewWelder(userId: string | undefined): void {
     this.menuCtrl.close();
-    this.router.navigate(['personnel', 'welders', userId ?? '', 'details']);
+    if (userId) {
+      this.router.navigate(['personnel', 'welders', userId, 'details']);
+    }
   }
 
   /**
