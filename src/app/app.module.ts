@@ -15,9 +15,11 @@ import { AppRoutingModule } from './app-routing.module';
 import { registerIcons } from './core/icons';
 import { AppComponent } from './shell/root/app.component';
 import { SideMenuComponent } from './shell/sidemenu/sidemenu.component';
+import { SIDEMENU_CONTROLS } from './shell/sidemenu/sidemenu.controls';
+import { SvgIconDirective } from './shell/sidemenu/svg-icon.directive';
 
 @NgModule({
-  declarations: [AppComponent, SideMenuComponent],
+  declarations: [AppComponent, SideMenuComponent, SvgIconDirective],
   imports: [
     BrowserModule,
     AppRoutingModule,
@@ -28,6 +30,7 @@ import { SideMenuComponent } from './shell/sidemenu/sidemenu.component';
     IonList,
     IonListHeader,
     IonRouterOutlet,
+    ...SIDEMENU_CONTROLS,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -1,29 +1,420 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Location } from '@angular/common';
-import { Router } from '@angular/router';
-import { LoginDetails } from '../../core/records/records';
+import { ChangeDetectorRef, Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  ActivationEnd,
+  ActivationStart,
+  Data,
+  Route,
+  Router,
+  UrlTree,
+} from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { PlatformInfoService } from '../../core/platform/platform-info.service';
+import { LoginDetails, Project } from '../../core/records/records';
+import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
+import { AppReloadService } from './app-reload.service';
+import { CONTROL_ICONS, MENU_ICONS, iconMarkup } from './menu-icons';
+import {
+  DEFAULT_AVATAR,
+  GroupKind,
+  HIDDEN_ENTRIES,
+  MENU_LOGO,
+  MENU_TEXTS,
+  MainMenu,
+  MenuIcon,
+  SubMenu,
+  groupKind,
+  rootAdminMenu,
+} from './menu.model';
+
+const LOGO_KEY = 'Logo';
+const LATEST_PROJECT_KEY = 'LatestProjectId';
+
+/** The role id of WELDER among the user roles. */
+const WELDER_ROLE_ID = 8;
+
+const NAVIGATE_PAGES: Record<string, string> = {
+  Dashboard: '/dashboard',
+  WPS: '/wps/wps-all',
+  Welders: '/personnel/welders',
+};
+
+interface MenuAnswer {
+  status?: boolean;
+  menuList?: MainMenu[];
+}
+
+interface ProjectAnswer {
+  status?: boolean;
+  projectData?: Project | null;
+}
+
+interface LogoAnswer {
+  status?: boolean;
+  result?: { url?: string } | null;
+}
+
+export interface MenuMarks {
+  menuTitle?: string;
+  parentMenu?: string;
+}
+
+/**
+ * The entry and group to mark, from a route's data: the crumbs are `breadcrumb` when present,
+ * else the data itself; their own values, then those of element 0, then of element 1, each
+ * overwriting the one before when present.
+ */
+export function marksFromRouteData(data: Data | null | undefined): MenuMarks {
+  const marks: MenuMarks = {};
+  if (!data) {
+    return marks;
+  }
+  const crumbs = (data['breadcrumb'] ?? data) as Record<string | number, unknown>;
+  if (!crumbs || typeof crumbs !== 'object') {
+    return marks;
+  }
+  for (const source of [crumbs, crumbs[0], crumbs[1]]) {
+    if (!source || typeof source !== 'object') {
+      continue;
+    }
+    const { menuTitle, parentMenu } = source as MenuMarks;
+    if (menuTitle) {
+      marks.menuTitle = menuTitle;
+    }
+    if (parentMenu) {
+      marks.parentMenu = parentMenu;
+    }
+  }
+  return marks;
+}
+
+/** "dana whitfield" → "Dana Whitfield"; the other letters stay as they are. */
+export function capitaliseWords(text: string | null | undefined): string {
+  return (text ?? '').replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
+}
+
+/** True when `path` (no query) matches one of the configured screen paths; wildcards do not count. */
+export function matchesAppRoute(config: Route[], segments: string[]): boolean {
+  return config.some((route) => {
+    if (route.path === undefined || route.path === '' || route.path === '**' || route.path.includes('*')) {
+      return false;
+    }
+    const parts = route.path.split('/');
+    return parts.length === segments.length && parts.every((part, i) => part.startsWith(':') || part === segments[i]);
+  });
+}
 
 @Component({
   selector: 'app-sidemenu',
   templateUrl: './sidemenu.component.html',
+  styleUrl: './sidemenu.component.scss',
   standalone: false,
 })
-export class SideMenuComponent implements OnInit {
-  @Input() userDetails?: LoginDetails;
+export class SideMenuComponent implements OnChanges, OnInit {
+  /** The signed-in user handed over by the header's menu button; taken only while none is held. */
+  @Input() userDetails?: LoginDetails | false | null;
+
   user: LoginDetails | undefined;
+  mainMenus: MainMenu[] = [];
+  menuTitle?: string;
+  parentMenu?: string;
+  /** The id of the last project screen activated; never cleared. */
+  projectId?: string;
+  projectDetail: Project | undefined = {};
+  /** The logo address of the open project; no view shows it. */
+  projectLogo?: string;
+  readonly restrictMenus = ['Change History'];
+  readonly welderRoleId = WELDER_ROLE_ID;
+  readonly iconList: readonly MenuIcon[] = MENU_ICONS;
+  readonly controlIcons = CONTROL_ICONS;
+  readonly texts = MENU_TEXTS;
+  readonly defaultAvatar = DEFAULT_AVATAR;
+  readonly logo = MENU_LOGO;
+  readonly placeholderRows = [0, 1, 2, 3];
+  /** Every platform but iOS sets the user block below the overlaid status bar. */
+  readonly mdWeb: boolean;
 
   constructor(
     private sharedService: SharedService,
+    private restApi: RestApiService,
     private router: Router,
     private location: Location,
+    private menuCtrl: MenuController,
+    private reloader: AppReloadService,
+    private cdr: ChangeDetectorRef,
+    platformInfo: PlatformInfoService,
   ) {
-    this.user = this.sharedService.getLoginDetails() || undefined;
+    this.user = this.storedUser();
+    this.mdWeb = platformInfo.name() !== 'ios';
+    this.router.events.subscribe((event) => {
+      if (event instanceof ActivationStart && event.snapshot) {
+        this.onActivationStart(event.snapshot);
+      } else if (event instanceof ActivationEnd && event.snapshot) {
+        this.onActivationEnd(event.snapshot);
+      }
+    });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const change = changes['userDetails'];
+    // Before the first push the root screen binds nothing; the start reads the store instead.
+    if (!change || this.user || change.currentValue === undefined) {
+      return;
+    }
+    this.user = change.currentValue || undefined;
+    this.getMenuFromJson();
   }
 
   ngOnInit(): void {
-    this.user = this.sharedService.getLoginDetails() || undefined;
-    if (!this.user && !/^\/(login|forgotpassword)\b/.test(this.location.path())) {
+    this.user = this.storedUser();
+    this.getMenuFromJson();
+    if (this.projectId) {
+      this.getProjectDetailByProjectId();
+    }
+  }
+
+  get displayName(): string {
+    return capitaliseWords(this.user?.name);
+  }
+
+  getMenuFromJson(): void {
+    if (!this.user) {
+      this.goToLogin();
+      return;
+    }
+    if (this.user.isRootAdmin) {
+      this.mainMenus = rootAdminMenu();
+      return;
+    }
+    const body = { accountId: this.user.accountId, userId: this.user.userId };
+    this.restApi.httpPostMethod<MenuAnswer>('api/account/user/menu', body).subscribe({
+      next: (answer) => {
+        if (Array.isArray(answer?.menuList)) {
+          this.mainMenus = answer.menuList;
+        }
+      },
+      error: (err: HttpErrorResponse) => {
+        console.log('Error occurred while fetching the user menu.', err?.status);
+        if (err?.status === 401) {
+          this.sharedService.removeAccountDetails();
+          this.router.navigate(['./login']);
+        }
+      },
+    });
+  }
+
+  expandItem(group: MainMenu): void {
+    if (group.expanded) {
+      group.expanded = false;
+      return;
+    }
+    for (const other of this.mainMenus) {
+      other.expanded = other === group;
+    }
+  }
+
+  groupKind(group: MainMenu): GroupKind {
+    return groupKind(group.title);
+  }
+
+  isEntryShown(entry: SubMenu): boolean {
+    const title = entry.title ?? '';
+    return !this.restrictMenus.includes(title) && !HIDDEN_ENTRIES.includes(title);
+  }
+
+  icon(name: string | undefined): string {
+    return iconMarkup(name);
+  }
+
+  canDisableSubMenus(entry: SubMenu, routeUrl: string | undefined): boolean {
+    if (!entry.hasAccess) {
+      return true;
+    }
+    if (!routeUrl) {
+      return false;
+    }
+    const project = this.projectDetail;
+    const projectOpen = !!this.projectId && this.router.url.indexOf(this.projectId) > 0 && !!project?.isConfigured;
+    if (projectOpen) {
+      const route = this.constructRouteUrl(routeUrl) ?? '';
+      if (route.indexOf('pressuretest') > 0 && !project?.pressureTest) {
+        return true;
+      }
+      if (route.indexOf('pwht') > 0 && !project?.PWHT) {
+        return true;
+      }
+      return false;
+    }
+    return routeUrl.indexOf('projectId') > 0;
+  }
+
+  constructRouteUrl(routeUrl: string | undefined): string | undefined {
+    if (!routeUrl) {
+      return undefined;
+    }
+    if (!this.projectId) {
+      return routeUrl;
+    }
+    return routeUrl.replace('projectId', encodeURIComponent(this.projectId));
+  }
+
+  subMenuPage(entry: SubMenu): void {
+    this.menuCtrl.close();
+    if (this.canDisableSubMenus(entry, entry.routeUrl)) {
+      return;
+    }
+    const url = this.constructRouteUrl(entry.routeUrl);
+    let target: string;
+    if (url === '/projects') {
+      target = '/welder/projectlist';
+    } else if (url === '/dashboard') {
+      target = '/dashboard';
+    } else {
+      target = '/welder' + (url ?? '');
+    }
+    const tree = this.appUrlTree(target);
+    if (tree) {
+      this.router.navigateByUrl(tree);
+    } else {
+      console.log('Menu entry does not name a screen of the app:', entry.title);
+    }
+  }
+
+  navigatePage(name: string): void {
+    this.menuCtrl.close();
+    const url = NAVIGATE_PAGES[name];
+    if (url) {
+      this.router.navigateByUrl(url);
+    }
+  }
+
+  viewWelder(userId: string | undefined): void {
+    this.menuCtrl.close();
+    if (userId) {
+      this.router.navigate(['personnel', 'welders', userId, 'details']);
+    }
+  }
+
+  /**
+   * Tells the backend first, with the session's token still on the request, then drops the
+   * session and reloads the app at its root once the backend has answered or failed.
+   */
+  logout(): void {
+    this.menuCtrl.close();
+    let reloaded = false;
+    const reload = () => {
+      if (!reloaded) {
+        reloaded = true;
+        this.reloader.reloadAtRoot();
+      }
+    };
+    this.restApi.httpGetMethod('api/account/logout').subscribe({ next: reload, error: reload });
+    this.sharedService.removeAccountDetails();
+  }
+
+  onActivationStart(snapshot: ActivatedRouteSnapshot): void {
+    const projectId = snapshot.params['projectId'];
+    if (projectId) {
+      this.projectId = projectId;
+      this.setAccountLogo();
+      if (!this.projectDetail || this.projectDetail._id !== projectId) {
+        this.getProjectDetailByProjectId();
+      }
+      return;
+    }
+    const latest = localStorage.getItem(LATEST_PROJECT_KEY);
+    if (latest !== null) {
+      localStorage.removeItem(LOGO_KEY + latest);
+    }
+    localStorage.removeItem(LATEST_PROJECT_KEY);
+    this.projectLogo = undefined;
+    this.cdr.markForCheck();
+  }
+
+  onActivationEnd(snapshot: ActivatedRouteSnapshot): void {
+    const projectId = snapshot.params['projectId'];
+    if (projectId) {
+      this.projectId = projectId;
+      this.setAccountLogo();
+      if (snapshot.data['moduleName'] === 'projectDetail' && this.projectDetail?._id === projectId) {
+        this.getProjectDetailByProjectId();
+      }
+    }
+    const marks = marksFromRouteData(snapshot.data);
+    if (marks.menuTitle !== undefined) {
+      this.menuTitle = marks.menuTitle;
+    }
+    if (marks.parentMenu !== undefined) {
+      this.parentMenu = marks.parentMenu;
+    }
+  }
+
+  /** The cached logo of the open project, or a fresh fetch when none is cached. */
+  setAccountLogo(): void {
+    const cached = this.projectId ? localStorage.getItem(LOGO_KEY + this.projectId) : null;
+    if (cached !== null) {
+      this.projectLogo = cached;
+    } else {
+      this.storeProjectLogo();
+    }
+  }
+
+  storeProjectLogo(): void {
+    const projectId = this.projectId;
+    if (!projectId) {
+      return;
+    }
+    this.restApi.httpPostMethod<LogoAnswer>(`api/project/logo/${encodeURIComponent(projectId)}`, {}).subscribe({
+      next: (answer) => {
+        const url = answer?.result?.url;
+        if (answer?.status === true && typeof url === 'string' && url) {
+          this.projectLogo = url;
+          localStorage.setItem(LOGO_KEY + projectId, url);
+          localStorage.setItem(LATEST_PROJECT_KEY, projectId);
+          this.cdr.markForCheck();
+        } else {
+          this.projectLogo = undefined;
+        }
+      },
+      error: () => console.log('Error occurred while store project logo on sidebar.'),
+    });
+  }
+
+  getProjectDetailByProjectId(): void {
+    if (!this.projectId) {
+      return;
+    }
+    this.restApi.httpGetMethod<ProjectAnswer>(`api/project/${encodeURIComponent(this.projectId)}?edit=true`).subscribe({
+      next: (answer) => (this.projectDetail = answer?.projectData ?? undefined),
+      error: () => console.log('Error occurred while fetching project details for sidebar dependent data.'),
+    });
+  }
+
+  /** Menu routes come from the backend: they are followed only to the app's own screens. */
+  private appUrlTree(target: string): UrlTree | null {
+    let tree: UrlTree;
+    try {
+      tree = this.router.parseUrl(target);
+    } catch {
+      return null;
+    }
+    const segments = tree.root.children['primary']?.segments.map((s) => s.path) ?? [];
+    if (Object.keys(tree.root.children).some((outlet) => outlet !== 'primary')) {
+      return null;
+    }
+    return matchesAppRoute(this.router.config, segments) ? tree : null;
+  }
+
+  private storedUser(): LoginDetails | undefined {
+    return this.sharedService.getLoginDetails() || undefined;
+  }
+
+  /** The sign-in screens themselves stay as they are (a `refer` query or the reset form). */
+  private goToLogin(): void {
+    if (!/^\/(login|forgotpassword)\b/.test(this.location.path())) {
       this.router.navigate(['./login']);
     }
   }
