@@ -17,6 +17,17 @@ class ThreadHost {
   inputs = 0;
 }
 
+@Component({
+  imports: [FormHelpersModule],
+  template: `
+    <div contenteditable="true" mention selectedProjectId="p1" (input)="inputs[0] = inputs[0] + 1"></div>
+    <div contenteditable="true" mention selectedProjectId="p2" (input)="inputs[1] = inputs[1] + 1"></div>
+  `,
+})
+class TwoThreadsHost {
+  inputs = [0, 0];
+}
+
 /** Stands in for the widget: keeps its options and what it was attached to. */
 class FakeTribute {
   static last: FakeTribute;
@@ -158,6 +169,27 @@ describe('MentionDirective', () => {
     (field.querySelector('.remove-user') as HTMLElement).click();
     expect(field.querySelector('#\\@b2')).not.toBeNull();
     field.remove();
+  });
+
+  it('tells the field that held the chip when several fields are shown', async () => {
+    TestBed.configureTestingModule({
+      imports: [TwoThreadsHost],
+      providers: [{ provide: TRIBUTE_LOADER, useValue: () => Promise.resolve(FakeTribute) }],
+    });
+    const fixture = TestBed.createComponent(TwoThreadsHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const [first, second] = Array.from(fixture.nativeElement.querySelectorAll('[mention]')) as HTMLElement[];
+    first.innerHTML = mentionChip({ key: 'a1', value: 'Ann' });
+    second.innerHTML = `<div>line ${mentionChip({ key: 'b2', value: 'Bo' })}</div>`;
+
+    (second.querySelector('.remove-user') as HTMLElement).click();
+    expect(second.querySelector('#\\@b2')).toBeNull();
+    expect(fixture.componentInstance.inputs).toEqual([0, 1]);
+
+    (first.querySelector('.remove-user') as HTMLElement).click();
+    expect(first.querySelector('#\\@a1')).toBeNull();
+    expect(fixture.componentInstance.inputs).toEqual([1, 1]);
   });
 
   it('gives the close mark a visible look in the field', async () => {

@@ -10,7 +10,7 @@ type TributeClass = new (options: TributeCollection<MentionUser>) => Tribute<Men
 /** Loads the mention widget; only the screens that show a message field download it. */
 export const TRIBUTE_LOADER = new InjectionToken<() => Promise<TributeClass>>('TRIBUTE_LOADER', {
   providedIn: 'root',
-  factory: () => () => import('tributejs').then((m) => m.default as unknown as TributeClass),
+  factory: () => () => import('tributejs/dist/tribute.esm.js').then((m) => m.default as unknown as TributeClass),
 });
 
 /** The network call of the mention lookup. */
@@ -59,12 +59,11 @@ export class MentionDirective implements AfterViewInit, OnDestroy {
     if (!chip) {
       return;
     }
-    const inField = this.host.contains(chip) && chip !== this.host;
+    // Every field's handler sees the tap; the first one removes the chip and tells the field that
+    // held it (the screen's form reads the field on its input events), the others find it gone.
+    const field = chip.parentElement?.closest('[data-tribute], [contenteditable="true"]');
     chip.remove();
-    if (inField) {
-      // the screen's form reads the field on its input events
-      this.host.dispatchEvent(new Event('input', { bubbles: true }));
-    }
+    field?.dispatchEvent(new Event('input', { bubbles: true }));
   };
 
   ngAfterViewInit(): void {
@@ -122,11 +121,12 @@ export class MentionDirective implements AfterViewInit, OnDestroy {
 }
 
 const MENTION_STYLES = `
-.tribute-container { position: absolute; top: 0; left: 0; height: auto; max-height: 300px; max-width: min(500px, 90vw);
+.tribute-container { position: absolute; top: 0; left: 0; height: auto; max-height: 300px; min-width: min(260px, 90vw); max-width: min(500px, 90vw);
   overflow: auto; display: block; z-index: 999999; }
 .tribute-container ul { margin: 2px 0 0; padding: 0; list-style: none; background: #ffffff; border-radius: 6px;
   box-shadow: 0 2px 10px rgba(0, 0, 0, 0.2); }
-.tribute-container li { padding: 6px 12px; cursor: pointer; font-size: 14px; line-height: 1.35; color: #1f2d3a; overflow: hidden; }
+.tribute-container li { padding: 6px 12px; cursor: pointer; font-size: 14px; line-height: 1.35; color: #1f2d3a;
+  overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
 .tribute-container li.highlight { background: #e6eef4; }
 .tribute-container li.no-match { cursor: default; color: #6c757d; }
 .tribute-container .msg-image { float: left; width: 25px; height: 25px; margin: 2px 8px 0 0; border-radius: 50%; object-fit: cover; }

@@ -93,5 +93,5 @@ const ALERT_STYLES = `
   margin: 0 auto 12px; border: 3px solid #3fa9d6; border-radius: 50%; color: #3fa9d6; text-align: center;
   font: 600 30px/46px Georgia, 'Times New Roman', serif; }
 .unsaved-changes-alert .alert-message { text-align: center; }
-.unsaved-changes-alert .alert-button-group { justify-content: center; flex-wrap: wrap; }
+.unsaved-changes-alert .alert-button-group { flex-direction: column; align-items: center; }
 `;
