@@ -3,6 +3,8 @@ import {
   accountDatePattern,
   accountDateTimePattern,
   accountPickerFormat,
+  formatAccountDate,
+  formatAccountDateTime,
   formatBackendDate,
   formatPickerText,
   parsePickerText,
@@ -38,6 +40,14 @@ describe('account date patterns', () => {
   it('falls back to the date pipe default while no settings are held', () => {
     expect(accountDatePattern()).toBe('MMM D, YYYY');
     expect(accountDateTimePattern({ unitsType: 1 })).toBe('MMM D, YYYY HH:mm');
+  });
+
+  it('shows backend values in the held account pattern', () => {
+    Globals.accountSettingsDetail = { dateFormatText: 'd MMM y', pickerFormat: 'D MMM YYYY' };
+    expect(formatAccountDate('2026-03-02T00:00:00.000Z')).toBe('2 Mar 2026');
+    expect(formatAccountDateTime('2026-03-02T09:05:00')).toBe('2 Mar 2026 09:05');
+    expect(formatAccountDate('2026-03-02', { dateFormatText: 'MM/dd/yyyy' })).toBe('03/02/2026');
+    expect(formatAccountDate(null)).toBe('');
   });
 
   it.each([

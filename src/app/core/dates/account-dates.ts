@@ -49,6 +49,16 @@ export function formatBackendDate(value: unknown, pattern: string, zone?: string
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** A backend date shown in the account's date pattern (see `formatBackendDate` for odd values). */
+export function formatAccountDate(value: unknown, settings: AccountSettings | null | undefined = Globals.accountSettingsDetail): string {
+  return formatBackendDate(value, accountDatePattern(settings));
+}
+
+/** A backend date-time shown in the account's date pattern followed by " HH:mm", in the phone's zone. */
+export function formatAccountDateTime(value: unknown, settings: AccountSettings | null | undefined = Globals.accountSettingsDetail): string {
+  return formatBackendDate(value, accountDateTimePattern(settings));
+}
+
 /** A backend date value as a date in `zone`, or null when it is empty or no date. */
 export function readBackendDate(value: unknown, zone?: string): Dayjs | null {
   if (value instanceof Date || typeof value === 'number') {
