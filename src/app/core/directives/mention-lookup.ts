@@ -1,0 +1,56 @@
+// The mention lookup goes to the backend on its own, with the JSON headers and the bearer token
+// only (no time zone, no user id), and reads the status itself.
+import { EndpointConfig } from '../config/endpoint-config';
+import { MentionUser, readMentionUsers } from './mention-markup';
+
+export type FetchLike = (url: string, init: RequestInit) => Promise<Pick<Response, 'status' | 'text'>>;
+
+export interface MentionQuery {
+  projectId: string;
+  /** The stored bearer token, or false without a session ("Bearer false" is sent then). */
+  token: string | false | null | undefined;
+  /** The names the message already holds. */
+  users: string[];
+  /** The text entered after "@". */
+  q: string;
+}
+
+export function mentionLookupUrl(projectId: string, q: string): string {
+  return `${EndpointConfig.ENDPOINT}/api/user/projectusers/list/${encodeURIComponent(projectId)}?q=${encodeURIComponent(q)}`;
+}
+
+/**
+ * The project members matching `q`: the list on 200 (an answer that is not a JSON list offers
+ * nothing), an empty list on 403, and null (no menu at all) on any other status or a failed
+ * connection.
+ */
+export async function lookupMentionUsers(query: MentionQuery, fetchFn: FetchLike = (u, i) => fetch(u, i)): Promise<MentionUser[] | null> {
+  let status: number;
+  let body: string;
+  try {
+    const answer = await fetchFn(mentionLookupUrl(query.projectId, query.q), {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: 'Bearer ' + (query.token || false),
+      },
+      body: JSON.stringify({ users: query.users }),
+    });
+    status = answer.status;
+    body = status === 200 ? await answer.text() : '';
+  } catch {
+    return null;
+  }
+  if (status === 403) {
+    return [];
+  }
+  if (status !== 200) {
+    return null;
+  }
+  try {
+    return readMentionUsers(JSON.parse(body));
+  } catch {
+    return [];
+  }
+}
