@@ -7,11 +7,11 @@ import { Globals } from '../../core/config/globals';
 import { PasswordSaveService } from '../../core/platform/password-save.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
-import { AccountSettings, ErrorResponse, LoginDetails } from '../../core/records/records';
+import { AccountSettings, LoginDetails } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { ErrorTexts, applyErrorList, errorBody } from './sign-in-errors';
+import { ErrorTexts, applyErrorBody, errorBody } from './sign-in-errors';
 
 /** One company account of the signed-in e-mail address. */
 export interface LoginAccount {
@@ -126,14 +126,7 @@ export class LoginPage implements OnInit {
         this.isButtonLoading = false;
         const body = errorBody(failure);
         if (body && body.status !== true) {
-          if (body.message) {
-            this.errorObjects.commonErr = body.message;
-          }
-          const error = body.error;
-          if (error && !Array.isArray(error) && error.message) {
-            this.errorObjects.commonErr = error.message;
-          }
-          applyErrorList(body, this.errorObjects);
+          applyErrorBody(body, this.errorObjects, false);
         } else if (failure.status !== 0) {
           this.errorObjects.commonErr = `The accounts could not be read (HTTP ${failure.status}). Please try again.`;
         }
@@ -177,19 +170,7 @@ export class LoginPage implements OnInit {
         this.isButtonLoading = false;
         const body = errorBody(failure);
         if (body && body.status !== true) {
-          if (body.message) {
-            this.errorObjects.commonErr = body.message;
-          }
-          const error = body.error;
-          if (error && !Array.isArray(error) && error.message) {
-            this.errorObjects.commonErr = error.message;
-          }
-          const err = body.err;
-          const errText = typeof err === 'string' ? err : err?.message;
-          if (errText) {
-            this.errorObjects.commonErr = errText;
-          }
-          applyErrorList(body, this.errorObjects);
+          applyErrorBody(body, this.errorObjects, true);
         }
       },
     });

@@ -29,3 +29,23 @@ export function applyErrorList(body: ErrorResponse, texts: ErrorTexts, onlyEmail
     }
   }
 }
+
+/**
+ * The general texts of an error body go to `commonErr`: its `message`, then the `message` of an
+ * `error` object, then (sign-in only) its `err`, each winning over the former; then the list form.
+ */
+export function applyErrorBody(body: ErrorResponse, texts: ErrorTexts, withErr: boolean): void {
+  if (body.message) {
+    texts.commonErr = body.message;
+  }
+  const error = body.error;
+  if (error && !Array.isArray(error) && error.message) {
+    texts.commonErr = error.message;
+  }
+  const err = body.err;
+  const errText = typeof err === 'string' ? err : err?.message;
+  if (withErr && errText) {
+    texts.commonErr = errText;
+  }
+  applyErrorList(body, texts);
+}
