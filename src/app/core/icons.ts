@@ -4,8 +4,10 @@ import {
   atOutline,
   banOutline,
   briefcaseOutline,
+  chatbubblesOutline,
   chevronBackOutline,
   chevronForwardOutline,
+  createOutline,
   documentOutline,
   eyeOffOutline,
   eyeOutline,
@@ -18,6 +20,7 @@ import {
   notificationsOutline,
   pricetagOutline,
   qrCodeOutline,
+  searchOutline,
 } from 'ionicons/icons';
 
 export function registerIcons(): void {
@@ -25,8 +28,10 @@ export function registerIcons(): void {
     'at-outline': atOutline,
     'ban-outline': banOutline,
     'briefcase-outline': briefcaseOutline,
+    'chatbubbles-outline': chatbubblesOutline,
     'chevron-back-outline': chevronBackOutline,
     'chevron-forward-outline': chevronForwardOutline,
+    'create-outline': createOutline,
     'document-outline': documentOutline,
     'eye-off-outline': eyeOffOutline,
     'eye-outline': eyeOutline,
@@ -39,5 +44,6 @@ export function registerIcons(): void {
     'notifications-outline': notificationsOutline,
     'pricetag-outline': pricetagOutline,
     'qr-code-outline': qrCodeOutline,
+    'search-outline': searchOutline,
   });
 }
