@@ -41,9 +41,12 @@ test.describe('weld detail', () => {
     expect(weldGet, 'the weld request').toBeTruthy();
     expect(testPost?.method()).toBe('POST');
     expect(bodyText(testPost!)).toBe('{"start":0,"projectId":"prj-1001","weldId":"wld-1002"}');
-    // the weld first, the test results last
-    const order = sent.map(describeRequest).filter((d) => !d.includes('getMessageList'));
-    expect(order).toEqual(['GET /api/weld/wld-1002', 'POST /api/weld/testresult']);
+    // the weld, the thread, the test results
+    expect(sent.map(describeRequest)).toEqual([
+      'GET /api/weld/wld-1002',
+      'GET /api/user/prj-1001/getMessageList?weldId=wld-1002&page=1',
+      'POST /api/weld/testresult',
+    ]);
 
     const screen = activePage(page);
     await expect(screen.locator('[data-test="header-title"]')).toHaveText(' NWF-1001 ');
@@ -305,5 +308,57 @@ test.describe('weld detail', () => {
     await expect.poll(() => sent.filter((r) => r.url() === `${API}/api/weld/wld-1002`).length).toBe(2);
     await expect.poll(() => sent.filter((r) => r.url() === `${API}/api/weld/testresult`).length).toBe(2);
     await expect(card(page).locator('[data-test="title-heading"]')).toHaveText('W-002');
+  });
+
+  test('the thread: loaded on entry, a sent message shows once in the reopened modal', async ({ page }) => {
+    await signInAs(page, USERS.supervisor);
+    const sent = entryRequests(page);
+    await page.goto(detail('prj-1004', 'wld-d001'));
+    const weld = card(page);
+    await expect(weld.locator('[data-test="title-heading"]')).toHaveText('D-001');
+    const threadPath = '/api/user/prj-1004/getMessageList?weldId=wld-d001&page=1';
+    await expect.poll(() => sent.map(describeRequest)).toContain(`GET ${threadPath}`);
+    const loadsBefore = sent.filter((r) => describeRequest(r) === `GET ${threadPath}`).length;
+
+    await weld.locator('[data-test="messages-button"]').click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.locator('[data-test="thread-title"]')).toHaveText('Instant Messsge (D-001)');
+    expect(await raw(modal.locator('[data-test="thread-close"]'))).toBe('X');
+    // opening the modal loads nothing
+    await page.waitForTimeout(300);
+    expect(sent.filter((r) => describeRequest(r) === `GET ${threadPath}`)).toHaveLength(loadsBefore);
+
+    const text = `Root pass checked ${Date.now().toString(36)}`;
+    await modal.locator('[data-test="thread-editor"]').click();
+    await page.keyboard.type(text);
+    const post = page.waitForRequest((r) => r.url() === `${API}/api/user/instantMessage/prj-1004` && r.method() === 'POST');
+    const reload = page.waitForRequest((r) => r.url() === `${API}${threadPath}`);
+    await modal.locator('[data-test="thread-send"]').click();
+    expect(bodyText(await post)).toBe(JSON.stringify({ message: text, projectId: 'prj-1004', weldId: 'wld-d001' }));
+    await reload;
+    await expect(page.locator('ion-modal [data-test="thread-title"]')).toHaveCount(0);
+
+    await weld.locator('[data-test="messages-button"]').click();
+    const bodies = page.locator('ion-modal [data-test="message-body"]');
+    await expect(bodies.filter({ hasText: text })).toHaveCount(1);
+    await page.locator('ion-modal [data-test="thread-close"]').click();
+    await expect(page.locator('ion-modal [data-test="thread-title"]')).toHaveCount(0);
+  });
+
+  test('a failed send keeps the modal open with the message in the editor', async ({ page }) => {
+    await signInAs(page, USERS.supervisor);
+    await page.route(`${API}/api/user/instantMessage/prj-1004`, (route) => route.fulfill({ status: 500, json: { status: false, message: 'Server down' } }));
+    await page.goto(detail('prj-1004', 'wld-d001'));
+    await card(page).locator('[data-test="messages-button"]').click();
+    const modal = page.locator('ion-modal');
+    const editor = modal.locator('[data-test="thread-editor"]');
+    await editor.click();
+    await page.keyboard.type('Cap needs grinding');
+    const post = page.waitForRequest((r) => r.url() === `${API}/api/user/instantMessage/prj-1004`);
+    await modal.locator('[data-test="thread-send"]').click();
+    await post;
+    await expect(toast(page)).toHaveJSProperty('message', 'Server down');
+    await expect(modal.locator('[data-test="thread-title"]')).toBeVisible();
+    await expect(editor).toHaveText('Cap needs grinding');
   });
 });

@@ -8,6 +8,7 @@ import type { FileService } from '../../core/services/file.service';
 import type { RestApiService } from '../../core/services/rest-api.service';
 import type { SharedService } from '../../core/services/shared.service';
 import type { ToastService } from '../../core/services/toast.service';
+import { WeldThread, type ThreadVariant, type WeldThreadFactory } from '../thread/weld-thread';
 import type { Weld } from '../weld.record';
 import { DEFAULT_AVATAR, PHOTO_PLACEHOLDER, WelddetailPage } from './welddetail.page';
 
@@ -44,11 +45,17 @@ describe('WelddetailPage', () => {
       sent.push({ verb, path, body, answer: subject });
       return subject;
     };
+    const restApi = { httpGetMethod: answer('GET'), httpPostMethod: answer('POST') } as unknown as RestApiService;
+    const sharedService = { getLoginDetails: () => login, getAuthToken: () => 'tok' } as unknown as SharedService;
+    const toast = { presentToast: async (m: string) => void toasts.push(m) } as unknown as ToastService;
+    const threads = {
+      create: (projectId: string, variant: ThreadVariant) => new WeldThread({ restApi, sharedService, toast }, projectId, variant),
+    } as WeldThreadFactory;
     return new WelddetailPage(
       { snapshot: { paramMap: convertToParamMap({ projectId: 'prj-1', weldId: 'wld/7' }) } } as unknown as ActivatedRoute,
       { navigate: (commands: unknown[]) => (navigated.push(commands), Promise.resolve(true)) } as unknown as Router,
-      { httpGetMethod: answer('GET'), httpPostMethod: answer('POST') } as unknown as RestApiService,
-      { getLoginDetails: () => login } as unknown as SharedService,
+      restApi,
+      sharedService,
       {
         project: (_id: string, spec: unknown) => new Promise<ProjectScreenState>((resolve) => (start = { resolve, spec })),
       } as unknown as ScreenAccess,
@@ -56,9 +63,14 @@ describe('WelddetailPage', () => {
         downloadS3File: (info: FileInfo, returnUrl: boolean) =>
           new Promise((settle, fail) => downloads.push({ info, returnUrl, settle, fail })),
       } as unknown as FileService,
-      { presentToast: async (m: string) => void toasts.push(m) } as unknown as ToastService,
+      toast,
+      threads,
     );
   }
+
+  const nth = (path: string, n: number) => sent.filter((r) => r.path === path)[n].answer;
+  const weldReq = (n = 0) => nth('api/weld/wld%2F7', n);
+  const testsReq = (n = 0) => nth('api/weld/testresult', n);
 
   const weldAnswer = (weld: Partial<Weld>) => ({ status: true, weldData: { _id: 'wld/7', ...weld } });
   const opened = (over: Partial<ProjectScreenState> = {}): ProjectScreenState => ({
@@ -72,10 +84,14 @@ describe('WelddetailPage', () => {
     it('sends the weld request, then the test results with exactly start, projectId and weldId, on every entry', () => {
       const page = create();
       page.ionViewWillEnter();
-      expect(sent.map((s) => `${s.verb} ${s.path}`)).toEqual(['GET api/weld/wld%2F7', 'POST api/weld/testresult']);
-      expect(JSON.stringify(sent[1].body)).toBe('{"start":0,"projectId":"prj-1","weldId":"wld/7"}');
+      expect(sent.map((s) => `${s.verb} ${s.path}`)).toEqual([
+        'GET api/weld/wld%2F7',
+        'GET api/user/prj-1/getMessageList?weldId=wld%2F7&page=1',
+        'POST api/weld/testresult',
+      ]);
+      expect(JSON.stringify(sent[2].body)).toBe('{"start":0,"projectId":"prj-1","weldId":"wld/7"}');
       page.ionViewWillEnter();
-      expect(sent).toHaveLength(4);
+      expect(sent).toHaveLength(6);
     });
 
     it('does not wait for the start, which uses the weld detail keys', () => {
@@ -83,7 +99,7 @@ describe('WelddetailPage', () => {
       page.ngOnInit();
       page.ionViewWillEnter();
       expect(start?.spec).toBe(PROJECT_SCREENS.WELD_DETAIL);
-      sent[0].answer.next(weldAnswer({ weldNumber: 'W-7' }));
+      weldReq().next(weldAnswer({ weldNumber: 'W-7' }));
       expect(page.loader).toBe(false);
       expect(page.weldDetail.weldNumber).toBe('W-7');
       // the start has not finished: every gate is closed
@@ -97,7 +113,7 @@ describe('WelddetailPage', () => {
     ])('%s ends the skeleton on the not-found panel', (_name, settle) => {
       const page = create();
       page.ionViewWillEnter();
-      settle(sent[0].answer);
+      settle(weldReq());
       expect(page.loader).toBe(false);
       expect(page.weldNotFound).toBe(true);
       expect(downloads).toHaveLength(0);
@@ -106,18 +122,34 @@ describe('WelddetailPage', () => {
     it('a later entry replaces the weld in place', () => {
       const page = create();
       page.ionViewWillEnter();
-      sent[0].answer.next(weldAnswer({ weldNumber: 'W-7', weldStatus: 'Planned' }));
+      weldReq().next(weldAnswer({ weldNumber: 'W-7', weldStatus: 'Planned' }));
       page.ionViewWillEnter();
-      sent[2].answer.next(weldAnswer({ weldNumber: 'W-7', weldStatus: 'Completed' }));
+      weldReq(1).next(weldAnswer({ weldNumber: 'W-7', weldStatus: 'Completed' }));
       expect(page.weldDetail.weldStatus).toBe('Completed');
       expect(page.loader).toBe(false);
     });
+  });
 
-    it('takes the date-time pattern for the thread from the account settings', () => {
+  describe('messages', () => {
+    it("opens the thread of the entry's load, titled with the weld number, and loads nothing", () => {
       const page = create();
       page.ionViewWillEnter();
-      sent[0].answer.next(weldAnswer({}));
-      expect(page.accountDateTimeFormat).toBe('dd/MM/yyyy HH:mm');
+      weldReq().next(weldAnswer({ weldNumber: 'W-7' }));
+      nth('api/user/prj-1/getMessageList?weldId=wld%2F7&page=1', 0).next({ messages: [{ _id: 'm1', message: 'hello' }] });
+      const before = sent.length;
+      page.openMessages();
+      expect(page.messageModalOpen).toBe(true);
+      expect(page.messageTitle).toBe('Instant Messsge (W-7)');
+      expect(page.thread.messageDataList).toEqual([{ _id: 'm1', message: 'hello' }]);
+      expect(sent.length).toBe(before);
+    });
+
+    it('the message times take the account pattern from the weld answer', () => {
+      const page = create();
+      page.ionViewWillEnter();
+      Globals.accountSettingsDetail = { dateFormatText: 'MM/dd/yyyy' };
+      weldReq().next(weldAnswer({}));
+      expect(page.thread.accountDateTimeFormat).toBe('MM/DD/YYYY HH:mm');
     });
   });
 
@@ -125,7 +157,7 @@ describe('WelddetailPage', () => {
     it('asks for a returned signed link and shows the card before it comes', async () => {
       const page = create();
       page.ionViewWillEnter();
-      sent[0].answer.next(weldAnswer({ inspectionWeldPhotoInfo: PHOTO }));
+      weldReq().next(weldAnswer({ inspectionWeldPhotoInfo: PHOTO }));
       expect(page.loader).toBe(false);
       expect(page.weldPhotoUrl).toBe(PHOTO_PLACEHOLDER);
       expect(downloads.map((d) => [d.info, d.returnUrl])).toEqual([[PHOTO, true]]);
@@ -141,7 +173,7 @@ describe('WelddetailPage', () => {
     ])('%s keeps the placeholder and asks for nothing', (_name, info) => {
       const page = create();
       page.ionViewWillEnter();
-      sent[0].answer.next(weldAnswer({ inspectionWeldPhotoInfo: info }));
+      weldReq().next(weldAnswer({ inspectionWeldPhotoInfo: info }));
       expect(downloads).toHaveLength(0);
       expect(page.weldPhotoUrl).toBe(PHOTO_PLACEHOLDER);
       expect(page.loader).toBe(false);
@@ -152,7 +184,7 @@ describe('WelddetailPage', () => {
     it('a refused signing keeps the placeholder', async () => {
       const page = create();
       page.ionViewWillEnter();
-      sent[0].answer.next(weldAnswer({ inspectionWeldPhotoInfo: PHOTO }));
+      weldReq().next(weldAnswer({ inspectionWeldPhotoInfo: PHOTO }));
       downloads[0].fail(new Error('no config'));
       await tick();
       expect(page.weldPhotoUrl).toBe(PHOTO_PLACEHOLDER);
@@ -162,8 +194,8 @@ describe('WelddetailPage', () => {
       const page = create();
       page.ionViewWillEnter();
       page.ionViewWillEnter();
-      sent[0].answer.next(weldAnswer({ inspectionWeldPhotoInfo: PHOTO }));
-      sent[2].answer.next(weldAnswer({ inspectionWeldPhotoInfo: { ...PHOTO, resourceKey: 'new.jpg' } }));
+      weldReq().next(weldAnswer({ inspectionWeldPhotoInfo: PHOTO }));
+      weldReq(1).next(weldAnswer({ inspectionWeldPhotoInfo: { ...PHOTO, resourceKey: 'new.jpg' } }));
       downloads[1].settle('http://store/new');
       downloads[0].settle('http://store/old');
       await tick();
@@ -175,7 +207,7 @@ describe('WelddetailPage', () => {
     it('takes the list of a true answer and the date pattern', () => {
       const page = create();
       page.ionViewWillEnter();
-      sent[1].answer.next({ status: true, weldTestList: [{ testingType: 'Radiographic Testing', testResult: 'Passed' }] });
+      testsReq().next({ status: true, weldTestList: [{ testingType: 'Radiographic Testing', testResult: 'Passed' }] });
       expect(page.weldTestList).toEqual([{ testingType: 'Radiographic Testing', testResult: 'Passed' }]);
       expect(page.accountDateFormat).toBe('dd/MM/yyyy');
     });
@@ -184,12 +216,12 @@ describe('WelddetailPage', () => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const page = create();
       page.ionViewWillEnter();
-      sent[1].answer.next({ status: true, weldTestList: [{ testingType: 'UT', testResult: null }] });
+      testsReq().next({ status: true, weldTestList: [{ testingType: 'UT', testResult: null }] });
       page.ionViewWillEnter();
-      sent[3].answer.next({ status: false });
+      testsReq(1).next({ status: false });
       page.ionViewWillEnter();
       const err = { status: 500 };
-      sent[5].answer.error(err);
+      testsReq(2).error(err);
       expect(page.weldTestList).toEqual([{ testingType: 'UT', testResult: null }]);
       expect(log).toHaveBeenCalledWith('Error occured while fetching Test Result Data:', err);
     });
@@ -238,7 +270,7 @@ describe('WelddetailPage', () => {
       const page = create();
       page.ngOnInit();
       page.ionViewWillEnter();
-      sent[0].answer.next(weldAnswer(weld));
+      weldReq().next(weldAnswer(weld));
       start!.resolve(opened(flags));
       await tick();
       return page;
@@ -295,7 +327,7 @@ describe('WelddetailPage', () => {
     async function shown(weld: Partial<Weld>) {
       const page = create();
       page.ionViewWillEnter();
-      sent[0].answer.next(weldAnswer(weld));
+      weldReq().next(weldAnswer(weld));
       return page;
     }
 

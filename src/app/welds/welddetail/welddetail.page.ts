@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
-import { formatAccountDate } from '../../core/dates/account-dates';
+import { accountDateTimePattern, formatAccountDate } from '../../core/dates/account-dates';
 import type {
   AccessDeniedMarker,
   AccountAccessPrivilege,
@@ -16,6 +16,7 @@ import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { AppConstants, lengthUnitOf } from '../../core/tables/app-constants';
+import { threadTitle, WeldThreadFactory, type WeldThread } from '../thread/weld-thread';
 import type { Weld, WeldConsumableRef, WeldLayerEntry, WeldMaterialRef, WeldPersonRef, WeldTestResult } from '../weld.record';
 import {
   requiresVisualInspection,
@@ -87,9 +88,12 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   weldPhotoUrl = PHOTO_PLACEHOLDER;
   weldTestList: WeldTestResult[] = [];
 
-  /** The account's `dateFormatText`, and the same followed by " HH:mm" for message times. */
+  /** The account's `dateFormatText`, as the test-result answer found it. */
   accountDateFormat: string | undefined;
-  accountDateTimeFormat: string | undefined;
+
+  /** The weld's message thread: loaded on each entry and after each send, shown in the modal. */
+  readonly thread: WeldThread;
+  messageModalOpen = false;
 
   /** The pop-over's content stays while it closes. */
   popover: DetailPopover | null = null;
@@ -114,11 +118,14 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
     private screenAccess: ScreenAccess,
     private fileService: FileService,
     private toast: ToastService,
+    threads: WeldThreadFactory,
   ) {
     const params = route.snapshot.paramMap;
     this.projectId = params.get('projectId') ?? '';
     this.weldId = params.get('weldId') ?? '';
     this.user = this.loginDetails = this.sharedService.getLoginDetails();
+    this.thread = threads.create(this.projectId, 'detail');
+    this.thread.weldId = this.weldId;
   }
 
   ngOnInit(): void {
@@ -153,6 +160,7 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   /** The entry load: the weld, the thread and the test results, sent together. */
   init(): void {
     this.getWeldDetail();
+    this.thread.getMessageList();
     this.getTestResultsByWeldId();
   }
 
@@ -240,6 +248,15 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
     if (id) {
       void this.router.navigate(['/welder/projects', projectId, kind, id, 'details']);
     }
+  }
+
+  /** Shows the thread of the last load; opening loads nothing. */
+  openMessages(): void {
+    this.messageModalOpen = true;
+  }
+
+  get messageTitle(): string {
+    return threadTitle('detail', this.weldDetail?.weldNumber);
   }
 
   presentToast(message: string): Promise<void> {
@@ -348,10 +365,10 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
     void this.router.navigate(['/welder/projects', this.projectId, 'welds', weldId, 'details']);
   }
 
+  /** Message times follow the account's pattern once its settings are held. */
   private takeAccountFormats(): void {
     if (!accountSettingsEmpty()) {
-      const text = Globals.accountSettingsDetail.dateFormatText;
-      this.accountDateTimeFormat = text + ' HH:mm';
+      this.thread.accountDateTimeFormat = accountDateTimePattern();
     }
   }
 }
