@@ -34,7 +34,11 @@ export const routes: Routes = [
     data: { title: 'Project Info', moduleName: 'projectDetail', ...crumbs('Project Info', 'Projects') },
   },
   { path: `${PROJECT}/welds`, loadChildren: placeholder, data: { title: 'Welds', ...crumbs('Welds', 'Projects') } },
-  { path: `${PROJECT}/welds/:weldId/details`, loadChildren: placeholder, data: { title: 'Weld Details', ...crumbs('Welds', 'Projects') } },
+  {
+    path: `${PROJECT}/welds/:weldId/details`,
+    loadChildren: () => import('./welds/welddetail/welddetail.module').then((m) => m.WelddetailPageModule),
+    data: { title: 'Weld Details', ...crumbs('Welds', 'Projects') },
+  },
   { path: `${PROJECT}/welds/:weldId/edit`, loadChildren: placeholder, data: { title: 'Edit Weld', ...crumbs('Welds', 'Projects') } },
   {
     path: `${PROJECT}/welds/:weldId/inspection`,

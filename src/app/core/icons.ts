@@ -4,8 +4,11 @@ import {
   atOutline,
   banOutline,
   briefcaseOutline,
+  chatbubbleEllipsesOutline,
   chevronBackOutline,
+  chevronDownOutline,
   chevronForwardOutline,
+  createOutline,
   documentOutline,
   eyeOffOutline,
   eyeOutline,
@@ -16,8 +19,10 @@ import {
   mailOutline,
   menuOutline,
   notificationsOutline,
+  paperPlane,
   pricetagOutline,
   qrCodeOutline,
+  searchOutline,
 } from 'ionicons/icons';
 
 export function registerIcons(): void {
@@ -25,8 +30,11 @@ export function registerIcons(): void {
     'at-outline': atOutline,
     'ban-outline': banOutline,
     'briefcase-outline': briefcaseOutline,
+    'chatbubble-ellipses-outline': chatbubbleEllipsesOutline,
     'chevron-back-outline': chevronBackOutline,
+    'chevron-down-outline': chevronDownOutline,
     'chevron-forward-outline': chevronForwardOutline,
+    'create-outline': createOutline,
     'document-outline': documentOutline,
     'eye-off-outline': eyeOffOutline,
     'eye-outline': eyeOutline,
@@ -37,7 +45,9 @@ export function registerIcons(): void {
     'mail-outline': mailOutline,
     'menu-outline': menuOutline,
     'notifications-outline': notificationsOutline,
+    'paper-plane': paperPlane,
     'pricetag-outline': pricetagOutline,
     'qr-code-outline': qrCodeOutline,
+    'search-outline': searchOutline,
   });
 }

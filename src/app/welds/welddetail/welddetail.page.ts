@@ -1,0 +1,374 @@
+import { Component, OnInit } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
+import { accountSettingsEmpty, Globals } from '../../core/config/globals';
+import { accountDateTimePattern, formatAccountDate } from '../../core/dates/account-dates';
+import type {
+  AccessDeniedMarker,
+  AccountAccessPrivilege,
+  FileInfo,
+  LoginDetails,
+  Project,
+  ProjectAccessPrivilege,
+} from '../../core/records/records';
+import { FileService } from '../../core/services/file.service';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { SharedService } from '../../core/services/shared.service';
+import { ToastService } from '../../core/services/toast.service';
+import { AppConstants, lengthUnitOf } from '../../core/tables/app-constants';
+import { threadTitle, WeldThreadFactory, type WeldThread } from '../thread/weld-thread';
+import type { Weld, WeldConsumableRef, WeldLayerEntry, WeldMaterialRef, WeldPersonRef, WeldTestResult } from '../weld.record';
+import {
+  requiresVisualInspection,
+  weldButtonAllowed,
+  weldLinkAllowed,
+  type WeldButtonKind,
+  type WeldDetailFlags,
+  type WeldLinkKind,
+} from './welddetail-gates';
+
+interface WeldAnswer {
+  status?: boolean;
+  weldData?: Weld | null;
+}
+
+interface TestResultAnswer {
+  status?: boolean;
+  weldTestList?: WeldTestResult[] | null;
+}
+
+/** Shown until the weld's photo has a signed link, and for a weld without one. */
+export const PHOTO_PLACEHOLDER = 'assets/icon/image-placeholder.jpg';
+/** Shown for a welder or fitter without a picture of their own. */
+export const DEFAULT_AVATAR = 'assets/icon/default-avatar.jpg';
+
+/** Pictures shown per pass layer, and fitters shown, before the count box. */
+const LAYER_PICTURES = 2;
+const FITTER_PICTURES = 3;
+
+export type PassLayer = 'welderIdRoot' | 'welderIdFill' | 'welderIdCap';
+
+/** What the card's pop-over lists: the further welders of a layer, or the further consumables. */
+export type DetailPopover = { kind: 'welders'; entries: WeldLayerEntry[] } | { kind: 'consumables'; entries: WeldConsumableRef[] };
+
+/** One weld of a project: its record, photo, people, references and test results. */
+@Component({
+  selector: 'app-welddetail',
+  templateUrl: './welddetail.page.html',
+  styleUrl: './welddetail.page.scss',
+  standalone: false,
+})
+export class WelddetailPage implements OnInit, WeldDetailFlags {
+  readonly projectId: string;
+  readonly weldId: string;
+
+  /** Empty until the first answer. */
+  weldDetail: Weld = {} as Weld;
+  projectDetail: Project | AccessDeniedMarker | undefined;
+  accessPrivilege: ProjectAccessPrivilege | AccountAccessPrivilege | undefined;
+
+  /** True until the weld request has been settled. */
+  loader = true;
+  accessDenied = false;
+  /** The latest weld answer held no weld, or its request failed. */
+  weldNotFound = false;
+
+  drawingViewPrivilege = false;
+  tagViewPrivilege = false;
+  materialViewPrivilege = false;
+  consumableViewPrivilege = false;
+  weldEditPrivilege = false;
+  weldCreatePrivilege = false;
+  showInpectionButton = false;
+
+  user: LoginDetails | false;
+  loginDetails: LoginDetails | false;
+  readonly userRoleId = AppConstants.USER_ROLES;
+
+  weldPhotoUrl = PHOTO_PLACEHOLDER;
+  weldTestList: WeldTestResult[] = [];
+
+  /** The account's `dateFormatText`, as the test-result answer found it. */
+  accountDateFormat: string | undefined;
+
+  /** The weld's message thread: loaded on each entry and after each send, shown in the modal. */
+  readonly thread: WeldThread;
+  messageModalOpen = false;
+
+  /** The pop-over's content stays while it closes. */
+  popover: DetailPopover | null = null;
+  popoverOpen = false;
+  popoverEvent: Event | undefined;
+
+  readonly layers: readonly { key: PassLayer; caption: string }[] = [
+    { key: 'welderIdRoot', caption: ' Root ' },
+    { key: 'welderIdFill', caption: ' Fill ' },
+    { key: 'welderIdCap', caption: ' Cap ' },
+  ];
+  readonly defaultAvatar = DEFAULT_AVATAR;
+
+  /** Only the answer to the latest photo request may replace the picture. */
+  private photoRequest = 0;
+
+  constructor(
+    route: ActivatedRoute,
+    private router: Router,
+    private restApi: RestApiService,
+    private sharedService: SharedService,
+    private screenAccess: ScreenAccess,
+    private fileService: FileService,
+    private toast: ToastService,
+    threads: WeldThreadFactory,
+  ) {
+    const params = route.snapshot.paramMap;
+    this.projectId = params.get('projectId') ?? '';
+    this.weldId = params.get('weldId') ?? '';
+    this.user = this.loginDetails = this.sharedService.getLoginDetails();
+    this.thread = threads.create(this.projectId, 'detail');
+    this.thread.weldId = this.weldId;
+  }
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  ionViewWillEnter(): void {
+    this.init();
+  }
+
+  /** The project-screen start: the account map, then the project map and the project, then the flags. */
+  async start(): Promise<void> {
+    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.WELD_DETAIL);
+    this.accessPrivilege = state.accessPrivilege;
+    this.projectDetail = state.projectDetail;
+    if (state.accessDenied) {
+      this.accessDenied = true;
+      return;
+    }
+    if (!state.proceed) {
+      return;
+    }
+    this.drawingViewPrivilege = state.drawingViewPrivilege;
+    this.tagViewPrivilege = state.tagViewPrivilege;
+    this.materialViewPrivilege = state.materialViewPrivilege;
+    this.consumableViewPrivilege = state.consumableViewPrivilege;
+    this.weldEditPrivilege = state.weldEditPrivilege;
+    this.weldCreatePrivilege = state.weldCreatePrivilege;
+    this.showInspectionButton(this.projectDetail);
+  }
+
+  /** The entry load: the weld, the thread and the test results, sent together. */
+  init(): void {
+    this.getWeldDetail();
+    this.thread.getMessageList();
+    this.getTestResultsByWeldId();
+  }
+
+  getWeldDetail(): void {
+    this.restApi.httpGetMethod<WeldAnswer>('api/weld/' + encodeURIComponent(this.weldId)).subscribe({
+      next: (answer) => {
+        this.takeAccountFormats();
+        const weld = answer?.weldData;
+        if (weld && typeof weld === 'object') {
+          this.weldDetail = weld;
+          this.weldNotFound = false;
+          this.downloadWeldPhotoFromS3(weld.inspectionWeldPhotoInfo);
+        } else {
+          this.weldNotFound = true;
+          this.loader = false;
+        }
+      },
+      error: () => {
+        this.weldNotFound = true;
+        this.loader = false;
+      },
+    });
+  }
+
+  getTestResultsByWeldId(): void {
+    this.restApi
+      .httpPostMethod<TestResultAnswer>('api/weld/testresult', { start: 0, projectId: this.projectId, weldId: this.weldId })
+      .subscribe({
+        next: (answer) => {
+          if (answer?.status === true) {
+            this.weldTestList = Array.isArray(answer.weldTestList) ? answer.weldTestList.filter((t) => !!t) : [];
+          }
+          if (!accountSettingsEmpty()) {
+            this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
+          }
+        },
+        error: (err) => console.log('Error occured while fetching Test Result Data:', err),
+      });
+  }
+
+  /** Asks for the photo's signed link when the record locates a stored file; the card never waits for it. */
+  downloadWeldPhotoFromS3(fileInfo: FileInfo | null | undefined): void {
+    const request = ++this.photoRequest;
+    if (fileInfo?.resourceKey && fileInfo?.resourcePath) {
+      this.fileService.downloadS3File(fileInfo, true).then(
+        (url) => {
+          if (request === this.photoRequest && typeof url === 'string' && url) {
+            this.weldPhotoUrl = url;
+          }
+        },
+        () => undefined,
+      );
+    } else {
+      this.weldPhotoUrl = PHOTO_PLACEHOLDER;
+    }
+    this.loader = false;
+  }
+
+  showInspectionButton(project: Project | AccessDeniedMarker | null | undefined): void {
+    this.showInpectionButton = requiresVisualInspection(project);
+  }
+
+  /** True when the button gate lets the user through. */
+  buttonAllowed(kind: WeldButtonKind): boolean {
+    return weldButtonAllowed(kind, this, this.loginDetails, this.weldDetail);
+  }
+
+  /** The gate of the Inspection and Edit/Claim buttons. */
+  projectTypePage(projectId: string, weldId: string, kind: WeldButtonKind): void {
+    if (this.buttonAllowed(kind)) {
+      void this.router.navigate(['/welder/projects', projectId, 'welds', weldId, kind]);
+      return;
+    }
+    this.refuse(weldId);
+  }
+
+  /** The gate of the drawing, tag, material and consumable links. */
+  projectPage(projectId: string, id: string | null | undefined, kind: WeldLinkKind): void {
+    this.closePopover();
+    if (!weldLinkAllowed(kind, this)) {
+      this.refuse(this.weldDetail?._id || this.weldId);
+      return;
+    }
+    // An empty line (no such record on the weld) has nothing to open.
+    if (id) {
+      void this.router.navigate(['/welder/projects', projectId, kind, id, 'details']);
+    }
+  }
+
+  /** Shows the thread of the last load; opening loads nothing. */
+  openMessages(): void {
+    this.messageModalOpen = true;
+  }
+
+  get messageTitle(): string {
+    return threadTitle('detail', this.weldDetail?.weldNumber);
+  }
+
+  presentToast(message: string): Promise<void> {
+    return this.toast.presentToast(message);
+  }
+
+  // What the card shows
+
+  get sizeCaption(): string {
+    return `Size (${lengthUnitOf(this.projectDetail)})`;
+  }
+
+  get projectNumber(): string {
+    return (this.projectDetail as Project | undefined)?.projectNumber ?? '';
+  }
+
+  get hasPhotoRecord(): boolean {
+    return !!this.weldDetail?.inspectionWeldPhotoInfo?.name;
+  }
+
+  layer(key: PassLayer): WeldLayerEntry[] {
+    const entries = this.weldDetail?.[key];
+    return Array.isArray(entries) ? entries.filter((e) => !!e) : [];
+  }
+
+  layerShown(key: PassLayer): WeldLayerEntry[] {
+    return this.layer(key).slice(0, LAYER_PICTURES);
+  }
+
+  layerMore(key: PassLayer): number {
+    return Math.max(0, this.layer(key).length - LAYER_PICTURES);
+  }
+
+  welderPicture(entry: WeldLayerEntry): string {
+    return entry?.welderId?.profileLogoURI || DEFAULT_AVATAR;
+  }
+
+  get fitters(): WeldPersonRef[] {
+    const list = this.weldDetail?.fitters;
+    return Array.isArray(list) ? list.filter((f) => !!f) : [];
+  }
+
+  get fittersShown(): WeldPersonRef[] {
+    return this.fitters.slice(0, FITTER_PICTURES);
+  }
+
+  get fittersMore(): number {
+    return Math.max(0, this.fitters.length - FITTER_PICTURES);
+  }
+
+  personPicture(person: WeldPersonRef): string {
+    return person?.profileLogoURI || DEFAULT_AVATAR;
+  }
+
+  get materials(): { key: 'material1' | 'material2'; material: WeldMaterialRef | null }[] {
+    return (['material1', 'material2'] as const).map((key) => ({ key, material: this.weldDetail?.[key] ?? null }));
+  }
+
+  materialText(material: WeldMaterialRef | null): string {
+    if (!material) {
+      return '';
+    }
+    return material.lotNumber ? ` ${material.heatNumber ?? ''} (LOT ${material.lotNumber}) ` : ` ${material.heatNumber ?? ''} `;
+  }
+
+  get consumables(): WeldConsumableRef[] {
+    const list = this.weldDetail?.consumables;
+    return Array.isArray(list) ? list.filter((c) => !!c) : [];
+  }
+
+  consumableText(consumable: WeldConsumableRef): string {
+    return consumable.diameter ? `${consumable.batchNumber ?? ''}(${consumable.diameter})` : `${consumable.batchNumber ?? ''}`;
+  }
+
+  /** A backend date in the account's display pattern; "" for none. */
+  displayDate(value: unknown): string {
+    return formatAccountDate(value);
+  }
+
+  resultColor(result: unknown): string | undefined {
+    return result === 'Passed' ? 'success' : result === 'Failed' ? 'danger' : undefined;
+  }
+
+  // The pop-over of the further welders of a layer or the further consumables
+
+  openWelders(key: PassLayer, event: Event): void {
+    this.openPopover({ kind: 'welders', entries: this.layer(key).slice(LAYER_PICTURES) }, event);
+  }
+
+  openConsumables(event: Event): void {
+    this.openPopover({ kind: 'consumables', entries: this.consumables.slice(1) }, event);
+  }
+
+  closePopover(): void {
+    this.popoverOpen = false;
+  }
+
+  private openPopover(popover: DetailPopover, event: Event): void {
+    this.popoverEvent = event;
+    this.popover = popover;
+    this.popoverOpen = true;
+  }
+
+  private refuse(weldId: string): void {
+    void this.presentToast('No Access');
+    void this.router.navigate(['/welder/projects', this.projectId, 'welds', weldId, 'details']);
+  }
+
+  /** Message times follow the account's pattern once its settings are held. */
+  private takeAccountFormats(): void {
+    if (!accountSettingsEmpty()) {
+      this.thread.accountDateTimeFormat = accountDateTimePattern();
+    }
+  }
+}
