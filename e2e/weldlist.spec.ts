@@ -176,7 +176,7 @@ test.describe('weld list', () => {
     await expect(panel(w002)).toHaveClass(/collapsed/);
     await w002.locator('[data-test="weld-toggle"]').click();
     await expect(panel(w002)).not.toHaveClass(/collapsed/);
-    await expect(w002.locator('[data-test="weld-toggle"] ion-icon')).toHaveAttribute('name', 'chevron-down-outline');
+    await expect(w002.locator('[data-test="weld-chevron"]')).toHaveClass(/open/);
     await expect(w002.locator('[data-test="weld-drawing"]')).toHaveText('ISO-101');
     await expect(w002.locator('[data-test="weld-tag"]')).toHaveText('L-2001');
     await expect(w002.locator('[data-test="weld-size"] .label')).toHaveText(' Size (mm) ');
@@ -199,7 +199,7 @@ test.describe('weld list', () => {
     await scrollToEnd(page);
     await next;
     await expect(numbers(page)).toHaveCount(15);
-    await expect(w006.locator('[data-test="weld-toggle"] ion-icon')).toHaveAttribute('name', 'chevron-forward-outline');
+    await expect(w006.locator('[data-test="weld-chevron"]')).not.toHaveClass(/open/);
     await expect(activePage(page).locator('app-weld-row [data-test="weld-toggle"][aria-expanded="true"]')).toHaveCount(0);
 
     // an allowed drawing link opens the drawing

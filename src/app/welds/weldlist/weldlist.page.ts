@@ -11,7 +11,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
 import { WeldThread, WeldThreadFactory } from '../thread/weld-thread';
 import { WeldThreadModal } from '../thread/weld-thread-modal';
-import { NOT_A_WELD_CODE, readWeldFilters, scannedWeldScreen, WELD_LIST_PATH, WELD_PAGE_SIZE, WeldFilters, weldListBody } from './weld-list-query';
+import { NOT_A_WELD_CODE, readWeldFilters, rowBlocks, scannedWeldScreen, WELD_LIST_PATH, WELD_PAGE_SIZE, WeldFilters, weldListBody } from './weld-list-query';
 import { WeldLinkKind, WeldRow } from './weld-row.component';
 
 /** The welds of one project, ten at a time, filtered by the URL and searched by weld number. */
@@ -41,6 +41,9 @@ export class WeldlistPage implements OnInit {
   readonly list: PagedList<WeldRow & { _id: string }>;
   /** One thread for every row: a chat button makes its weld the open thread. */
   readonly thread: WeldThread;
+
+  private blocks: WeldRow[][] = [];
+  private blocksOf: WeldRow[] | null = null;
 
   constructor(
     route: ActivatedRoute,
@@ -75,6 +78,20 @@ export class WeldlistPage implements OnInit {
 
   get weldList(): WeldRow[] {
     return this.list.rows;
+  }
+
+  /**
+   * The rows in blocks of a page each. The browser skips the blocks out of view, so appending a
+   * page costs the same however many rows are shown above it. A block that holds the same rows as
+   * before is the same array, and its rows are left alone.
+   */
+  get rowBlocks(): WeldRow[][] {
+    const rows = this.list.rows;
+    if (rows !== this.blocksOf) {
+      this.blocks = rowBlocks(rows, WELD_PAGE_SIZE, this.blocks);
+      this.blocksOf = rows;
+    }
+    return this.blocks;
   }
 
   get weldCount(): number {
@@ -126,10 +143,6 @@ export class WeldlistPage implements OnInit {
 
   expandItem(row: WeldRow & { _id: string }): void {
     this.list.expandItem(row);
-  }
-
-  trackRow(index: number, row: WeldRow): string | number {
-    return row._id ?? index;
   }
 
   projectTypePage(projectId: string, id: string | undefined, kind: WeldLinkKind): void {
