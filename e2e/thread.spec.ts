@@ -115,6 +115,16 @@ test.describe('weld message thread', () => {
     expect(sent).toBe(0);
   });
 
+  test('a draft survives closing the modal', async ({ page }) => {
+    await openThread(page, 'W-009', 'wld-1009');
+    await typeInEditor(page, 'half a thought');
+    await modal(page).locator('[data-test="thread-close"]').click();
+    await expect(modal(page)).toHaveCount(0);
+    await openThread(page, 'W-009', 'wld-1009');
+    await expect(editor(page)).toHaveText('half a thought');
+    await expect(messages(page)).toHaveCount(3);
+  });
+
   test('a valid message: the exact body, the editor kept until the backend has it, then shown at the right', async ({ page }) => {
     await openThread(page, 'W-010', 'wld-1010');
     await expect(messages(page)).toHaveCount(1);

@@ -40,6 +40,9 @@ export class WeldThreadModal {
       componentProps: { thread, title: texts.title, closeText: texts.closeText },
       cssClass: 'weld-thread-modal',
     });
+    // the whole screen, on a tablet too
+    modal.style.setProperty('--width', '100%');
+    modal.style.setProperty('--height', '100%');
     await modal.present();
     return modal;
   }
