@@ -34,7 +34,9 @@ async function seeded(context, userData) {
 /** Resolves, in the page, once `count` rows are in the list and a frame with them has been painted. */
 function rowsPainted(count) {
   return new Promise((resolve) => {
-    const enough = () => document.querySelectorAll('app-weldlist app-weld-row').length >= count;
+    // a live list: reading its length costs little, however many rows there are
+    const rows = document.getElementsByTagName('app-weld-row');
+    const enough = () => rows.length >= count;
     const painted = () =>
       requestAnimationFrame(() => {
         // the task after the frame's callbacks runs once the frame has gone to the screen
@@ -90,7 +92,8 @@ async function appendPages(browser, origin, throttledPage, userData) {
       scroller.scrollTop = scroller.scrollHeight;
       const wait = (count) =>
         new Promise((resolve, reject) => {
-          const enough = () => document.querySelectorAll('app-weldlist app-weld-row').length >= count;
+          const rows = content.getElementsByTagName('app-weld-row');
+          const enough = () => rows.length >= count;
           // a scroll that came while the last page was settling asks nothing: scroll again
           const nudge = setInterval(() => {
             scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;

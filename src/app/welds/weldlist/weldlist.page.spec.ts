@@ -108,6 +108,29 @@ describe('WeldlistPage', () => {
     expect(toasts).toEqual(toastTexts);
   });
 
+  it('one row open at a time, shown to the blocks; an arriving page closes it; appending keeps the earlier blocks', async () => {
+    const { page, posts } = setup();
+    await page.ngOnInit();
+    posts[0].answer.next({ weldObj: { iTotalRecords: 25, weldList: rows(10) } });
+    const first = page.rowBlocks;
+    expect(first.map((b) => b.length)).toEqual([10]);
+    const [a, b] = page.weldList;
+    page.expandItem(a);
+    expect(page.openRowId).toBe('w0');
+    page.expandItem(b);
+    expect([a.expanded, b.expanded, page.openRowId]).toEqual([false, true, 'w1']);
+    page.expandItem(b);
+    expect(page.openRowId).toBeNull();
+    page.expandItem(a);
+    page.loadData(true);
+    posts[1].answer.next({ weldObj: { iTotalRecords: 25, weldList: rows(10, 10) } });
+    const second = page.rowBlocks;
+    expect(second.map((blk) => blk.length)).toEqual([10, 10]);
+    expect(second[0]).toBe(first[0]);
+    expect(page.openRowId).toBeNull();
+    expect(a.expanded).toBe(false);
+  });
+
   it("a chat button loads that weld's thread afresh and opens it", async () => {
     const { page, opened } = setup();
     await page.ngOnInit();

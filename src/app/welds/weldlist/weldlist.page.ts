@@ -42,6 +42,9 @@ export class WeldlistPage implements OnInit {
   /** One thread for every row: a chat button makes its weld the open thread. */
   readonly thread: WeldThread;
 
+  /** The row whose details are open: the rows' own `expanded`, kept where the blocks can see it. */
+  openRowId: string | null = null;
+
   private blocks: WeldRow[][] = [];
   private blocksOf: WeldRow[] | null = null;
 
@@ -90,6 +93,8 @@ export class WeldlistPage implements OnInit {
     if (rows !== this.blocksOf) {
       this.blocks = rowBlocks(rows, WELD_PAGE_SIZE, this.blocks);
       this.blocksOf = rows;
+      // new rows come closed (the list closes every row on each answer)
+      this.openRowId = rows.find((row) => row.expanded)?._id ?? null;
     }
     return this.blocks;
   }
@@ -141,8 +146,9 @@ export class WeldlistPage implements OnInit {
     this.list.onSearchChange(event);
   }
 
-  expandItem(row: WeldRow & { _id: string }): void {
-    this.list.expandItem(row);
+  expandItem(row: WeldRow): void {
+    this.list.expandItem(row as WeldRow & { _id: string });
+    this.openRowId = row.expanded ? row._id : null;
   }
 
   projectTypePage(projectId: string, id: string | undefined, kind: WeldLinkKind): void {
