@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 
 const PROJECT = 'prj-1003';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Scrolls through the whole list this many times, each in a fresh page. */
+const APPEND_PASSES = Number(process.env.BENCH_APPEND_PASSES ?? 3);
 const FIXTURES = JSON.parse(readFileSync(new URL('../demo-backend/fixtures.json', import.meta.url), 'utf8'));
 
 /** A session from the demo backend, stored in the page the way the sign-in screen stores it. */
@@ -139,14 +141,17 @@ export default async function benchScreens({ browser, origin, throttledPage, sta
 
   print('weldlist_first_rows', 'ms', stats(await firstRows(browser, origin, throttledPage, userData)));
 
-  const pages = await appendPages(browser, origin, throttledPage, userData);
-  const totals = pages.map((p) => p.total);
-  const renders = pages.map((p) => p.render).filter((v) => typeof v === 'number');
-  print('weldlist_append_page', 'ms', stats(totals));
-  print('weldlist_append_page_render', 'ms', stats(renders));
-  // Appending must not cost more once many rows are shown: the first and the last ten pages.
-  const early = stats(totals.slice(0, 10));
-  const late = stats(totals.slice(-10));
+  const passes = [];
+  for (let i = 0; i < APPEND_PASSES; i++) {
+    passes.push(await appendPages(browser, origin, throttledPage, userData));
+  }
+  const all = passes.flat();
+  print('weldlist_append_page', 'ms', stats(all.map((p) => p.total)));
+  print('weldlist_append_page_render', 'ms', stats(all.map((p) => p.render).filter((v) => typeof v === 'number')));
+  // Appending must not cost more once many rows are shown: the first and the last ten pages of
+  // every pass.
+  const early = stats(passes.flatMap((pages) => pages.slice(0, 10).map((p) => p.total)));
+  const late = stats(passes.flatMap((pages) => pages.slice(-10).map((p) => p.total)));
   print('weldlist_append_first_10_pages', 'ms', early);
   print('weldlist_append_last_10_pages', 'ms', late);
   print('weldlist_append_growth', 'ratio', Math.round((late.median / early.median) * 100) / 100);
