@@ -33,7 +33,11 @@ export const routes: Routes = [
     loadChildren: placeholder,
     data: { title: 'Project Info', moduleName: 'projectDetail', ...crumbs('Project Info', 'Projects') },
   },
-  { path: `${PROJECT}/welds`, loadChildren: placeholder, data: { title: 'Welds', ...crumbs('Welds', 'Projects') } },
+  {
+    path: `${PROJECT}/welds`,
+    loadChildren: () => import('./welds/weldlist/weldlist.module').then((m) => m.WeldlistPageModule),
+    data: { title: 'Welds', ...crumbs('Welds', 'Projects') },
+  },
   {
     path: `${PROJECT}/welds/:weldId/details`,
     loadChildren: () => import('./welds/welddetail/welddetail.module').then((m) => m.WelddetailPageModule),

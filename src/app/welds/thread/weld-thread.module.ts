@@ -1,12 +1,17 @@
 import { NgModule } from '@angular/core';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedModule } from '../../shell/shared.module';
 import { WeldThreadComponent } from './weld-thread.component';
+import { WeldThreadModal } from './weld-thread-modal';
 
-/** The weld message thread; the modal control comes with it for the screens that place it. */
+/**
+ * The weld message thread: `app-weld-thread`, and `WeldThreadModal`, which presents it in a
+ * full-screen modal through the modal controller.
+ */
 @NgModule({
-  imports: [SharedModule, IonModal],
+  imports: [SharedModule],
   declarations: [WeldThreadComponent],
-  exports: [WeldThreadComponent, IonModal],
+  exports: [WeldThreadComponent],
+  providers: [ModalController, WeldThreadModal],
 })
 export class WeldThreadModule {}

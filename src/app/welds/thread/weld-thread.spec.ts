@@ -273,6 +273,37 @@ describe('WeldThread', () => {
   });
 });
 
+describe('WeldThread drafts', () => {
+  it('a draft left in a closed modal comes back in the next editor, and goes once sent', () => {
+    const { thread, type, posts, editor } = setup('detail');
+    thread.weldId = 'w1';
+    type(`Check ${chip('usr_dana', 'Dana')} now`);
+    const html = editor.innerHTML;
+    thread.detachEditor(editor);
+    expect(editor.innerHTML).toBe('');
+    const next = document.createElement('div');
+    thread.attachEditor(next);
+    expect(next.innerHTML).toBe(html);
+    expect(thread.f.message.value).toBe(html);
+
+    // closed again while the message is on its way: once taken, it does not come back
+    thread.sendMessage();
+    thread.detachEditor(next);
+    posts()[0].answer.next({ result: msg('m') });
+    const third = document.createElement('div');
+    thread.attachEditor(third);
+    expect(third.innerHTML).toBe('');
+    expect(thread.f.message.value).toBeNull();
+  });
+
+  it('an editor of another thread component leaves the attached one alone', () => {
+    const { thread, type, editor } = setup('list');
+    type('mine');
+    thread.detachEditor(document.createElement('div'));
+    expect(editor.innerHTML).toBe('mine');
+  });
+});
+
 describe('thread helpers', () => {
   it.each<[string, unknown, ThreadVariant, boolean, string]>([
     ['a root path in the list', '/assets/icon/user-4.jpg', 'list', false, '/assets/icon/user-4.jpg'],

@@ -135,6 +135,8 @@ export class WeldThread {
   /** Bumped by every load: only the latest load's answer fills the list. */
   private loadSeq = 0;
   private editorEl: HTMLElement | null = null;
+  /** What the last editor held when it went away. */
+  private draft: DocumentFragment | null = null;
 
   constructor(
     private deps: WeldThreadDeps,
@@ -150,15 +152,29 @@ export class WeldThread {
     return this.textAreaForm.controls;
   }
 
-  /** The composer's editor, while it is shown; without one the send looks it up by its id. */
+  /**
+   * The composer's editor, while it is shown; without one the send looks it up by its id. A
+   * draft left in an editor that went away (the modal closed) comes back in the next one.
+   */
   attachEditor(editor: HTMLElement | null): void {
     this.editorEl = editor;
+    if (editor && this.draft && !editor.firstChild) {
+      editor.appendChild(this.draft);
+    }
+    this.draft = null;
   }
 
   detachEditor(editor: HTMLElement | null): void {
-    if (this.editorEl === editor) {
-      this.editorEl = null;
+    if (!editor || this.editorEl !== editor) {
+      return;
     }
+    this.editorEl = null;
+    // the user's own nodes, kept as they are: nothing is parsed again
+    const draft = editor.ownerDocument.createDocumentFragment();
+    while (editor.firstChild) {
+      draft.appendChild(editor.firstChild);
+    }
+    this.draft = draft.firstChild ? draft : null;
   }
 
   /** Loads page 1 of the thread; the list names the weld, the detail loads its own. */
@@ -213,6 +229,7 @@ export class WeldThread {
         this.sending = false;
         // taken: only now does the composer let go of the text
         this.f.message.setValue(null);
+        this.draft = null;
         const editor = this.editor();
         if (editor) {
           editor.innerHTML = '';

@@ -9,6 +9,7 @@ import type { RestApiService } from '../../core/services/rest-api.service';
 import type { SharedService } from '../../core/services/shared.service';
 import type { ToastService } from '../../core/services/toast.service';
 import { WeldThread, type ThreadVariant, type WeldThreadFactory } from '../thread/weld-thread';
+import type { WeldThreadModal } from '../thread/weld-thread-modal';
 import type { Weld } from '../weld.record';
 import { DEFAULT_AVATAR, PHOTO_PLACEHOLDER, WelddetailPage } from './welddetail.page';
 
@@ -20,6 +21,7 @@ describe('WelddetailPage', () => {
   let sent: { verb: string; path: string; body?: unknown; answer: Subject<unknown> }[];
   let navigated: unknown[][];
   let toasts: string[];
+  let modals: { thread: WeldThread; title?: string }[];
   let downloads: { info: FileInfo; returnUrl: boolean; settle: (url: string) => void; fail: (e: unknown) => void }[];
   let start: { resolve: (s: ProjectScreenState) => void; spec: unknown } | undefined;
   let login: LoginDetails | false;
@@ -29,6 +31,7 @@ describe('WelddetailPage', () => {
     navigated = [];
     toasts = [];
     downloads = [];
+    modals = [];
     start = undefined;
     login = { userId: 'usr-dana', userRoleId: 2 };
     Globals.accountSettingsDetail = { dateFormatText: 'dd/MM/yyyy', pickerFormat: 'DD/MM/YYYY' };
@@ -65,6 +68,7 @@ describe('WelddetailPage', () => {
       } as unknown as FileService,
       toast,
       threads,
+      { open: (thread: WeldThread, texts: { title?: string }) => (modals.push({ thread, title: texts.title }), Promise.resolve()) } as unknown as WeldThreadModal,
     );
   }
 
@@ -138,8 +142,7 @@ describe('WelddetailPage', () => {
       nth('api/user/prj-1/getMessageList?weldId=wld%2F7&page=1', 0).next({ messages: [{ _id: 'm1', message: 'hello' }] });
       const before = sent.length;
       page.openMessages();
-      expect(page.messageModalOpen).toBe(true);
-      expect(page.messageTitle).toBe('Instant Messsge (W-7)');
+      expect(modals).toEqual([{ thread: page.thread, title: 'Instant Messsge (W-7)' }]);
       expect(page.thread.messageDataList).toEqual([{ _id: 'm1', message: 'hello' }]);
       expect(sent.length).toBe(before);
     });

@@ -17,6 +17,7 @@ import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { AppConstants, lengthUnitOf } from '../../core/tables/app-constants';
 import { threadTitle, WeldThreadFactory, type WeldThread } from '../thread/weld-thread';
+import { WeldThreadModal } from '../thread/weld-thread-modal';
 import type { Weld, WeldConsumableRef, WeldLayerEntry, WeldMaterialRef, WeldPersonRef, WeldTestResult } from '../weld.record';
 import {
   requiresVisualInspection,
@@ -93,7 +94,6 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
 
   /** The weld's message thread: loaded on each entry and after each send, shown in the modal. */
   readonly thread: WeldThread;
-  messageModalOpen = false;
 
   /** The pop-over's content stays while it closes. */
   popover: DetailPopover | null = null;
@@ -119,6 +119,7 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
     private fileService: FileService,
     private toast: ToastService,
     threads: WeldThreadFactory,
+    private threadModal: WeldThreadModal,
   ) {
     const params = route.snapshot.paramMap;
     this.projectId = params.get('projectId') ?? '';
@@ -252,7 +253,7 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
 
   /** Shows the thread of the last load; opening loads nothing. */
   openMessages(): void {
-    this.messageModalOpen = true;
+    void this.threadModal.open(this.thread, { title: this.messageTitle });
   }
 
   get messageTitle(): string {

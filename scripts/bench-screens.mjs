@@ -1,0 +1,158 @@
+// Screen figures of the benchmark, loaded by bench.mjs: the weld list of the 500-weld project,
+// signed in as the supervisor. Prints one JSON line per figure.
+import { readFileSync } from 'node:fs';
+
+const PROJECT = 'prj-1003';
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** Scrolls through the whole list this many times, each in a fresh page. */
+const APPEND_PASSES = Number(process.env.BENCH_APPEND_PASSES ?? 3);
+const FIXTURES = JSON.parse(readFileSync(new URL('../demo-backend/fixtures.json', import.meta.url), 'utf8'));
+
+/** A session from the demo backend, stored in the page the way the sign-in screen stores it. */
+async function session(origin) {
+  const supervisor = FIXTURES.users.find((u) => u.email === 'supervisor@corvane.test');
+  const res = await fetch(`${origin}/api/unauth/local/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: supervisor.email, password: supervisor.password, accountId: 'acc-northwind' }),
+  });
+  const answer = await res.json();
+  if (!answer?.user_data?.authToken) {
+    throw new Error('the demo sign-in failed');
+  }
+  return answer.user_data;
+}
+
+async function seeded(context, userData) {
+  await context.addInitScript(
+    ([token, details]) => {
+      localStorage.setItem('authToken', JSON.stringify(token));
+      localStorage.setItem('authInfo', JSON.stringify(details));
+    },
+    [userData.authToken, userData],
+  );
+}
+
+/** Resolves, in the page, once `count` rows are in the list and a frame with them has been painted. */
+function rowsPainted(count) {
+  return new Promise((resolve) => {
+    // a live list: reading its length costs little, however many rows there are
+    const rows = document.getElementsByTagName('app-weld-row');
+    const enough = () => rows.length >= count;
+    const painted = () =>
+      requestAnimationFrame(() => {
+        // the task after the frame's callbacks runs once the frame has gone to the screen
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      });
+    if (enough()) {
+      painted();
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (enough()) {
+        observer.disconnect();
+        painted();
+      }
+    });
+    observer.observe(document.documentElement, { childList: true, subtree: true });
+  });
+}
+
+async function firstRows(browser, origin, throttledPage, userData) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await throttledPage(browser);
+    await seeded(context, userData);
+    await page.goto(`${origin}/#/welder/projects/${PROJECT}/welds`, { waitUntil: 'commit' });
+    times.push(await page.evaluate(rowsPainted, 1));
+    await context.close();
+  }
+  return times;
+}
+
+/**
+ * Scrolls to the end page by page. For each page: from the scroll that asks for it to the frame
+ * that shows its rows, and the part of it after the answer has arrived (the screen's own work).
+ */
+async function appendPages(browser, origin, throttledPage, userData) {
+  const { context, page } = await throttledPage(browser);
+  await seeded(context, userData);
+  await page.goto(`${origin}/#/welder/projects/${PROJECT}/welds`);
+  await page.evaluate(rowsPainted, 10);
+  const total = await page.evaluate(() => Number(document.querySelector('app-weldlist [data-test="count-badge"]')?.textContent ?? 0));
+  const pages = [];
+  for (let shown = 10; shown < total; shown += 10) {
+    const expected = Math.min(shown + 10, total);
+    const figure = await page.evaluate(async ({ expected }) => {
+      const content = document.querySelector('app-weldlist ion-content');
+      const scroller = await content.getScrollElement();
+      await new Promise((r) => setTimeout(r, 100));
+      performance.clearResourceTimings();
+      let started = performance.now();
+      scroller.scrollTop = scroller.scrollHeight;
+      const wait = (count) =>
+        new Promise((resolve, reject) => {
+          const rows = content.getElementsByTagName('app-weld-row');
+          const enough = () => rows.length >= count;
+          // a scroll that came while the last page was settling asks nothing: scroll again
+          const nudge = setInterval(() => {
+            scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
+            started = performance.now();
+            scroller.scrollTop = scroller.scrollHeight;
+          }, 2000);
+          const fail = setTimeout(() => reject(new Error(`no page after ${count - 10} rows`)), 20000);
+          const painted = () =>
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now());
+              channel.port2.postMessage(null);
+            });
+          const observer = new MutationObserver(() => {
+            if (enough()) {
+              observer.disconnect();
+              clearInterval(nudge);
+              clearTimeout(fail);
+              painted();
+            }
+          });
+          observer.observe(content, { childList: true, subtree: true });
+        });
+      const done = await wait(expected);
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('/api/weld/datatable/list'))
+        .pop();
+      return { total: done - started, render: answer ? done - answer.responseEnd : null };
+    }, { expected });
+    pages.push(figure);
+  }
+  const rowCount = await page.evaluate(() => document.querySelectorAll('app-weldlist app-weld-row').length);
+  await context.close();
+  if (rowCount !== total) {
+    throw new Error(`the list shows ${rowCount} rows of ${total}`);
+  }
+  return pages;
+}
+
+export default async function benchScreens({ browser, origin, throttledPage, stats, print }) {
+  const userData = await session(origin);
+
+  print('weldlist_first_rows', 'ms', stats(await firstRows(browser, origin, throttledPage, userData)));
+
+  const passes = [];
+  for (let i = 0; i < APPEND_PASSES; i++) {
+    passes.push(await appendPages(browser, origin, throttledPage, userData));
+  }
+  const all = passes.flat();
+  print('weldlist_append_page', 'ms', stats(all.map((p) => p.total)));
+  print('weldlist_append_page_render', 'ms', stats(all.map((p) => p.render).filter((v) => typeof v === 'number')));
+  // Appending must not cost more once many rows are shown: the first and the last ten pages of
+  // every pass.
+  const early = stats(passes.flatMap((pages) => pages.slice(0, 10).map((p) => p.total)));
+  const late = stats(passes.flatMap((pages) => pages.slice(-10).map((p) => p.total)));
+  print('weldlist_append_first_10_pages', 'ms', early);
+  print('weldlist_append_last_10_pages', 'ms', late);
+  print('weldlist_append_growth', 'ratio', Math.round((late.median / early.median) * 100) / 100);
+}

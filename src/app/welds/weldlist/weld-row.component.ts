@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { Weld } from '../weld.record';
+
+export type WeldLinkKind = 'drawings' | 'tags';
+
+export interface WeldLinkTap {
+  id: string | undefined;
+  kind: WeldLinkKind;
+}
+
+/** A weld list row as the list holds it: the weld, and whether its details are open. */
+export type WeldRow = Weld & { expanded?: boolean };
+
+/**
+ * One row of the weld list. It redraws only when one of its inputs changes, so a page that
+ * arrives costs the rows it brings, not the rows already shown.
+ */
+@Component({
+  selector: 'app-weld-row',
+  templateUrl: './weld-row.component.html',
+  styleUrl: './weld-row.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class WeldRowComponent {
+  @Input({ required: true }) row!: WeldRow;
+  /** Passed apart from the row: the list opens and closes rows in place. */
+  @Input() expanded = false;
+  @Input() index = 0;
+  @Input() projectId = '';
+  @Input() unitType = '';
+  @Input() drawingViewPrivilege = false;
+  @Input() tagViewPrivilege = false;
+
+  @Output() toggle = new EventEmitter<void>();
+  @Output() chat = new EventEmitter<void>();
+  @Output() link = new EventEmitter<WeldLinkTap>();
+}

@@ -1,0 +1,169 @@
+import { convertToParamMap } from '@angular/router';
+import { Subject } from 'rxjs';
+import { initialProjectScreenState, ProjectScreenState } from '../../core/access';
+import { WeldThread } from '../thread/weld-thread';
+import { NOT_A_WELD_CODE } from './weld-list-query';
+import { WeldlistPage } from './weldlist.page';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setup(opts: { query?: Record<string, string | string[]>; state?: Partial<ProjectScreenState> | 'pending'; scan?: () => Promise<any> } = {}) {
+  const posts: { path: string; body: unknown; answer: Subject<any> }[] = [];
+  const navigated: unknown[] = [];
+  const toasts: string[] = [];
+  const opened: WeldThread[] = [];
+  const restApi = {
+    httpPostMethod: (path: string, body: unknown) => {
+      const answer = new Subject<any>();
+      posts.push({ path, body, answer });
+      return answer;
+    },
+    httpGetMethod: () => new Subject<any>(),
+  };
+  const state = opts.state;
+  const page = new WeldlistPage(
+    { snapshot: { paramMap: convertToParamMap({ projectId: 'prj-1' }), queryParamMap: convertToParamMap(opts.query ?? {}) } } as any,
+    restApi as any,
+    {
+      create: (projectId: string, variant: 'list' | 'detail') =>
+        new WeldThread(
+          { restApi: restApi as any, sharedService: { getAuthToken: () => 't', getLoginDetails: () => false }, toast: { presentToast: async () => undefined } },
+          projectId,
+          variant,
+        ),
+    } as any,
+    {
+      url: '/welder/projects/prj-1/welds?tag=t1',
+      navigate: (commands: unknown[]) => (navigated.push(commands), Promise.resolve(true)),
+      navigateByUrl: (url: string) => (navigated.push(url), Promise.resolve(true)),
+    } as any,
+    {
+      project: (projectId: string) =>
+        state === 'pending' ? new Promise(() => undefined) : Promise.resolve({ ...initialProjectScreenState(projectId), proceed: true, ...state }),
+    } as any,
+    { getLoginDetails: () => ({ userId: 'u1' }), getAuthToken: () => 'tok' } as any,
+    { presentToast: async (m: string) => void toasts.push(m) } as any,
+    { scan: opts.scan ?? (() => Promise.resolve({ text: '', cancelled: true })) } as any,
+    { open: async (thread: WeldThread) => (opened.push(thread), {} as any) } as any,
+  );
+  const bodies = () => posts.map((p) => JSON.stringify(p.body));
+  return { page, posts, bodies, navigated, toasts, opened };
+}
+
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ _id: `w${from + i}`, weldNumber: `W-${from + i}` }));
+
+describe('WeldlistPage', () => {
+  it('starts after the access check and sends the URL filters as single texts in every page and search', async () => {
+    const { page, posts, bodies } = setup({ query: { drawing: ['d1', 'd2'], weldQuery: 'Tested' }, state: { projectDetail: { units: 'Metric' } } });
+    await page.ngOnInit();
+    expect(posts.map((p) => p.path)).toEqual(['api/weld/datatable/list']);
+    posts[0].answer.next({ weldObj: { iTotalRecords: 25, weldList: rows(10) } });
+    page.loadData(true);
+    page.onSearchChange({ detail: { value: 'W-1' } });
+    expect(bodies()).toEqual([
+      '{"searchBy":"weldNumber","length":10,"start":0,"projectId":"prj-1","order":"asc","orderColumn":"weldNumber","drawing":"d1","weldQuery":"Tested"}',
+      '{"searchBy":"weldNumber","length":10,"start":10,"projectId":"prj-1","order":"asc","orderColumn":"weldNumber","drawing":"d1","weldQuery":"Tested"}',
+      '{"start":0,"keyword":"W-1","projectId":"prj-1","order":"asc","orderColumn":"weldNumber","drawing":"d1","weldQuery":"Tested","searchBy":"weldNumber","length":10}',
+    ]);
+    expect(page.weldCount).toBe(25);
+    expect(page.unitType).toBe('mm');
+  });
+
+  it.each<[string, Partial<ProjectScreenState>]>([
+    ['refused', { accessDenied: true, proceed: false }],
+    ['a start that failed', { proceed: false }],
+  ])('%s: nothing is loaded and the placeholders stay', async (_name, state) => {
+    const { page, posts } = setup({ state });
+    await page.ngOnInit();
+    expect(posts).toEqual([]);
+    expect(page.loader).toBe(true);
+    expect(page.accessDenied).toBe(!!state.accessDenied);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['"Metric"', { units: 'Metric' }, 'mm'],
+    ['"US Customary"', { units: 'US Customary' }, 'in'],
+    ['no units', {}, 'in'],
+    ['no project', undefined, 'in'],
+    ['a project refused with 403', { accessDenied: true }, 'in'],
+  ])('the size unit of a project with %s', async (_name, projectDetail, unit) => {
+    const { page } = setup({ state: { projectDetail: projectDetail as any } });
+    await page.ngOnInit();
+    expect(page.unitType).toBe(unit);
+  });
+
+  it.each<['drawings' | 'tags', Partial<ProjectScreenState>, string | undefined, unknown[], string[]]>([
+    ['drawings', { drawingViewPrivilege: true }, 'd1', [['/welder/projects', 'prj-1', 'drawings', 'd1', 'details']], []],
+    ['tags', { tagViewPrivilege: true }, 't1', [['/welder/projects', 'prj-1', 'tags', 't1', 'details']], []],
+    ['drawings', { tagViewPrivilege: true }, 'd1', [['/welder/projects', 'prj-1', 'welds']], ['No Access']],
+    ['tags', { drawingViewPrivilege: true }, 't1', [['/welder/projects', 'prj-1', 'welds']], ['No Access']],
+    // a weld without the record: nothing to open
+    ['tags', { tagViewPrivilege: true }, undefined, [], []],
+    ['drawings', {}, undefined, [['/welder/projects', 'prj-1', 'welds']], ['No Access']],
+  ])('a %s link with %j and id %s', async (kind, state, id, navigations, toastTexts) => {
+    const { page, navigated, toasts } = setup({ state });
+    await page.ngOnInit();
+    page.projectTypePage('prj-1', id, kind);
+    expect(navigated).toEqual(navigations);
+    expect(toasts).toEqual(toastTexts);
+  });
+
+  it('one row open at a time, shown to the blocks; an arriving page closes it; appending keeps the earlier blocks', async () => {
+    const { page, posts } = setup();
+    await page.ngOnInit();
+    posts[0].answer.next({ weldObj: { iTotalRecords: 25, weldList: rows(10) } });
+    const first = page.rowBlocks;
+    expect(first.map((b) => b.length)).toEqual([10]);
+    const [a, b] = page.weldList;
+    page.expandItem(a);
+    expect(page.openRowId).toBe('w0');
+    page.expandItem(b);
+    expect([a.expanded, b.expanded, page.openRowId]).toEqual([false, true, 'w1']);
+    page.expandItem(b);
+    expect(page.openRowId).toBeNull();
+    page.expandItem(a);
+    page.loadData(true);
+    posts[1].answer.next({ weldObj: { iTotalRecords: 25, weldList: rows(10, 10) } });
+    const second = page.rowBlocks;
+    expect(second.map((blk) => blk.length)).toEqual([10, 10]);
+    expect(second[0]).toBe(first[0]);
+    expect(page.openRowId).toBeNull();
+    expect(a.expanded).toBe(false);
+  });
+
+  it("a chat button loads that weld's thread afresh and opens it", async () => {
+    const { page, opened } = setup();
+    await page.ngOnInit();
+    page.thread.messageDataList = [{ message: 'of another weld' }];
+    page.openThread({ _id: 'w7' });
+    expect(page.thread.weldId).toBe('w7');
+    expect(page.thread.messageDataList).toEqual([]);
+    expect(opened).toEqual([page.thread]);
+  });
+
+  describe('scan button', () => {
+    it.each<[string, unknown, unknown[], string[]]>([
+      ['a cancel: the current URL again, query included', { text: '', cancelled: true }, ['/welder/projects/prj-1/welds?tag=t1'], []],
+      ['a weld path', { text: 'welder/projects/p2/welds/w9/details', cancelled: false }, ['/welder/projects/p2/welds/w9/details'], []],
+      ['a weld label', { text: 'https://x.test/#/welder/projects/p2/welds/w9/details/', cancelled: false }, ['/welder/projects/p2/welds/w9/details'], []],
+      ['another text', { text: 'https://evil.example/', cancelled: false }, [], [NOT_A_WELD_CODE]],
+      ['an empty read', { text: '', cancelled: false }, [], []],
+    ])('%s', async (_name, result, navigations, toastTexts) => {
+      const { page, navigated, toasts } = setup({ scan: () => Promise.resolve(result) });
+      page.pagescanWeldUrl();
+      await flush();
+      expect(navigated).toEqual(navigations);
+      expect(toasts).toEqual(toastTexts);
+    });
+
+    it('a failed scan only logs "Error"', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { page, navigated } = setup({ scan: () => Promise.reject(new Error('no camera')) });
+      page.pagescanWeldUrl();
+      await flush();
+      expect(log).toHaveBeenCalledWith('Error');
+      expect(navigated).toEqual([]);
+      log.mockRestore();
+    });
+  });
+});

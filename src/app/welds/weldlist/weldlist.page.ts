@@ -1,0 +1,214 @@
+import { Component, OnInit } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
+import { Globals } from '../../core/config/globals';
+import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { BarcodeScannerService } from '../../core/platform/barcode-scanner.service';
+import { AccessDeniedMarker, LoginDetails, Project, ProjectAccessPrivilege } from '../../core/records/records';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { SharedService } from '../../core/services/shared.service';
+import { ToastService } from '../../core/services/toast.service';
+import { lengthUnitOf } from '../../core/tables/app-constants';
+import { WeldThread, WeldThreadFactory } from '../thread/weld-thread';
+import { WeldThreadModal } from '../thread/weld-thread-modal';
+import { NOT_A_WELD_CODE, readWeldFilters, rowBlocks, scannedWeldScreen, WELD_LIST_PATH, WELD_PAGE_SIZE, WeldFilters, weldListBody } from './weld-list-query';
+import { WeldLinkKind, WeldRow } from './weld-row.component';
+
+/** The welds of one project, ten at a time, filtered by the URL and searched by weld number. */
+@Component({
+  selector: 'app-weldlist',
+  templateUrl: './weldlist.page.html',
+  styleUrl: './weldlist.page.scss',
+  standalone: false,
+})
+export class WeldlistPage implements OnInit {
+  readonly projectId: string;
+  /** The filters of the URL the screen started with; kept for every later request. */
+  readonly filters: WeldFilters;
+  readonly searchDelay = Globals.DataTableSearchDelay;
+
+  accessPrivilege: ProjectAccessPrivilege | undefined;
+  projectDetail: Project | AccessDeniedMarker | undefined;
+  accessDenied = false;
+  drawingViewPrivilege = false;
+  tagViewPrivilege = false;
+  unitType = '';
+  loginDetails: LoginDetails | false = false;
+  readonly token: string | false;
+  /** The last screen URL taken from a scan. */
+  scannedData?: string;
+
+  readonly list: PagedList<WeldRow & { _id: string }>;
+  /** One thread for every row: a chat button makes its weld the open thread. */
+  readonly thread: WeldThread;
+
+  /** The row whose details are open: the rows' own `expanded`, kept where the blocks can see it. */
+  openRowId: string | null = null;
+
+  private blocks: WeldRow[][] = [];
+  private blocksOf: WeldRow[] | null = null;
+
+  constructor(
+    route: ActivatedRoute,
+    restApi: RestApiService,
+    threads: WeldThreadFactory,
+    private router: Router,
+    private screenAccess: ScreenAccess,
+    private sharedService: SharedService,
+    private toastService: ToastService,
+    private barcodeScanner: BarcodeScannerService,
+    private threadModal: WeldThreadModal,
+  ) {
+    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
+    this.filters = readWeldFilters(route.snapshot.queryParamMap);
+    this.token = sharedService.getAuthToken();
+    this.thread = threads.create(this.projectId, 'list');
+    this.list = new PagedList(restApi, {
+      path: WELD_LIST_PATH,
+      body: (query) => weldListBody(this.projectId, this.filters, query),
+      payloadKey: 'weldObj',
+      rowsKey: 'weldList',
+      pageSize: WELD_PAGE_SIZE,
+      searchSendsLength: true,
+    });
+  }
+
+  /** The project record for the header; a project refused with 403 has no number to show. */
+  get project(): Project | undefined {
+    const detail = this.projectDetail;
+    return detail && !('accessDenied' in detail && detail.accessDenied === true) ? (detail as Project) : undefined;
+  }
+
+  get weldList(): WeldRow[] {
+    return this.list.rows;
+  }
+
+  /**
+   * The rows in blocks of a page each. The browser skips the blocks out of view, so appending a
+   * page costs the same however many rows are shown above it. A block that holds the same rows as
+   * before is the same array, and its rows are left alone.
+   */
+  get rowBlocks(): WeldRow[][] {
+    const rows = this.list.rows;
+    if (rows !== this.blocksOf) {
+      this.blocks = rowBlocks(rows, WELD_PAGE_SIZE, this.blocks);
+      this.blocksOf = rows;
+      // new rows come closed (the list closes every row on each answer)
+      this.openRowId = rows.find((row) => row.expanded)?._id ?? null;
+    }
+    return this.blocks;
+  }
+
+  get weldCount(): number {
+    return this.list.count;
+  }
+
+  get loader(): boolean {
+    return this.list.loader;
+  }
+
+  get spinnerLoader(): boolean {
+    return this.list.spinnerLoader;
+  }
+
+  get pagePerItem(): number {
+    return this.list.pagePerItem;
+  }
+
+  get pagePerStart(): number {
+    return this.list.pagePerStart;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.WELD_LIST);
+    this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
+    this.projectDetail = state.projectDetail;
+    this.loginDetails = this.sharedService.getLoginDetails();
+    this.accessDenied = state.accessDenied;
+    if (!state.proceed) {
+      return;
+    }
+    this.drawingViewPrivilege = state.drawingViewPrivilege;
+    this.tagViewPrivilege = state.tagViewPrivilege;
+    this.getUnits();
+    this.loadData();
+  }
+
+  getUnits(): void {
+    this.unitType = lengthUnitOf(this.projectDetail);
+  }
+
+  loadData(more = false, event?: unknown): void {
+    this.list.loadData(more, event as InfiniteScrollEventLike | undefined);
+  }
+
+  onSearchChange(event: unknown): void {
+    this.list.onSearchChange(event);
+  }
+
+  expandItem(row: WeldRow): void {
+    this.list.expandItem(row as WeldRow & { _id: string });
+    this.openRowId = row.expanded ? row._id : null;
+  }
+
+  projectTypePage(projectId: string, id: string | undefined, kind: WeldLinkKind): void {
+    const allowed = kind === 'tags' ? this.tagViewPrivilege : this.drawingViewPrivilege;
+    if (!allowed) {
+      void this.presentToast('No Access');
+      void this.router.navigate(['/welder/projects', projectId, 'welds']);
+      return;
+    }
+    if (id) {
+      void this.router.navigate(['/welder/projects', projectId, kind, id, 'details']);
+    }
+  }
+
+  /** A row's chat button: that weld's thread, loaded afresh, in the message modal. */
+  openThread(row: WeldRow): void {
+    this.getMessageList(row._id);
+    void this.threadModal.open(this.thread);
+  }
+
+  getMessageList(weldId: string): void {
+    this.thread.getMessageList(weldId);
+  }
+
+  sendMessage(): void {
+    this.thread.sendMessage();
+  }
+
+  testFn(editor: { innerHTML: string }): void {
+    this.thread.testFn(editor);
+  }
+
+  pagescanWeldUrl(): void {
+    this.barcodeScanner.scan().then(
+      (result) => {
+        if (result?.cancelled) {
+          void this.router.navigateByUrl(this.router.url);
+          return;
+        }
+        const text = result?.text ?? '';
+        if (text === '') {
+          return;
+        }
+        const screen = scannedWeldScreen(text);
+        if (screen === null) {
+          void this.presentToast(NOT_A_WELD_CODE);
+          return;
+        }
+        this.scannedData = screen;
+        this.gotoPage(screen);
+      },
+      () => console.log('Error'),
+    );
+  }
+
+  gotoPage(url: string): void {
+    void this.router.navigateByUrl('/' + url);
+  }
+
+  presentToast(message: string): Promise<void> {
+    return this.toastService.presentToast(message);
+  }
+}
