@@ -304,13 +304,8 @@ export class SideMenuComponent implements OnChanges, OnInit {
    */
   logout(): void {
     this.menuCtrl.close();
-    let reloaded = false;
-    const reload = () => {
-      if (!reloaded) {
-        reloaded = true;
-        this.reloader.reloadAtRoot();
-      }
-    };
+    // the request answers once, successfully or not
+    const reload = () => this.reloader.reloadAtRoot();
     this.restApi.httpGetMethod('api/account/logout').subscribe({ next: reload, error: reload });
     this.sharedService.removeAccountDetails();
   }
