@@ -83,8 +83,9 @@ export function contentTypeOf(file: string): string {
 
 /**
  * The store's settings from the fixture data: the buckets and credentials of "AmazonAwsConfig"
- * (either client configuration form), and one seeded object for each attachment record whose
- * file is in `demo-backend/files/` (named by its `resourceKey`).
+ * (either client configuration form), and one seeded object for each file record of the data (an
+ * attachment, or a file inside another record) whose file is in `demo-backend/files/` (named by
+ * its `resourceKey`).
  */
 export function objectStoreOptions(data: Record<string, unknown>, port: number): ObjectStoreOptions {
   const constants = (data['constants'] ?? {}) as Record<string, any>;
@@ -96,15 +97,31 @@ export function objectStoreOptions(data: Record<string, unknown>, port: number):
     throw new Error('The fixture "AmazonAwsConfig" holds no object store credentials');
   }
   const buckets = [aws['bucketName'], aws['bucketNamePublic']].filter((b): b is string => typeof b === 'string' && !!b);
-  const attachments = (data['attachments'] ?? []) as { resourceKey?: string; resourcePath?: string }[];
   const seed: SeedObject[] = [];
-  for (const a of attachments) {
-    const file = a.resourceKey ? join(here, 'files', a.resourceKey) : '';
-    if (buckets[0] && a.resourcePath && file && existsSync(file)) {
-      seed.push({ bucket: buckets[0], key: `${a.resourcePath}/${a.resourceKey}`, file, contentType: contentTypeOf(file) });
+  const seen = new Set<string>();
+  for (const a of fileRecords(data)) {
+    const file = a.resourceKey && !a.resourceKey.includes('/') ? join(here, 'files', a.resourceKey) : '';
+    const key = `${a.resourcePath}/${a.resourceKey}`;
+    if (buckets[0] && a.resourcePath && file && existsSync(file) && !seen.has(key)) {
+      seen.add(key);
+      seed.push({ bucket: buckets[0], key, file, contentType: contentTypeOf(file) });
     }
   }
   return { port, credentials, buckets, seed };
+}
+
+/** Every file record of the data (the attachments, and those inside any other record). */
+function fileRecords(value: unknown, found: { resourceKey?: string; resourcePath?: string }[] = []) {
+  if (Array.isArray(value)) {
+    value.forEach((v) => fileRecords(v, found));
+  } else if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    if (typeof record['resourceKey'] === 'string' && typeof record['resourcePath'] === 'string') {
+      found.push(record as { resourceKey: string; resourcePath: string });
+    }
+    Object.values(record).forEach((v) => fileRecords(v, found));
+  }
+  return found;
 }
 
 // Waits for the backend to go, then removes its directory.
