@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../shell/shared.module';
+import { WpsPartsModule } from '../wps/wps-parts.module';
+import { WpsListPage } from './wps-list.page';
+
+@NgModule({
+  imports: [SharedModule, WpsPartsModule, RouterModule.forChild([{ path: '', component: WpsListPage }])],
+  declarations: [WpsListPage],
+})
+export class WpsListPageModule {}
