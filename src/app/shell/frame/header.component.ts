@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, Optional } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, Optional } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { LoginDetails } from '../../core/records/records';
@@ -29,6 +29,8 @@ export class HeaderComponent implements OnInit {
     private menuCtrl: MenuController,
     private router: Router,
     @Optional() private route: ActivatedRoute | null,
+    // marks the screen for checking when an answer changes the widget, inside OnPush screens too
+    @Optional() private cdr?: ChangeDetectorRef | null,
   ) {}
 
   get bare(): boolean {
@@ -38,7 +40,10 @@ export class HeaderComponent implements OnInit {
   ngOnInit(): void {
     this.loggedUserInfo = this.sharedService.getLoginDetails();
     this.projectId = screenProjectId(this.route);
-    requestUnreadCount(this.restApi, this.projectId, (count) => (this.notificationCount = count));
+    requestUnreadCount(this.restApi, this.projectId, (count) => {
+      this.notificationCount = count;
+      this.cdr?.markForCheck();
+    });
   }
 
   openMenu(): void {

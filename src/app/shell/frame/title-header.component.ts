@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Optional, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Optional, Output } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Notification } from '../../core/records/records';
@@ -35,11 +35,16 @@ export class TitleHeaderComponent implements OnInit {
     private restApi: RestApiService,
     private navCtrl: NavController,
     @Optional() private route: ActivatedRoute | null,
+    // marks the screen for checking when an answer changes the widget, inside OnPush screens too
+    @Optional() private cdr?: ChangeDetectorRef | null,
   ) {}
 
   ngOnInit(): void {
     this.projectId = screenProjectId(this.route);
-    requestUnreadCount(this.restApi, this.projectId, (count) => (this.notificationCount = count));
+    requestUnreadCount(this.restApi, this.projectId, (count) => {
+      this.notificationCount = count;
+      this.cdr?.markForCheck();
+    });
   }
 
   get hasCount(): boolean {
@@ -63,10 +68,12 @@ export class TitleHeaderComponent implements OnInit {
           }
         }
         this.marking = false;
+        this.cdr?.markForCheck();
       },
       error: (e) => {
         console.log('Error occurred while marking the notifications read.', e?.status ?? '');
         this.marking = false;
+        this.cdr?.markForCheck();
       },
     });
   }
