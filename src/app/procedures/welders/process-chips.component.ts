@@ -12,38 +12,7 @@ import { chipClasses, listOf, ProcessQualification } from './welder.record';
       </span>
     }
   `,
-  styles: `
-    :host {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 6px;
-    }
-    .chip {
-      display: inline-flex;
-      flex-direction: column;
-      align-items: center;
-      padding: 3px 10px;
-      border: 1px solid #c5ccd3;
-      border-radius: 14px;
-      font-size: 12px;
-      line-height: 1.3;
-    }
-    .process {
-      font-weight: 600;
-    }
-    .btn-outline-success {
-      border-color: #28a745;
-      color: #1e7e34;
-    }
-    .btn-outline-warning {
-      border-color: #e0a800;
-      color: #a07800;
-    }
-    .btn-outline-danger {
-      border-color: #dc3545;
-      color: #bd2130;
-    }
-  `,
+  styleUrl: './process-chips.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

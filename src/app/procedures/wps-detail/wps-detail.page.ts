@@ -8,20 +8,16 @@ import { FileService } from '../../core/services/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { failureText, openOnly, plainText } from '../shared/marking-client';
+import { failureText, openOnly } from '../shared/marking-client';
+import { fetchUnits } from '../wps/wps-units';
 import {
   accountDateFormatOf,
   convertConstantDataToString,
   getWpsProcessName,
   getWpsProcessTypeName,
   openableFile,
-  PASSES,
   PqrEntry,
-  pqrDateText,
   pqrEntries,
-  processLine,
-  pwhtText,
-  qualifiedText,
   sourceEntries,
   unitLabels,
   unitsName,
@@ -29,7 +25,6 @@ import {
   WeldProcessEntry,
   WeldProcessTypeEntry,
   Wps,
-  wpsDateText,
   WpsMaterial,
 } from '../wps/wps.record';
 
@@ -56,14 +51,6 @@ export class WpsDetailPage implements OnInit {
   weldProcessTypes: WeldProcessTypeEntry[] = [];
   unitsConst: UnitsSource | undefined;
 
-  readonly passes = PASSES;
-  readonly processLine = processLine;
-  readonly pwhtText = pwhtText;
-  readonly qualifiedText = qualifiedText;
-  readonly pqrDateText = pqrDateText;
-  readonly wpsDateText = wpsDateText;
-  readonly openableFile = openableFile;
-  readonly plainText = plainText;
 
   constructor(
     route: ActivatedRoute,
@@ -155,21 +142,15 @@ export class WpsDetailPage implements OnInit {
 
   /** The unit labels of the account's system and the name of the record's own; nothing is converted. */
   getUnits(accountSettings: AccountSettings): void {
-    this.sharedService.getConstantSources<UnitsSource>('Units').subscribe({
-      next: (answer) => {
-        if (answer?.status !== true) {
-          return;
-        }
-        this.unitsConst = answer.responseObj ?? {};
-        const labels = unitLabels(this.unitsConst, accountSettings.unitsType);
-        this.unitType.set(labels.length);
-        this.temperatureUnitType.set(labels.temperature);
-        const wps = this.wpsData();
-        if (wps) {
-          this.wpsData.set({ ...wps, unitsType: unitsName(wps.unitsType, this.unitsConst) });
-        }
-      },
-      error: (e) => void this.presentToast('Error occurred while fetching units.' + failureText(e)),
+    fetchUnits(this.sharedService, this.toastService, (units) => {
+      this.unitsConst = units;
+      const labels = unitLabels(units, accountSettings.unitsType);
+      this.unitType.set(labels.length);
+      this.temperatureUnitType.set(labels.temperature);
+      const wps = this.wpsData();
+      if (wps) {
+        this.wpsData.set({ ...wps, unitsType: unitsName(wps.unitsType, units) });
+      }
     });
   }
 

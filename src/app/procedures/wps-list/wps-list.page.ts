@@ -8,23 +8,9 @@ import { FileService } from '../../core/services/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { failureText, markingClient, openOnly, plainText, tappedAction } from '../shared/marking-client';
-import {
-  accountDateFormatOf,
-  openableFile,
-  PASSES,
-  PqrEntry,
-  pqrDateText,
-  pqrEntries,
-  processLine,
-  pwhtText,
-  qualifiedText,
-  unitLabels,
-  UnitsSource,
-  Wps,
-  wpsDateText,
-  WpsMaterial,
-} from '../wps/wps.record';
+import { markingClient, openOnly, plainText, tappedAction } from '../shared/marking-client';
+import { accountDateFormatOf, openableFile, PqrEntry, pqrEntries, unitLabels, Wps, WpsMaterial } from '../wps/wps.record';
+import { fetchUnits } from '../wps/wps-units';
 import { WPS_LIST } from './wps-list-query';
 
 type WpsRow = Wps;
@@ -49,12 +35,6 @@ export class WpsListPage implements OnInit {
 
   readonly list: PagedList<WpsRow>;
 
-  readonly passes = PASSES;
-  readonly processLine = processLine;
-  readonly pwhtText = pwhtText;
-  readonly qualifiedText = qualifiedText;
-  readonly wpsDateText = wpsDateText;
-  readonly pqrDateText = pqrDateText;
   readonly pqrEntries = pqrEntries;
   readonly plainText = plainText;
 
@@ -150,7 +130,6 @@ export class WpsListPage implements OnInit {
     if (!row) {
       return;
     }
-    const pqr = pqrEntries(row)[Number(tap.el.dataset['pqr'])];
     switch (tap.action) {
       case 'expand':
         this.expandItem(row);
@@ -161,29 +140,11 @@ export class WpsListPage implements OnInit {
       case 'wps-file':
         this.downloadFile(row.wpsFileInfo);
         break;
-      case 'material':
-        this.openMaterial.set({ row, which: Number(tap.el.dataset['which']) === 2 ? 2 : 1 });
-        break;
-      case 'pqr-expand':
-        if (pqr) {
-          this.subExpandItem(pqr);
-        }
-        break;
-      case 'pqr-file':
-        this.downloadFile(pqr?.pqrFileInfo);
-        break;
     }
   }
 
   getUnits(accountSettings: AccountSettings): void {
-    this.sharedService.getConstantSources<UnitsSource>('Units').subscribe({
-      next: (answer) => {
-        if (answer?.status === true) {
-          this.unitType.set(unitLabels(answer.responseObj, accountSettings.unitsType).length);
-        }
-      },
-      error: (e) => void this.presentToast('Error occurred while fetching units.' + failureText(e)),
-    });
+    fetchUnits(this.sharedService, this.toastService, (units) => this.unitType.set(unitLabels(units, accountSettings.unitsType).length));
   }
 
   presentToast(message: string): Promise<void> {

@@ -31,72 +31,7 @@ import { plainText } from '../shared/marking-client';
       </div>
     </div>
   `,
-  styles: `
-    :host {
-      position: fixed;
-      inset: 0;
-      z-index: 1000;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-    }
-    .backdrop {
-      position: absolute;
-      inset: 0;
-      background: rgba(0, 0, 0, 0.8);
-    }
-    .modal {
-      position: relative;
-      width: 80%;
-      height: 50%;
-      display: flex;
-      flex-direction: column;
-      background: #fff;
-      border-radius: 8px;
-      overflow: hidden;
-    }
-    .bar {
-      display: flex;
-      align-items: center;
-      background: var(--ion-color-primary);
-      color: #fff;
-    }
-    .bar app-header {
-      flex: 1;
-      min-width: 0;
-    }
-    .close {
-      flex: none;
-      padding: 8px 14px;
-      border: 0;
-      background: none;
-      color: inherit;
-      font: inherit;
-      font-weight: 600;
-      cursor: pointer;
-    }
-    .rows {
-      overflow-y: auto;
-      padding: 4px 0;
-    }
-    .row {
-      display: flex;
-      gap: 8px;
-      padding: 6px 12px;
-      font-size: 14px;
-      border-bottom: 1px solid #eef1f3;
-    }
-    .label {
-      flex: 0 0 48%;
-      font-weight: 600;
-      color: #5b6770;
-    }
-    .value {
-      flex: 1;
-      min-width: 0;
-      overflow-wrap: anywhere;
-    }
-  `,
+  styleUrl: './wps-material-modal.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
