@@ -1,7 +1,7 @@
 // The e-mails as the inbox reads them, what the list asks for, and the content's title elements.
 import { PagedListConfig, PagedListQuery } from '../../core/lists/paged-list';
 import { DataTableRequest } from '../../core/records/records';
-import { plainText } from '../shared/marking-client';
+import { plainText } from '../shared/screen-helpers';
 
 export interface EmailMessage {
   _id: string;

@@ -6,7 +6,7 @@ import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list'
 import { LoginDetails } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
-import { markingClient, plainText } from '../shared/marking-client';
+import { markingClient, plainText } from '../shared/screen-helpers';
 import { EmailMessage, emailListConfig } from './email-content';
 
 /** The e-mails the service sent to the signed-in user, in `_id` order, searchable. */

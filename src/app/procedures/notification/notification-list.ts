@@ -1,7 +1,7 @@
 // The notifications as the screen reads them, what it asks for, and where a row leads.
 import { PagedListConfig, PagedListQuery } from '../../core/lists/paged-list';
 import { DataTableRequest, Notification } from '../../core/records/records';
-import { plainText } from '../shared/marking-client';
+import { plainText } from '../shared/screen-helpers';
 
 export interface NotificationRow extends Notification {
   /** The text: HTML when the row names a weld, plain text otherwise. */

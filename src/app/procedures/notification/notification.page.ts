@@ -4,7 +4,7 @@ import { Globals } from '../../core/config/globals';
 import { accountDateTimePattern, formatBackendDate } from '../../core/dates/account-dates';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
 import { RestApiService } from '../../core/services/rest-api.service';
-import { markingClient, plainText, tappedAction } from '../shared/marking-client';
+import { markingClient, plainText, tappedAction } from '../shared/screen-helpers';
 import { displayOrder, hashHref, namesWeld, NOTIFICATION_LIST, NotificationRow, projectLink, weldLink } from './notification-list';
 
 /** The user's notifications, highest id first, searchable; a weld's message marks it read and opens the weld. */

@@ -7,7 +7,7 @@ import { FileService } from '../../core/services/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { AppConstants } from '../../core/tables/app-constants';
-import { openOnly, plainText } from '../shared/marking-client';
+import { openOnly, plainText } from '../shared/screen-helpers';
 import { accountDateFormatOf, openableFile, wpsDateText } from '../wps/wps.record';
 import { listOf, Welder, WELDER_PLACEHOLDER, WelderQualification } from '../welders/welder.record';
 

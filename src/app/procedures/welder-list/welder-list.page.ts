@@ -3,7 +3,7 @@ import { ACCOUNT_SCREENS, ScreenAccess } from '../../core/access';
 import { Globals } from '../../core/config/globals';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
 import { RestApiService } from '../../core/services/rest-api.service';
-import { markingClient, plainText, tappedAction } from '../shared/marking-client';
+import { markingClient, plainText, tappedAction } from '../shared/screen-helpers';
 import { accountState, Welder, WELDER_PLACEHOLDER } from '../welders/welder.record';
 import { WELDER_LIST } from './welder-list-query';
 

@@ -8,7 +8,7 @@ import { FileService } from '../../core/services/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { failureText, openOnly } from '../shared/marking-client';
+import { failureText, openOnly } from '../shared/screen-helpers';
 import { fetchUnits } from '../wps/wps-units';
 import {
   accountDateFormatOf,

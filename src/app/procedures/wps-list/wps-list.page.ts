@@ -8,7 +8,7 @@ import { FileService } from '../../core/services/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { markingClient, openOnly, plainText, tappedAction } from '../shared/marking-client';
+import { markingClient, openOnly, plainText, tappedAction } from '../shared/screen-helpers';
 import { accountDateFormatOf, openableFile, PqrEntry, pqrEntries, unitLabels, Wps, WpsMaterial } from '../wps/wps.record';
 import { fetchUnits } from '../wps/wps-units';
 import { WPS_LIST } from './wps-list-query';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { FileInfo } from '../../core/records/records';
-import { plainText } from '../shared/marking-client';
+import { plainText } from '../shared/screen-helpers';
 import { PqrEntry, pqrDateText } from './wps.record';
 
 /** One PQR of a WPS: its number and file, and a panel with its date and progress. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { FileInfo } from '../../core/records/records';
-import { plainText } from '../shared/marking-client';
+import { plainText } from '../shared/screen-helpers';
 import { PASSES, processLine, pwhtText, qualifiedText, Wps, wpsDateText } from './wps.record';
 
 /**

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { MATERIAL_ROWS, WpsMaterial } from './wps.record';
-import { plainText } from '../shared/marking-client';
+import { plainText } from '../shared/screen-helpers';
 
 /**
  * A base material of a WPS over a dark backdrop: half the screen high, four fifths of its width,

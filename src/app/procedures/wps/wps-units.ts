@@ -1,6 +1,6 @@
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { failureText } from '../shared/marking-client';
+import { failureText } from '../shared/screen-helpers';
 import { UnitsSource } from './wps.record';
 
 /**

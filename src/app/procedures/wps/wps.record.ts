@@ -4,7 +4,7 @@ import { DEFAULT_DATE_FORMAT_TEXT, formatBackendDate } from '../../core/dates/ac
 import { toDayjsPattern } from '../../core/dates/day';
 import { AccountSettings, FileInfo } from '../../core/records/records';
 import { AppConstants } from '../../core/tables/app-constants';
-import { plainText } from '../shared/marking-client';
+import { plainText } from '../shared/screen-helpers';
 
 /** A base material of a WPS; every field shown as it comes. */
 export interface WpsMaterial {

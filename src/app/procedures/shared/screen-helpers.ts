@@ -1,3 +1,5 @@
+// Small helpers of the inbox and procedure screens: the REST client of an OnPush list, the one tap
+// handler of a list, texts for templates, one open entry at a time, the text of a failure.
 import { ChangeDetectorRef } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { PagedListClient } from '../../core/lists/paged-list';
