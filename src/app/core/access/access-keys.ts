@@ -73,7 +73,7 @@ export const VIEW_FLAG_KEYS: Readonly<Record<ViewFlagName, readonly string[]>> =
 };
 
 /** How one project screen starts. */
-export interface ProjectScreenSpec {
+export interface ProjectScreenRule {
   /** Any one of these true opens the screen; `null`: the screen tests no key. */
   keys: readonly string[] | null;
   /** The view flags the screen sets once open; the others stay false. */
@@ -119,7 +119,7 @@ export const PROJECT_SCREENS = {
   TEST_REPORT_DETAIL: { keys: PROJECT_KEYS.TEST_REPORTS, flags: [] },
   /** Takes `accessDenied` from its route data itself. */
   PROJECT_INFO: { keys: null, flags: [] },
-} as const satisfies Record<string, ProjectScreenSpec>;
+} as const satisfies Record<string, ProjectScreenRule>;
 
 /** The account map's keys. */
 export const ACCOUNT_KEYS = {
@@ -132,7 +132,7 @@ export const ACCOUNT_KEYS = {
 export type AccountKey = (typeof ACCOUNT_KEYS)[keyof typeof ACCOUNT_KEYS];
 
 /** How one account screen starts. */
-export interface AccountScreenSpec {
+export interface AccountScreenRule {
   key: AccountKey;
   /** A user of this role id is admitted whatever the map says. */
   admitsRoleId?: number;
@@ -145,4 +145,4 @@ export const ACCOUNT_SCREENS = {
   WELDER_LIST: { key: 'PERSONNEL_WELDERS' },
   // the welder role (USER_ROLES.WELDER.roleId) opens its own record
   WELDER_DETAIL: { key: 'PERSONNEL_WELDERS', admitsRoleId: 8 },
-} as const satisfies Record<string, AccountScreenSpec>;
+} as const satisfies Record<string, AccountScreenRule>;

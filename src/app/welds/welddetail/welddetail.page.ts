@@ -11,7 +11,7 @@ import type {
   Project,
   ProjectAccessPrivilege,
 } from '../../core/records/records';
-import { FileService } from '../../core/services/file.service';
+import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';

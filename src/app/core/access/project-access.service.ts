@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ProjectAccessPrivilege } from '../records/records';
-import { RestApiService } from './rest-api.service';
-import { ToastService } from './toast.service';
+import { RestApiService } from '../services/rest-api.service';
+import { ToastService } from '../services/toast.service';
 
 /** The signed-in user's privilege map inside one project; asked anew on every call. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AccountAccessPrivilege } from '../records/records';
-import { RestApiService } from './rest-api.service';
-import { ToastService } from './toast.service';
+import { RestApiService } from '../services/rest-api.service';
+import { ToastService } from '../services/toast.service';
 
 /** The signed-in user's privilege map on the account; asked anew on every call. */
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,7 @@ import { PROJECT_SCREENS, type ProjectScreenState, type ScreenAccess } from '../
 import { initialProjectScreenState } from '../../core/access/project-screen';
 import { Globals } from '../../core/config/globals';
 import type { FileInfo, LoginDetails } from '../../core/records/records';
-import type { FileService } from '../../core/services/file.service';
+import type { FileService } from '../../core/files/file.service';
 import type { RestApiService } from '../../core/services/rest-api.service';
 import type { SharedService } from '../../core/services/shared.service';
 import type { ToastService } from '../../core/services/toast.service';
@@ -23,7 +23,7 @@ describe('WelddetailPage', () => {
   let toasts: string[];
   let modals: { thread: WeldThread; title?: string }[];
   let downloads: { info: FileInfo; returnUrl: boolean; settle: (url: string) => void; fail: (e: unknown) => void }[];
-  let start: { resolve: (s: ProjectScreenState) => void; spec: unknown } | undefined;
+  let start: { resolve: (s: ProjectScreenState) => void; rule: unknown } | undefined;
   let login: LoginDetails | false;
 
   beforeEach(() => {
@@ -60,7 +60,7 @@ describe('WelddetailPage', () => {
       restApi,
       sharedService,
       {
-        project: (_id: string, spec: unknown) => new Promise<ProjectScreenState>((resolve) => (start = { resolve, spec })),
+        project: (_id: string, rule: unknown) => new Promise<ProjectScreenState>((resolve) => (start = { resolve, rule })),
       } as unknown as ScreenAccess,
       {
         downloadS3File: (info: FileInfo, returnUrl: boolean) =>
@@ -102,7 +102,7 @@ describe('WelddetailPage', () => {
       const page = create();
       page.ngOnInit();
       page.ionViewWillEnter();
-      expect(start?.spec).toBe(PROJECT_SCREENS.WELD_DETAIL);
+      expect(start?.rule).toBe(PROJECT_SCREENS.WELD_DETAIL);
       weldReq().next(weldAnswer({ weldNumber: 'W-7' }));
       expect(page.loader).toBe(false);
       expect(page.weldDetail.weldNumber).toBe('W-7');

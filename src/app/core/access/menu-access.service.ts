@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { AccessDeniedMarker, Project } from '../records/records';
-import { RestApiService } from './rest-api.service';
+import { RestApiService } from '../services/rest-api.service';
 
 /** True for the marker that `accessProjectData` yields when the backend refuses the project. */
 export function isAccessDenied(value: unknown): value is AccessDeniedMarker {
