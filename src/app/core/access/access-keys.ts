@@ -1,6 +1,8 @@
 // The privilege keys the screens test, and each screen's start: its keys, the view flags it
 // uses and where its start differs from the common one.
 
+import { WELDER_ROLE_ID } from '../tables/app-constants';
+
 export type ProjectArea = 'WELD' | 'DRAWING' | 'TAG' | 'MATERIAL' | 'CONSUMABLE' | 'DOCUMENT' | 'TESTREPORT';
 export type ProjectRight = 'EDIT' | 'CREATE' | 'PRINT' | 'VIEW';
 
@@ -144,5 +146,5 @@ export const ACCOUNT_SCREENS = {
   WPS_DETAIL: { key: 'CREATE_WPS' },
   WELDER_LIST: { key: 'PERSONNEL_WELDERS' },
   // the welder role (USER_ROLES.WELDER.roleId) opens its own record
-  WELDER_DETAIL: { key: 'PERSONNEL_WELDERS', admitsRoleId: 8 },
+  WELDER_DETAIL: { key: 'PERSONNEL_WELDERS', admitsRoleId: WELDER_ROLE_ID },
 } as const satisfies Record<string, AccountScreenRule>;

@@ -1,7 +1,6 @@
 import { Subject } from 'rxjs';
 import { Globals } from '../../core/config/globals';
 import {
-  DEFAULT_AVATAR,
   INVALID_MESSAGE,
   isOwnMessage,
   messagePicture,
@@ -313,8 +312,8 @@ describe('thread helpers', () => {
     ['an address with a scheme', 'https://cdn.example/a.jpg', 'detail', false, 'https://cdn.example/a.jpg'],
     ['an address with a host', '//cdn.example/a.jpg', 'detail', false, '//cdn.example/a.jpg'],
     ['a data address', 'data:image/png;base64,AAAA', 'detail', false, 'data:image/png;base64,AAAA'],
-    ['no picture', '', 'detail', false, DEFAULT_AVATAR],
-    ['a missing picture', undefined, 'list', false, DEFAULT_AVATAR],
+    ['no picture', '', 'detail', false, 'assets/icon/user-4.jpg'],
+    ['a missing picture', undefined, 'list', false, 'assets/icon/user-4.jpg'],
   ])('picture: %s', (_name, avatar, variant, own, expected) => {
     expect(messagePicture(avatar, variant, own)).toBe(expected);
   });

@@ -11,7 +11,7 @@ import type { ToastService } from '../../core/services/toast.service';
 import { WeldThread, type ThreadVariant, type WeldThreadFactory } from '../thread/weld-thread';
 import type { WeldThreadModal } from '../thread/weld-thread-modal';
 import type { Weld } from '../weld.record';
-import { DEFAULT_AVATAR, PHOTO_PLACEHOLDER, WelddetailPage } from './welddetail.page';
+import { PHOTO_PLACEHOLDER, WelddetailPage } from './welddetail.page';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -342,7 +342,7 @@ describe('WelddetailPage', () => {
         welderIdCap: null,
         fitters: Array.from({ length: 8 }, (_, i) => ({ _id: `f${i}` })),
       });
-      expect(page.layerShown('welderIdRoot').map((e) => page.welderPicture(e))).toEqual(['/pic/a.jpg', DEFAULT_AVATAR]);
+      expect(page.layerShown('welderIdRoot').map((e) => page.welderPicture(e))).toEqual(['/pic/a.jpg', 'assets/icon/default-avatar.jpg']);
       expect([page.layerMore('welderIdRoot'), page.layerMore('welderIdFill'), page.layerMore('welderIdCap')]).toEqual([3, 0, 0]);
       page.openWelders('welderIdRoot', new Event('click'));
       expect(page.popoverOpen).toBe(true);
