@@ -17,7 +17,9 @@ export class AccountAccessService {
    */
   accountAccessPrivilegeData(): Promise<AccountAccessPrivilege | undefined> {
     return new Promise((resolve) => {
-      this.restApi.httpGetMethod('api/accessprivilege/getAccountAccess/loggedUser').subscribe({
+      this.restApi
+        .httpGetMethod<{ accessPrivilege?: AccountAccessPrivilege | null }>('api/accessprivilege/getAccountAccess/loggedUser')
+        .subscribe({
         next: (answer) => resolve(answer?.accessPrivilege ?? undefined),
         error: () => void this.toast.presentToast('Error occurred while fetching account access privilege'),
       });

@@ -18,9 +18,9 @@ export class MenuAccessService {
    * on HTTP 403. Any other failure rejects with the HTTP error (no toast); an answer whose
    * `status` is not true leaves the promise pending.
    */
-  accessProjectData(projectId: string): Promise<Project | AccessDeniedMarker> {
+  accessProjectData(projectId: string): Promise<Project | AccessDeniedMarker | undefined> {
     return new Promise((resolve, reject) => {
-      this.restApi.httpGetMethod('api/project/' + encodeURIComponent(projectId)).subscribe({
+      this.restApi.httpGetMethod<{ status?: boolean; projectData?: Project }>('api/project/' + encodeURIComponent(projectId)).subscribe({
         next: (answer) => {
           if (answer?.status === true) {
             resolve(answer.projectData);

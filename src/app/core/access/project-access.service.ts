@@ -15,7 +15,7 @@ export class ProjectAccessService {
   accessPrivilegeData(projectId: string): Promise<ProjectAccessPrivilege | undefined> {
     return new Promise((resolve, reject) => {
       const path = 'api/accessprivilege/' + encodeURIComponent(projectId) + '/getProjectAccess/loggedUser';
-      this.restApi.httpGetMethod(path).subscribe({
+      this.restApi.httpGetMethod<{ accessPrivilege?: ProjectAccessPrivilege | null }>(path).subscribe({
         next: (answer) => resolve(answer?.accessPrivilege ?? undefined),
         error: (err) => {
           reject(err);

@@ -282,7 +282,7 @@ export class SideMenuComponent implements OnChanges, OnInit {
     this.menuCtrl.close();
     // the request answers once, successfully or not
     const reload = () => this.reloader.reloadAtRoot();
-    this.restApi.httpGetMethod('api/account/logout').subscribe({ next: reload, error: reload });
+    this.restApi.httpGetMethod<unknown>('api/account/logout').subscribe({ next: reload, error: reload });
     this.sharedService.removeAccountDetails();
   }
 

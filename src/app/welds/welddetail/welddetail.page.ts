@@ -64,7 +64,7 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   readonly weldId: string;
 
   /** Empty until the first answer. */
-  weldDetail: Weld = {} as Weld;
+  weldDetail: Weld = { _id: '' };
   projectDetail: Project | AccessDeniedMarker | undefined;
   accessPrivilege: ProjectAccessPrivilege | AccountAccessPrivilege | undefined;
 
