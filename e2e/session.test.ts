@@ -72,3 +72,31 @@ test.describe('demo backend', () => {
     expect(next.status()).toBe(200);
   });
 });
+
+test.describe('autofilled fields', () => {
+  /** What a password manager does: the text is set and a change event fired, no typing. */
+  async function autofill(page: Page, testId: string, value: string): Promise<void> {
+    await ionInput(page, testId).evaluate((input: HTMLInputElement, text) => {
+      input.value = text;
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+    }, value);
+  }
+
+  test('autofilled e-mail and password sign in', async ({ page }) => {
+    await page.goto('/#/login');
+    await autofill(page, 'email', USERS.welder.email);
+    await autofill(page, 'password', USERS.welder.password);
+    const listReq = page.waitForRequest(`${API}/api/unauth/local/account/list`);
+    await page.getByRole('button', { name: 'Login' }).click();
+    expect((await listReq).postData()).toBe(JSON.stringify({ email: USERS.welder.email, password: USERS.welder.password }));
+    await expect(page).toHaveURL(/#\/dashboard$/);
+  });
+
+  test('an autofilled address on the reset form is sent', async ({ page }) => {
+    await page.goto('/#/forgotpassword');
+    await autofill(page, 'email', USERS.welder.email);
+    const req = page.waitForRequest((r) => r.url().startsWith(`${API}/api/`) && r.method() === 'POST');
+    await page.getByRole('button', { name: 'Reset' }).click();
+    expect((await req).postData()).toContain(USERS.welder.email);
+  });
+});

@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { ActivatedRouteSnapshot, ActivationEnd, ActivationStart, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, ActivationEnd, ActivationStart, GuardsCheckEnd, GuardsCheckStart, Router } from '@angular/router';
 import { Project } from '../records/records';
 import { RestApiService } from '../services/rest-api.service';
 
@@ -33,9 +33,20 @@ export class OpenProjectService {
     private restApi: RestApiService,
     router: Router,
   ) {
+    // The activation starts come during the guards' check: they are taken once the guards let the
+    // navigation through, so a refused screen asks for nothing.
+    let starts: ActivatedRouteSnapshot[] = [];
     router.events.subscribe((event) => {
-      if (event instanceof ActivationStart && event.snapshot) {
-        this.onActivationStart(event.snapshot);
+      if (event instanceof GuardsCheckStart) {
+        starts = [];
+      } else if (event instanceof ActivationStart && event.snapshot) {
+        starts.push(event.snapshot);
+      } else if (event instanceof GuardsCheckEnd) {
+        const taken = starts;
+        starts = [];
+        if (event.shouldActivate) {
+          taken.forEach((snapshot) => this.onActivationStart(snapshot));
+        }
       } else if (event instanceof ActivationEnd && event.snapshot) {
         this.onActivationEnd(event.snapshot);
       }
