@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { formatBackendDate } from '../../core/dates/account-dates';
+import { formatBackendDateTime } from '../../core/dates/account-dates';
 import { isOwnMessage, messagePicture, senderLine, THREAD_TEXTS, WeldMessage, WeldThread } from './weld-thread';
 import { USER_AVATAR } from '../../core/tables/pictures';
 
@@ -69,7 +69,7 @@ export class WeldThreadComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   date(message: WeldMessage): string {
-    return formatBackendDate(message.date, this.thread.accountDateTimeFormat);
+    return formatBackendDateTime(message.date, this.thread.accountDateTimeFormat);
   }
 
   close(): void {

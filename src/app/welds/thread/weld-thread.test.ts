@@ -175,7 +175,7 @@ describe('WeldThread', () => {
       expect(thread.f.message.value).toBeNull();
     });
 
-    it('a failed send keeps the text in the editor and the form and shows a toast', () => {
+    it('a failed send keeps the text in the editor and the form, shows a toast; the detail reloads its thread', () => {
       const { thread, type, posts, editor, toasts, gets } = setup(variant);
       let closes = 0;
       thread.closeRequests.subscribe(() => closes++);
@@ -187,7 +187,7 @@ describe('WeldThread', () => {
       expect(thread.f.message.value).toBe('a message worth keeping');
       expect(toasts).toEqual([SEND_FAILED]);
       expect(closes).toBe(0);
-      expect(gets()).toEqual([]);
+      expect(gets().map((g) => g.path)).toEqual(variant === 'detail' ? ['api/user/prj-1001/getMessageList?weldId=w1&page=1'] : []);
       // and it can be sent again
       thread.sendMessage();
       expect(posts()).toHaveLength(2);

@@ -244,6 +244,11 @@ export class WeldThread {
       error: (failure) => {
         this.sending = false;
         void this.deps.toast.presentToast(sendFailureText(failure));
+        // the detail shows the thread as the backend holds it, whether the send was taken or not;
+        // the text stays in the editor for another try
+        if (this.variant === 'detail') {
+          this.getMessageList();
+        }
       },
     });
   }
