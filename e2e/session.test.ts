@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, USERS, expect, ionInput, signInAs, test } from './fixtures';
+import { API, USERS, activePage, expect, ionInput, signInAs, test } from './fixtures';
 
 /** Every backend request the page sends, as "METHOD /path". */
 function recordRequests(page: Page): string[] {
@@ -19,7 +19,11 @@ test.describe('session and history', () => {
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     await expect(page.getByText('Resource not found')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // and the same link followed inside the running app
+    await page.evaluate(() => (location.hash = '#/welder/projects/prj-1001/welds/wld-1002/details'));
+    await expect(page).toHaveURL(/#\/login$/);
+    await page.waitForTimeout(500);
+    await expect(activePage(page).getByText('Resource not found')).toHaveCount(0);
     expect(sent.filter((r) => /project|weld|accessprivilege|menu/.test(r))).toEqual([]);
   });
 
