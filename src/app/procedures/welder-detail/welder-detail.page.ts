@@ -3,10 +3,10 @@ import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/cor
 import { ACCOUNT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { FileInfo, LoginDetails } from '../../core/records/records';
-import { FileService } from '../../core/services/file.service';
+import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
-import { AppConstants } from '../../core/tables/app-constants';
+import { WELDER_ROLE_ID } from '../../core/tables/app-constants';
 import { openOnly, plainText } from '../shared/screen-helpers';
 import { accountDateFormatOf, openableFile, wpsDateText } from '../wps/wps.record';
 import { listOf, Welder, WELDER_PLACEHOLDER, WelderQualification } from '../welders/welder.record';
@@ -29,7 +29,7 @@ interface WelderAnswer {
 })
 export class WelderDetailPage implements OnInit {
   readonly pageTitle = "Welder's Detail";
-  readonly welderRoleId = AppConstants.USER_ROLES.WELDER.roleId;
+  readonly welderRoleId = WELDER_ROLE_ID;
 
   /** The record shown; an empty record shows the card with empty fields. */
   readonly welderDetail = signal<Welder>({});

@@ -4,7 +4,7 @@ import { ACCOUNT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
 import { AccountSettings, FileInfo } from '../../core/records/records';
-import { FileService } from '../../core/services/file.service';
+import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
