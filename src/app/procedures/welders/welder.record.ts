@@ -1,5 +1,6 @@
 // The welder records as the welder list and the welder detail read them.
 import { FileInfo } from '../../core/records/records';
+import { WELDER_PICTURE } from '../../core/tables/pictures';
 
 export interface ProcessQualification {
   weldProcess?: string;
@@ -47,7 +48,7 @@ export interface Welder {
 }
 
 /** The picture shown while a welder has none, or until its signed link has come. */
-export const WELDER_PLACEHOLDER = 'assets/icon/welder-none.png';
+export const WELDER_PLACEHOLDER = WELDER_PICTURE;
 
 /** The outline classes of a process chip: each whose flag is true. */
 export function chipClasses(entry: ProcessQualification): string[] {
