@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ACCOUNT_SCREENS, ScreenAccess } from '../../core/access';
@@ -9,6 +9,7 @@ import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { failureText, openOnly } from '../shared/screen-helpers';
+import { FieldRow, wpsFieldRows } from '../wps/wps-field-rows';
 import { fetchUnits } from '../wps/wps-units';
 import {
   accountDateFormatOf,
@@ -46,6 +47,14 @@ export class WpsDetailPage implements OnInit {
   readonly temperatureUnitType = signal('');
   /** The material whose modal is open. */
   readonly openMaterial = signal<number | null>(null);
+
+  /** The record's rows, drawn again when the record, its date pattern or its units change. */
+  readonly fieldRows = computed(() => {
+    const wps = this.wpsData();
+    return wps
+      ? wpsFieldRows(wps, { detail: true, dateFormat: this.accountDateFormat(), unitType: this.unitType(), temperatureUnitType: this.temperatureUnitType() })
+      : [];
+  });
 
   weldProcessList: WeldProcessEntry[] = [];
   weldProcessTypes: WeldProcessTypeEntry[] = [];
@@ -160,6 +169,14 @@ export class WpsDetailPage implements OnInit {
 
   material(which: number): WpsMaterial | null | undefined {
     return which === 1 ? this.wpsData()?.material1 : this.wpsData()?.material2;
+  }
+
+  onFieldTap(tap: NonNullable<FieldRow['tap']>, wps: Wps): void {
+    if (tap === 'wps-file') {
+      this.onFilePreview(wps.wpsFileInfo);
+    } else if (tap === 'material1' || tap === 'material2') {
+      this.openMaterial.set(tap === 'material1' ? 1 : 2);
+    }
   }
 
   onFilePreview(fileInfo: FileInfo | null | undefined): void {

@@ -10,6 +10,7 @@ import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { markingClient, openOnly, plainText, tappedAction } from '../shared/screen-helpers';
 import { accountDateFormatOf, openableFile, PqrEntry, pqrEntries, unitLabels, Wps, WpsMaterial } from '../wps/wps.record';
+import { FieldRow, wpsFieldRows } from '../wps/wps-field-rows';
 import { fetchUnits } from '../wps/wps-units';
 import { WPS_LIST } from './wps-list-query';
 
@@ -113,6 +114,16 @@ export class WpsListPage implements OnInit {
   downloadFile(fileInfo: FileInfo | null | undefined): void {
     if (openableFile(fileInfo)) {
       this.fileService.downloadS3File(fileInfo).catch(() => undefined);
+    }
+  }
+
+  fieldRows(row: WpsRow): FieldRow[] {
+    return wpsFieldRows(row, { detail: false, dateFormat: this.accountDateFormat(), unitType: this.unitType() });
+  }
+
+  onFieldTap(tap: NonNullable<FieldRow['tap']>, row: WpsRow): void {
+    if (tap === 'material1' || tap === 'material2') {
+      this.openMaterial.set({ row, which: tap === 'material1' ? 1 : 2 });
     }
   }
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { MATERIAL_ROWS, WpsMaterial } from './wps.record';
-import { plainText } from '../shared/screen-helpers';
+import { FieldRow, materialFieldRows } from './wps-field-rows';
+import { WpsMaterial } from './wps.record';
 
 /**
  * A base material of a WPS over a dark backdrop: half the screen high, four fifths of its width,
@@ -15,20 +15,7 @@ import { plainText } from '../shared/screen-helpers';
         <app-header [title]="title"></app-header>
         <button type="button" class="close" data-test="material-close" (click)="closed.emit()">X</button>
       </div>
-      <div class="rows">
-        @for (row of rows; track row.field) {
-          <div class="row" data-test="material-row">
-            <span class="label">
-              @if (row.lines) {
-                {{ row.lines[0] }}<br />{{ row.lines[1] }}
-              } @else {
-                {{ row.label }}
-              }
-            </span>
-            <span class="value">{{ value(row.field) }}</span>
-          </div>
-        }
-      </div>
+      <app-field-rows [rows]="rows"></app-field-rows>
     </div>
   `,
   styleUrl: './wps-material-modal.component.scss',
@@ -41,9 +28,7 @@ export class WpsMaterialModalComponent {
   @Input() material: WpsMaterial | null | undefined;
   @Output() closed = new EventEmitter<void>();
 
-  readonly rows = MATERIAL_ROWS;
-
-  value(field: keyof WpsMaterial): string {
-    return plainText(this.material?.[field]);
+  get rows(): FieldRow[] {
+    return materialFieldRows(this.material);
   }
 }

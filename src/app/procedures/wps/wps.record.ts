@@ -196,7 +196,7 @@ export function pqrEntries(wps: Wps | null | undefined): PqrEntry[] {
 }
 
 /** The material modal's rows: label and field of the material. */
-export const MATERIAL_ROWS: readonly { label: string; field: keyof WpsMaterial; lines?: readonly string[] }[] = [
+export const MATERIAL_ROWS: readonly { label: string; field: keyof WpsMaterial; lines?: readonly [string, string] }[] = [
   { label: 'Spec.No', field: 'specNo' },
   { label: 'Welding Group No', field: 'weldingGroup' },
   { label: 'UNS No', field: 'unsNo' },
