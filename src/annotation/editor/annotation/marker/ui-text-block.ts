@@ -157,6 +157,7 @@ export class UITextBlock extends AbstractShape {
 
   /** The middle of the box's bottom edge, where the text editors open. */
   getTextEditorPosition(): Point {
+    this.calculateUICornerPoints();
     if (this.uiRectPoints.length < 4) {
       return { x: 0, y: 0 };
     }
