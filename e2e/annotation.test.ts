@@ -198,3 +198,53 @@ test('after destroy the toolbar, the wheel and the canvas change nothing', async
   await drag(page, box, [100, 100], [200, 200]);
   expect(await board(page)).toEqual(before);
 });
+
+test('what panning and dragging draw from kept pictures is exactly what a full redraw draws', async ({ page }) => {
+  const box = await open(page, '?noload=1&annotated=1');
+  const shapes = [{ name: 'Weld Image' }];
+  for (let i = 0; i < 40; i++) {
+    shapes.push(marker(40 + (i % 8) * 90, 60 + Math.floor(i / 8) * 100, { displayText: 'W' + i, annotationModel: (i % 4) + 1 }));
+  }
+  await page.evaluate((d) => fixture.load(d), { name: 'Marker Annotation', shapes });
+  /**
+   * The pixels that differ between the canvas after the next frame and after a redraw of every
+   * item; a kept picture blends antialiased edges in two steps, which may round them a little
+   * differently, while anything drawn out of place differs by far more.
+   */
+  const differences = () =>
+    page.evaluate(
+      (EDGE_ROUNDING) =>
+        new Promise<[string, number]>((resolve) =>
+          requestAnimationFrame(() => {
+            const canvas = document.getElementById('weldannotator') as HTMLCanvasElement;
+            const pixels = () => canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+            const shown = pixels();
+            const view = fixture.view.plannerView as unknown as { stage: { structural: boolean; dirty: boolean; layout: { kind: string } }; render(): void };
+            const kind = view.stage.layout.kind;
+            view.stage.structural = true;
+            view.stage.dirty = true;
+            view.render();
+            const full = pixels();
+            let count = 0;
+            for (let i = 0; i < full.length; i += 4) {
+              if (Math.abs(full[i] - shown[i]) + Math.abs(full[i + 1] - shown[i + 1]) + Math.abs(full[i + 2] - shown[i + 2]) > EDGE_ROUNDING) count++;
+            }
+            resolve([kind, count]);
+          }),
+        ),
+      120,
+    );
+  await page.locator('#panningBtn').click();
+  await page.mouse.move(box.x + 400, box.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 437, box.y + 281, { steps: 6 });
+  expect(await differences()).toEqual(['pan', 0]);
+  await page.mouse.up();
+  await page.locator('#objectMoveBtn').click();
+  await page.mouse.move(box.x + 437 + 30, box.y + 281 + 70);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 437 + 120, box.y + 281 + 95, { steps: 5 });
+  // the dragged marker moves whole, as a picture of its own
+  expect(await differences()).toEqual(['pan', 0]);
+  await page.mouse.up();
+});
