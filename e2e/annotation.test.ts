@@ -248,3 +248,27 @@ test('what panning and dragging draw from kept pictures is exactly what a full r
   expect(await differences()).toEqual(['pan', 0]);
   await page.mouse.up();
 });
+
+test('on the phone a touch drag makes a marker, no panel opens, and the host writes its text', async ({ page, context }) => {
+  const box = await open(page, '?mobile=1');
+  await expect(page.locator('#textMarkerBtn')).toBeVisible();
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: string, x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x, y: box.y + y }] });
+  await touch('touchStart', 100, 100);
+  for (let i = 1; i <= 5; i++) {
+    await touch('touchMove', 100 + i * 10, 100 + i * 8);
+  }
+  await touch('touchEnd', 150, 140);
+  expect(await board(page)).toMatchObject({ mode: 5, markers: 1 });
+  await expect(page.locator('#markerTextDiv')).toBeHidden();
+  const text = await page.evaluate(() => {
+    const view = fixture.view as unknown as { getActiveAnnotateText(): string; setActiveAnnotateText(t: string): void; isDimensionAnnotationSelection(): boolean };
+    const before = view.getActiveAnnotateText();
+    view.setActiveAnnotateText('W-12');
+    return [before, view.isDimensionAnnotationSelection()];
+  });
+  expect(text).toEqual(['', false]);
+  const json = (await page.evaluate(() => fixture.view.markerJson())) as { shapes: { displayText?: string }[] };
+  expect(json.shapes[1].displayText).toBe('W-12');
+});
