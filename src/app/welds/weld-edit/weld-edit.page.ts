@@ -39,11 +39,9 @@ import {
   type SavedLayerEntry,
 } from './weld-save';
 import {
-  afterPick,
-  afterRemoval,
+  applyLayerReport,
   buildLayerOffers,
   claimSelection,
-  copyTargets,
   isExpiredFor,
   isWelderByName,
   LAYERS,
@@ -535,28 +533,21 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
     const [selection, host, flag] = payload;
     const layer = layerOfElement(host?.id);
     const removal = flag === true;
-    if (!layer || !(removal || (Array.isArray(selection) && selection.length > 0))) {
+    if (!layer || !Array.isArray(selection)) {
       return;
     }
-    const offers = { ...this.offers() };
+    const values = { Root: this.layerControl('Root').value, Fill: this.layerControl('Fill').value, Cap: this.layerControl('Cap').value };
+    const result = applyLayerReport(this.offers(), layer, selection, removal ? String(payload[3]) : null, values, this.filterWelderList);
+    if (!result) {
+      return;
+    }
+    this.offers.set(result.offers);
     if (removal) {
-      offers[layer] = afterRemoval(offers[layer], payload[3] as string, this.filterWelderList);
       setTimeout(() => selectOfHost(host)?.closeList());
-    } else {
-      offers[layer] = afterPick(offers[layer], selection, this.filterWelderList);
     }
-    const current = {} as LayerLists<string[]>;
-    for (const l of LAYERS) {
-      current[l] = l === layer ? selection : this.layerControl(l).value;
-    }
-    const targets = copyTargets(layer, current);
-    for (const target of targets) {
-      offers[target] = afterPick(offers[target], selection, this.filterWelderList);
-    }
-    this.offers.set(offers);
     const copy = selection.slice();
-    if (targets.length > 0) {
-      setTimeout(() => targets.forEach((target) => this.layerControl(target).setValue(copy.slice())));
+    if (result.copyTo.length > 0) {
+      setTimeout(() => result.copyTo.forEach((target) => this.layerControl(target).setValue(copy.slice())));
     }
   }
 

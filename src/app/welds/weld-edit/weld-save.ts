@@ -146,8 +146,8 @@ export function buildUpdateBody(input: SaveInput): Record<string, unknown> {
   for (const [key, value] of Object.entries(raw)) {
     weldData[key] = value;
   }
-  weldData['weldNumber'] = weld.weldNumber;
-  weldData['drawing'] = weld.drawing?._id;
+  weldData['weldNumber'] = weld.weldNumber ?? '';
+  weldData['drawing'] = weld.drawing?._id ?? null;
   weldData['tag'] = weld.tag?._id ?? null;
   weldData['formWelderIdRoot'] = ids('Root');
   weldData['formWelderIdFill'] = ids('Fill');

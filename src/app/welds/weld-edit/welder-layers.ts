@@ -249,3 +249,28 @@ export function claimSelection(qualified: readonly WelderOption[], login: LoginD
   }
   return out;
 }
+
+/**
+ * What a report of a layer select does to the offers: a pick prunes the layer, a removal brings
+ * the welder's WPQs back; then the copy rule. Answers the new offers and the layers that take a
+ * copy of the selection (null when the report is not acted upon).
+ */
+export function applyLayerReport(
+  offers: LayerLists<readonly WelderOption[]>,
+  layer: Layer,
+  selection: readonly string[],
+  removedId: string | null,
+  values: LayerLists<readonly string[]>,
+  known: readonly WelderOption[],
+): { offers: LayerLists<WelderOption[]>; copyTo: Layer[] } | null {
+  if (removedId === null && selection.length === 0) {
+    return null;
+  }
+  const next = { Root: offers.Root.slice(), Fill: offers.Fill.slice(), Cap: offers.Cap.slice() };
+  next[layer] = removedId !== null ? afterRemoval(next[layer], removedId, known) : afterPick(next[layer], selection, known);
+  const copyTo = copyTargets(layer, { ...values, [layer]: selection });
+  for (const target of copyTo) {
+    next[target] = afterPick(next[target], selection, known);
+  }
+  return { offers: next, copyTo };
+}
