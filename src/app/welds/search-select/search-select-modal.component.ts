@@ -45,12 +45,13 @@ export interface SelectListConfig {
             button
             [detail]="false"
             data-test="select-option"
-            [disabled]="entry.disabled"
+            [disabled]="entry.disabled && !(config.multiple && isChosen(entry.value))"
             [class.chosen]="isChosen(entry.value)"
+            [class.expired]="entry.disabled"
             (click)="choose(entry)"
           >
             @if (config.multiple) {
-              <ion-checkbox slot="start" aria-hidden="true" [checked]="isChosen(entry.value)" [disabled]="entry.disabled"></ion-checkbox>
+              <ion-checkbox slot="start" aria-hidden="true" [checked]="isChosen(entry.value)"></ion-checkbox>
             }
             <ion-label [class.text-danger]="entry.danger"
               >@if (entry.highlight) {<span class="stock">{{ entry.label }}</span>} @else {{{ entry.label }}}</ion-label
@@ -75,6 +76,12 @@ export interface SelectListConfig {
       }
       .text-danger {
         color: var(--ion-color-danger);
+      }
+      ion-checkbox {
+        pointer-events: none;
+      }
+      ion-item.expired ion-label {
+        opacity: 0.55;
       }
       ion-item.chosen {
         --background: var(--ion-color-light);
@@ -139,8 +146,9 @@ export class SearchSelectListComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** A disabled entry cannot be picked; a chosen one can always be taken out. */
   choose(entry: SelectEntry): void {
-    if (entry.disabled) {
+    if (entry.disabled && !(this.config.multiple && this.isChosen(entry.value))) {
       return;
     }
     if (!this.config.multiple) {
@@ -168,6 +176,20 @@ export class SearchSelectListComponent implements OnInit, OnDestroy {
     void this.host.closest('ion-modal')?.dismiss();
   }
 
+  /** While the options do not fill the list, its end is in sight: the next page follows. */
+  private fillScreen(request: number): void {
+    setTimeout(async () => {
+      const content = this.host.querySelector('ion-content');
+      if (!content || request !== this.request || !this.more()) {
+        return;
+      }
+      const scroller = await content.getScrollElement();
+      if (request === this.request && this.more() && scroller.scrollHeight <= scroller.clientHeight + 1) {
+        this.load(this.term(), this.page + 1, null);
+      }
+    }, 50);
+  }
+
   private load(keyword: string, page: number, scroll: HTMLIonInfiniteScrollElement | null): void {
     const search = this.config.search;
     if (!search) {
@@ -189,6 +211,7 @@ export class SearchSelectListComponent implements OnInit, OnDestroy {
         this.more.set(answer.more && answer.entries.length > 0);
         this.loading.set(false);
         void scroll?.complete();
+        this.fillScreen(request);
       },
       error: () => {
         if (request === this.request) {

@@ -569,6 +569,23 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
     this.weldEditForm.markAsDirty();
   }
 
+  /**
+   * The options a layer select renders: its offer, then any chosen welder the offer no longer
+   * holds (a stored welder out of continuity, one the options do not know), shown disabled so the
+   * box still names him and he can still be taken out.
+   */
+  layerOptions(layer: Layer): { option: WelderOption; disabled: boolean }[] {
+    const offer = this.offers()[layer];
+    const shown = offer.map((option) => ({ option, disabled: isExpiredFor(option, layer) }));
+    for (const id of this.layerControl(layer).value ?? []) {
+      if (!offer.some((o) => o._id === id)) {
+        const known = this.filterWelderList.find((o) => o._id === id);
+        shown.push({ option: known ?? { _id: id, displayName: id }, disabled: true });
+      }
+    }
+    return shown;
+  }
+
   layerControl(layer: Layer) {
     return this.weldEditForm.controls[LAYER_CONTROLS[layer]];
   }
