@@ -96,7 +96,7 @@ export function staticEntries(host: HTMLSelectElement | null | undefined): Selec
   }
   return Array.from(host.querySelectorAll('option')).map((o) => ({
     value: o.value,
-    label: o.text,
+    label: o.textContent ?? '',
     disabled: o.disabled,
     danger: o.classList.contains('text-danger'),
   }));

@@ -2,7 +2,9 @@
 // draws the chosen entries in a box beside it, and opens the list in a modal on a tap. The form's
 // value tracking does not see a pick: each directive hands picks on itself, into its form control,
 // into the caller's list or through its outputs. A change of the control by program (a load, a
-// claim, a pruning) redraws the box without raising a pick.
+// claim, a pruning) redraws the box without raising a pick. Static options carry their value as
+// an attribute binding (`[attr.value]`): the forms module's own option directive would rewrite a
+// plain `value` of a multiple select into its internal form.
 import { HttpClient } from '@angular/common/http';
 import {
   AfterViewInit,
@@ -106,6 +108,21 @@ export abstract class SearchSelectBase implements AfterViewInit, OnDestroy {
     return true;
   }
 
+  /** A pick in the list: handed on, then the box is drawn again. */
+  pickEntry(entry: SelectEntry): void {
+    if (entry.item) {
+      this.remoteLabels.set(entry.value, entry.label);
+    }
+    this.onPick(entry);
+    this.redraw();
+  }
+
+  /** An unpick in the list. */
+  unpickValue(value: string): void {
+    this.onUnpick(value);
+    this.redraw();
+  }
+
   /** Closes the list when it is open. */
   closeList(): void {
     void this.modal?.dismiss();
@@ -167,17 +184,8 @@ export abstract class SearchSelectBase implements AfterViewInit, OnDestroy {
       options: remote ? undefined : this.options,
       search: remote ? (keyword, page) => remoteSearch(this.http, remote, keyword, page) : undefined,
       chosen: this.chosen,
-      pick: (entry) => {
-        if (entry.item) {
-          this.remoteLabels.set(entry.value, entry.label);
-        }
-        this.onPick(entry);
-        this.redraw();
-      },
-      unpick: (value) => {
-        this.onUnpick(value);
-        this.redraw();
-      },
+      pick: (entry) => this.pickEntry(entry),
+      unpick: (value) => this.unpickValue(value),
     };
     try {
       this.options.set(staticEntries(this.host));
