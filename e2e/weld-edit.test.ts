@@ -319,4 +319,56 @@ test.describe('weld edit', () => {
     await expect(options(page)).toHaveText([ANA, SAM, 'W-17 - Sam Okafor (wpq-sam-2)', 'W-09 - Raj Patel (wpq-raj-1)']);
     await expect(options(page).last()).toHaveClass(/expired/);
   });
+
+  test('Save waits for the options of the WPS, and only the WPS chosen last sets them', async ({ page }) => {
+    await signInAs(page, USERS.supervisor);
+    let slow: () => void = () => undefined;
+    const slowAnswered = new Promise<void>((resolve) => (slow = resolve));
+    await page.route(`${API}/api/welder/get/list/bywps/`, async (route) => {
+      if (route.request().postData()?.includes('wps-501')) {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.continue();
+        slow();
+      } else {
+        await route.continue();
+      }
+    });
+    await page.goto(edit('prj-1006', 'wld-e006'));
+    await expect(form(page)).toBeVisible();
+    await expect(saveButton(page)).toHaveAttribute('disabled');
+    await expect(saveButton(page)).not.toHaveAttribute('disabled');
+
+    // WPS-001 again (its answer is slow), then at once WPS-014
+    const again = new Promise<void>((resolve) => (slow = resolve));
+    await choose(page, 'wps', 'WPS-001 / 2');
+    await expect(saveButton(page)).toHaveAttribute('disabled');
+    await choose(page, 'wps', 'WPS-014 / 0');
+    await again;
+    await page.waitForTimeout(200);
+    await expect(saveButton(page)).not.toHaveAttribute('disabled');
+    // WPS-014: Lee is expired everywhere, Raj for Root
+    expect(await listTexts(page, 'welderIdRoot')).toEqual([ANA, 'W-21 - Kim Haddad (wpq-kim-1)', SAM]);
+    expect(await listTexts(page, 'machineId')).toEqual(['TIG-200-02']);
+    void slowAnswered;
+  });
+
+  test('a project without a WPS configuration: the toast, no WPS to offer, and the weld’s own WPS still gives its welders', async ({ page }) => {
+    await signInAs(page, USERS.supervisor);
+    await page.route(`${API}/api/project/prj-1006`, async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      delete json.projectData.isConfiguredWps;
+      await route.fulfill({ response, json });
+    });
+    await openForm(page, 'prj-1006', 'wld-e006');
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveText(
+      'WPS, welders and machines have not been selected for this project. You will not be able to allocate WPS and welders to weld joints.',
+    );
+    expect(await toast.evaluate((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent)).toContain('project.\n You will');
+    await box(page, 'wps').click();
+    await expect(list(page).locator('[data-test="select-notice"]')).toHaveText('No options');
+    await closeList(page);
+    expect(await listTexts(page, 'welderIdRoot')).toEqual([ANA, 'W-04 - Ana Lindqvist (wpq-ana-2)', SAM, 'W-17 - Sam Okafor (wpq-sam-2)']);
+  });
 });
