@@ -197,6 +197,10 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
   welderCapNameList: string[] = [];
 
   readonly layers = LAYERS;
+  readonly materials = [
+    { field: 'material1', label: 'Material 1' },
+    { field: 'material2', label: 'Material 2' },
+  ] as const;
   readonly isExpiredFor = isExpiredFor;
 
   /** Settles once the WPS option source is known (or failed): the option builds wait for it. */
