@@ -1,27 +1,13 @@
 // Weld edit figures of the benchmark, loaded by bench.mjs: the form of a weld with a WPS and stored
 // welders, signed in as the supervisor. Prints one JSON line per figure.
-import { readFileSync } from 'node:fs';
+import { seeded, session } from './bench-screens.mjs';
 
 const WELD_EDIT = '#/welder/projects/prj-1006/welds/wld-e008/edit';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const FIXTURES = JSON.parse(readFileSync(new URL('../demo-backend/fixtures.json', import.meta.url), 'utf8'));
 
-async function signedInContext(browser, origin, throttledPage) {
-  const supervisor = FIXTURES.users.find((u) => u.email === 'supervisor@corvane.test');
-  const res = await fetch(`${origin}/api/unauth/local/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: supervisor.email, password: supervisor.password, accountId: 'acc-northwind' }),
-  });
-  const user = (await res.json())?.user_data;
-  if (!user?.authToken) {
-    throw new Error('the demo sign-in failed');
-  }
+async function signedInPage(browser, throttledPage, userData) {
   const opened = await throttledPage(browser);
-  await opened.context.addInitScript(([token, details]) => {
-    localStorage.setItem('authToken', JSON.stringify(token));
-    localStorage.setItem('authInfo', JSON.stringify(details));
-  }, [user.authToken, user]);
+  await seeded(opened.context, userData);
   return opened;
 }
 
@@ -77,9 +63,10 @@ function tapToFirstOptions() {
 }
 
 export default async function benchWeldEdit({ browser, origin, throttledPage, stats, print }) {
+  const userData = await session(origin);
   const ready = [];
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await signedInContext(browser, origin, throttledPage);
+    const { context, page } = await signedInPage(browser, throttledPage, userData);
     await page.goto(`${origin}/${WELD_EDIT}`, { waitUntil: 'commit' });
     ready.push(await page.evaluate(formReadyAt));
     await context.close();
@@ -87,7 +74,7 @@ export default async function benchWeldEdit({ browser, origin, throttledPage, st
   print('weld_edit_form_ready', 'ms', stats(ready));
 
   const taps = [];
-  const { context, page } = await signedInContext(browser, origin, throttledPage);
+  const { context, page } = await signedInPage(browser, throttledPage, userData);
   await page.goto(`${origin}/${WELD_EDIT}`);
   await page.evaluate(formReadyAt);
   for (let i = 0; i < RUNS; i++) {

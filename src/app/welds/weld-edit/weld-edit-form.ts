@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { parsePickerText } from '../../core/dates/account-dates';
 import { dayjs } from '../../core/dates/day';
 import type { LoginDetails } from '../../core/records/records';
-import { AppConstants } from '../../core/tables/app-constants';
+import { WELDER_ROLE_ID } from '../../core/tables/app-constants';
 import { ValidationService } from '../../core/validators/validation.service';
 import type { Weld, WeldLayerEntry } from '../weld.record';
 import type { Layer, LayerLists } from './welder-layers';
@@ -63,7 +63,7 @@ export type WeldEditForm = ReturnType<typeof buildWeldEditForm>;
 
 /** Role id 8: the welder role by id (the claim tests the role's name instead). */
 export function isRoleIdWelder(login: LoginDetails | false | null | undefined): boolean {
-  return !!login && login.userRoleId != null && Number(login.userRoleId) === AppConstants.USER_ROLES.WELDER.roleId;
+  return !!login && login.userRoleId != null && Number(login.userRoleId) === WELDER_ROLE_ID;
 }
 
 function refId(ref: unknown): string | null {
