@@ -243,12 +243,17 @@ test.describe('weld edit', () => {
     );
     await weldSize(page).fill('7.5');
     await choose(page, 'machineId', 'MIG-350-07');
+    const category = form(page).locator('ion-select[data-test="category"]');
+    await category.click();
+    await page.locator('ion-select-popover ion-item').filter({ hasText: 'Field' }).click();
+    await expect(page.locator('ion-select-popover')).toHaveCount(0);
     await saveButton(page).click();
     await expect(page.locator('ion-toast')).toHaveText('The weld is locked by its inspection.');
     await expect(saveButton(page)).toBeVisible();
     await expect(weldSize(page)).toHaveValue('7.5');
     await expect(box(page, 'machineId')).toHaveText('MIG-350-07');
     await expect(box(page, 'material1')).toHaveText('HX7114');
+    await expect(category.locator('[part="text"]')).toHaveText('Field');
     await form(page).locator('[data-test="cancel-button"]').click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Warning');
     await page.getByRole('button', { name: 'Stay on this page' }).click();
@@ -370,5 +375,47 @@ test.describe('weld edit', () => {
     await expect(list(page).locator('[data-test="select-notice"]')).toHaveText('No options');
     await closeList(page);
     expect(await listTexts(page, 'welderIdRoot')).toEqual([ANA, 'W-04 - Ana Lindqvist (wpq-ana-2)', SAM, 'W-17 - Sam Okafor (wpq-sam-2)']);
+  });
+
+  test('the welder list failing: Save is still offered and the stored welders go back as they were, the weld date unstamped', async ({ page }) => {
+    await signInAs(page, USERS.supervisor);
+    await page.route(`${API}/api/welder/list`, (route) => route.fulfill({ status: 500, json: { status: false } }));
+    let sent: Request | null = null;
+    await page.route(`${API}/api/weld/wld-1002/update`, (route) => {
+      sent = route.request();
+      return route.fulfill({ json: { status: true } });
+    });
+    // under the project's own configuration its answer ends the spinner
+    await openForm(page, 'prj-1001', 'wld-1002');
+    // no option of the WPS could be built: the layers still name their stored welders
+    await expect(box(page, 'welderIdFill').locator('.chip')).toHaveText(['wel-sam-wpq-sam-1']);
+    await saveButton(page).click();
+    await expect(page).toHaveURL(/wld-1002\/details$/);
+    const weldData = JSON.parse(bodyText(sent!)).weldData;
+    const kept = (name: string) => ({
+      welderId: `wel-${name}`,
+      welderQualificationApplicationId: `wpq-${name}-1`,
+      fromWelderQualification: false,
+      ...noExpiry,
+    });
+    expect(weldData.formWelderIdRoot).toEqual(['sam', 'ana', 'raj', 'lee', 'kim'].map((n) => `wel-${n}-wpq-${n}-1`));
+    expect(weldData.welderIdRoot).toEqual(['sam', 'ana', 'raj', 'lee', 'kim'].map(kept));
+    expect(weldData.welderIdFill).toEqual([kept('sam')]);
+    expect(weldData.welderIdCap).toEqual([kept('ana'), kept('raj')]);
+    expect(weldData.weldDate).toBe('2026-11-20');
+  });
+
+  test('failed loads: a weld refused with 403 shows the access-denied widget; failed joint types say so', async ({ page }) => {
+    await signInAs(page, USERS.supervisor);
+    await page.route(`${API}/api/constant/source`, async (route) =>
+      route.request().postData()?.includes('JointTypes') ? route.fulfill({ status: 500, json: { status: false, message: 'No joint types today' } }) : route.fallback(),
+    );
+    await openForm(page, 'prj-1006', 'wld-e007');
+    await expect(page.locator('ion-toast')).toHaveText('Error occurred while fetching weld joint types.No joint types today');
+
+    await page.route(`${API}/api/weld/wld-e006`, (route) => route.fulfill({ status: 403, json: { status: false, message: 'Forbidden' } }));
+    await page.goto(edit('prj-1006', 'wld-e006'));
+    await expect(activePage(page).locator('app-accessdenied')).toBeVisible();
+    await expect(activePage(page).locator('[data-test="weld-edit-form"], [data-test="edit-spinner"]')).toHaveCount(0);
   });
 });
