@@ -461,7 +461,7 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
 
   // The welders of the pass layers
 
-  /** Builds the welder and machine options of a WPS once the option source is known; the latest WPS wins. */
+  /** Builds the welder and machine options of a WPS once the option source is known; the WPS chosen last wins. */
   async validateWelderIDRootFillAndCap(wpsId: string | null | undefined, wpsChange: boolean): Promise<void> {
     const seq = ++this.buildSeq;
     if (!wpsId) {
@@ -469,8 +469,8 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
       return;
     }
     this.optionsReady.set(false);
-    await this.wpsSource;
-    const answers = await this.getWelderAndMachineByWpsId(wpsId);
+    // the answers may come before the option source; they are read only once it has settled
+    const [answers] = await Promise.all([this.getWelderAndMachineByWpsId(wpsId), this.wpsSource]);
     if (seq !== this.buildSeq || this.destroyed) {
       return;
     }
