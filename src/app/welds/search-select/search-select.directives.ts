@@ -86,6 +86,8 @@ export abstract class SearchSelectBase implements AfterViewInit, OnDestroy {
     this.box.type = 'button';
     this.box.className = 'search-select-box';
     this.box.setAttribute('data-test', 'select-' + this.host.id);
+    this.box.setAttribute('aria-label', this.host.getAttribute('data-title') ?? this.host.id);
+    this.box.setAttribute('aria-haspopup', 'dialog');
     this.box.addEventListener('click', () => this.zone.run(() => void this.open()));
     this.host.style.display = 'none';
     this.host.insertAdjacentElement('afterend', this.box);
