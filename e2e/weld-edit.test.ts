@@ -156,6 +156,10 @@ test.describe('weld edit', () => {
       await expect(box(page, layer)).toHaveText(SAM);
     }
     await expect(form(page).locator('ion-input[data-test="weld-date"] input')).toHaveValue(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    // nothing is stored until Save: leaving now asks first
+    await form(page).locator('[data-test="cancel-button"]').click();
+    await page.getByRole('button', { name: 'Stay on this page' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     const put = page.waitForRequest((r) => r.method() === 'PUT' && r.url() === `${API}/api/weld/wld-e002/update`);
     await saveButton(page).click();
