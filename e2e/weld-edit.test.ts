@@ -56,7 +56,9 @@ test.describe('weld edit', () => {
   test('a supervisor chooses a WPS, sees only its qualified welders, picks Root (Fill and Cap follow) and saves', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     const sent = backendRequests(page);
+    const categories = page.waitForRequest((r) => r.postData()?.includes('WeldCategories') ?? false);
     await openForm(page, 'prj-1006', 'wld-e001');
+    await categories;
     const loads = sent.map(describe);
     expect(loads).toEqual(
       expect.arrayContaining([
@@ -67,6 +69,7 @@ test.describe('weld edit', () => {
         'GET /api/fitter/getall',
         'GET /api/machine/list',
         'POST /api/constant/source {"property":"JointTypes"}',
+        'POST /api/constant/source {"property":"WeldCategories"}',
       ]),
     );
     // the weld comes first; the machines before the joint types
