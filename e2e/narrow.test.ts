@@ -42,6 +42,7 @@ for (const width of [320, 390]) {
       ['the welder detail', '/#/personnel/welders/wel-001/details', '[data-test="welder-card"]'],
       ['the e-mails', '/#/user/usr-dana/emails', '[data-test="email-row"]'],
       ['an e-mail', '/#/user/usr-dana/emails/eml-0014', '[data-test="email-card"]'],
+      ['the weld edit form', '/#/welder/projects/prj-1006/welds/wld-e004/edit', '[data-test="weld-edit-form"]'],
     ] as const) {
       test(`${name} fits without clipped headings, badges or wrapped numbers`, async ({ page }) => {
         await signInAs(page, USERS.supervisor);
