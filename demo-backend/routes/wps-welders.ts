@@ -1,5 +1,7 @@
 // The account's WPS register and its welders: the paged lists with their keyword search, one WPS
 // whole, one welder's record. Rows flagged `active` false are deleted records that no list shows.
+// The files of `routes/` are loaded in name order and the first matching route answers: this file
+// comes after `weld-edit.ts`, so "api/wps/list" reaches the weld edit form's route, not "api/wps/<wpsid>".
 import { HttpAnswer } from '../http';
 import type { RouteContext } from '../server';
 import type { Session, Store } from '../store';
