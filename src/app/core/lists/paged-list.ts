@@ -1,6 +1,9 @@
 // The paged, searchable list behind every list screen: a screen creates one with its path, its
 // body and its answer keys, binds the template to its fields and hands it the search bar's and
-// the infinite scroll's events.
+// the infinite scroll's events. The fields a template reads are signals behind plain
+// properties, so a template that shows them is refreshed when they change, with or without
+// zone.js, and nothing else is.
+import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DataTableRequest } from '../records/records';
 
@@ -77,28 +80,88 @@ interface Request {
   kind: 'first' | 'page' | 'more';
 }
 
+/** A page asked for ahead: its answer once come, and the scroll that waits for it, if any. */
+interface Ahead {
+  request: Request;
+  answer?: { value: unknown };
+  waiting?: { event?: InfiniteScrollEventLike };
+}
+
 export class PagedList<Row extends PagedRow = PagedRow> {
+  private readonly state = {
+    rows: signal<Row[]>([]),
+    count: signal(0),
+    loader: signal(true),
+    spinnerLoader: signal(false),
+    pagePerItem: signal(DEFAULT_PAGE_SIZE),
+    pagePerStart: signal(0),
+    infiniteDisabled: signal(false),
+    keyword: signal(''),
+  };
+
   /** The rows shown, in display order. */
-  rows: Row[] = [];
+  get rows(): Row[] {
+    return this.state.rows();
+  }
+  set rows(value: Row[]) {
+    this.state.rows.set(value);
+  }
   /** `iTotalRecords` of the last answer. */
-  count = 0;
+  get count(): number {
+    return this.state.count();
+  }
+  set count(value: number) {
+    this.state.count.set(value);
+  }
   /** True until the first answer, success or failure. */
-  loader = true;
+  get loader(): boolean {
+    return this.state.loader();
+  }
+  set loader(value: boolean) {
+    this.state.loader.set(value);
+  }
   /** True while a search with text is under way. */
-  spinnerLoader = false;
-  pagePerItem: number;
+  get spinnerLoader(): boolean {
+    return this.state.spinnerLoader();
+  }
+  set spinnerLoader(value: boolean) {
+    this.state.spinnerLoader.set(value);
+  }
+  get pagePerItem(): number {
+    return this.state.pagePerItem();
+  }
+  set pagePerItem(value: number) {
+    this.state.pagePerItem.set(value);
+  }
   /** Offset of the last page received in the query in force. */
-  pagePerStart = 0;
+  get pagePerStart(): number {
+    return this.state.pagePerStart();
+  }
+  set pagePerStart(value: number) {
+    this.state.pagePerStart.set(value);
+  }
   /** Bound to the infinite scroll's `disabled`. */
-  infiniteDisabled = false;
+  get infiniteDisabled(): boolean {
+    return this.state.infiniteDisabled();
+  }
+  set infiniteDisabled(value: boolean) {
+    this.state.infiniteDisabled.set(value);
+  }
   /** The search text in force; empty for the plain list. */
-  keyword = '';
+  get keyword(): string {
+    return this.state.keyword();
+  }
+  set keyword(value: string) {
+    this.state.keyword.set(value);
+  }
 
   /** Bumped by every new search or clear: answers of an older query are dropped. */
   private query = 0;
   /** A first page of the query in force is on its way: further pages wait for it. */
   private replacing = false;
   private loadingMore = false;
+  /** The next page, asked for ahead of the scroll (see `prefetch`). */
+  private ahead: Ahead | null = null;
 
   constructor(
     private client: PagedListClient,
@@ -117,6 +180,9 @@ export class PagedList<Row extends PagedRow = PagedRow> {
    * search the pages carry its keyword. A further page only moves the offset once it has come.
    */
   loadData(more = false, event?: InfiniteScrollEventLike): void {
+    if (more && this.takeAhead(event)) {
+      return;
+    }
     if (more && (this.loadingMore || this.replacing)) {
       // one further page at a time, and only after the query's first page
       complete(event);
@@ -130,11 +196,80 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     this.send({ query: this.query, start, kind: more ? 'more' : 'page' }, keyword, this.pagePerItem, event);
   }
 
+  /**
+   * Asks for the next page now and holds it until the scroll reaches it, which then shows it at
+   * once, without a request or a spinner. Called once the page before has been painted; does
+   * nothing while a page is on its way, while one is held, or when no page is left. A held page
+   * belongs to its query: a new search or clear drops it. A prefetch that fails is forgotten, and
+   * the scroll asks for that page itself.
+   */
+  prefetch(): void {
+    if (this.loader || this.infiniteDisabled || this.replacing || this.loadingMore || this.ahead) {
+      return;
+    }
+    const request: Request = { query: this.query, start: this.pagePerStart + this.pagePerItem, kind: 'more' };
+    const ahead: Ahead = { request };
+    this.ahead = ahead;
+    const keyword = this.keyword ? this.keyword : undefined;
+    const body = compactBody(this.config.body({ start: request.start, length: this.pagePerItem, keyword }));
+    this.client.httpPostMethod(this.config.path, body).subscribe({
+      next: (answer) => {
+        if (this.ahead !== ahead) {
+          return;
+        }
+        if (ahead.waiting) {
+          this.ahead = null;
+          this.onAnswer(request, answer, ahead.waiting.event);
+        } else {
+          ahead.answer = { value: answer };
+        }
+      },
+      error: (err) => {
+        if (this.ahead !== ahead) {
+          return;
+        }
+        this.ahead = null;
+        if (ahead.waiting) {
+          this.onFailure(request, err, ahead.waiting.event);
+        }
+      },
+    });
+  }
+
+  /** Shows the held page for a scroll, or lets the scroll wait for the page on its way. */
+  private takeAhead(event?: InfiniteScrollEventLike): boolean {
+    const ahead = this.ahead;
+    if (!ahead) {
+      return false;
+    }
+    if (ahead.request.query !== this.query || ahead.request.start !== this.pagePerStart + this.pagePerItem) {
+      this.dropAhead();
+      return false;
+    }
+    if (ahead.waiting) {
+      complete(event);
+    } else if (ahead.answer) {
+      this.ahead = null;
+      this.loadingMore = true;
+      this.onAnswer(ahead.request, ahead.answer.value, event);
+    } else {
+      this.loadingMore = true;
+      ahead.waiting = { event };
+    }
+    return true;
+  }
+
+  private dropAhead(): void {
+    complete(this.ahead?.waiting?.event);
+    this.ahead = null;
+  }
+
   /** The search bar's change, after its debounce. An empty text brings back a fresh first page. */
   onSearchChange(event: unknown): void {
     this.spinnerLoader = true;
     const text = searchText(event);
     this.query++;
+    this.dropAhead();
     this.keyword = text;
     this.pagePerStart = 0;
     this.loadingMore = false;
