@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -33,7 +33,8 @@ import { SvgIconDirective } from './shell/sidemenu/svg-icon.directive';
     ...SIDEMENU_CONTROLS,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Views are refreshed by their signals, inputs and events; zone.js is not loaded.
+    provideZonelessChangeDetection(),
     // The hardware back button is the phone's; a browser never raises it.
     provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
     provideBrowserGlobalErrorListeners(),

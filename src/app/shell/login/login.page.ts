@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -12,6 +12,7 @@ import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { ErrorTexts, applyErrorBody, errorBody } from './sign-in-errors';
+import { signalFields } from '../../core/signals/signal-fields';
 
 /** One company account of the signed-in e-mail address. */
 export interface LoginAccount {
@@ -44,6 +45,7 @@ export const SIGN_IN_TEXTS = {
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit {
   loginForm: FormGroup;
@@ -73,6 +75,7 @@ export class LoginPage implements OnInit {
       username: ['', Validators.required],
       password: ['', Validators.required],
     });
+    signalFields(this, ['submitted', 'isButtonLoading', 'hasMultipleAccounts', 'accounts', 'selectedAccount', 'noneSelected', 'togglePasswordShow', 'inactiveMessage', 'errorObjects']);
   }
 
   ngOnInit(): void {
@@ -126,9 +129,11 @@ export class LoginPage implements OnInit {
         this.isButtonLoading = false;
         const body = errorBody(failure);
         if (body && body.status !== true) {
-          applyErrorBody(body, this.errorObjects, false);
+          const errors = { ...this.errorObjects };
+          applyErrorBody(body, errors, false);
+          this.errorObjects = errors;
         } else if (failure.status !== 0) {
-          this.errorObjects.commonErr = `The accounts could not be read (HTTP ${failure.status}). Please try again.`;
+          this.errorObjects = { ...this.errorObjects, commonErr: `The accounts could not be read (HTTP ${failure.status}). Please try again.` };
         }
       },
     });
@@ -170,7 +175,9 @@ export class LoginPage implements OnInit {
         this.isButtonLoading = false;
         const body = errorBody(failure);
         if (body && body.status !== true) {
-          applyErrorBody(body, this.errorObjects, true);
+          const errors = { ...this.errorObjects };
+          applyErrorBody(body, errors, true);
+          this.errorObjects = errors;
         }
       },
     });
@@ -212,7 +219,7 @@ export class LoginPage implements OnInit {
   /** A sign-in that cannot go on: the busy state ends and the user is told why. */
   private cannotComplete(message: string): void {
     this.isButtonLoading = false;
-    this.errorObjects.commonErr = message;
+    this.errorObjects = { ...this.errorObjects, commonErr: message };
     if (this.hasMultipleAccounts) {
       this.toast.presentToast(message);
     }

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Globals, accountSettingsEmpty } from '../../core/config/globals';
@@ -7,12 +7,14 @@ import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
 import { AccountSettings, LoginDetails } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { signalFields } from '../../core/signals/signal-fields';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements OnInit, AfterViewInit {
   /** The last user handed over by the header's menu button; the side menu decides what to do with it. */
@@ -32,6 +34,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   ) {
     this.initializeApp();
     this.loadAccountSettings();
+    signalFields(this, ['user']);
   }
 
   ngOnInit(): void {

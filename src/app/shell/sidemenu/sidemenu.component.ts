@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Location } from '@angular/common';
-import { ChangeDetectorRef, Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
   ActivationEnd,
@@ -15,6 +15,7 @@ import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { LoginDetails, Project } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
+import { signalFields } from '../../core/signals/signal-fields';
 import { AppReloadService } from './app-reload.service';
 import { CONTROL_ICONS, MENU_ICONS, iconMarkup } from './menu-icons';
 import {
@@ -112,6 +113,7 @@ export function matchesAppRoute(config: Route[], segments: string[]): boolean {
   templateUrl: './sidemenu.component.html',
   styleUrl: './sidemenu.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent implements OnChanges, OnInit {
   /** The signed-in user handed over by the header's menu button; taken only while none is held. */
@@ -149,6 +151,7 @@ export class SideMenuComponent implements OnChanges, OnInit {
   ) {
     this.user = this.storedUser();
     this.mdWeb = platformInfo.name() !== 'ios';
+    signalFields(this, ['user', 'mainMenus', 'menuTitle', 'parentMenu', 'projectId', 'projectDetail', 'projectLogo']);
     this.router.events.subscribe((event) => {
       if (event instanceof ActivationStart && event.snapshot) {
         this.onActivationStart(event.snapshot);

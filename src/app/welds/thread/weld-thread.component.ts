@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { formatBackendDate } from '../../core/dates/account-dates';
 import { isOwnMessage, messagePicture, senderLine, THREAD_TEXTS, WeldMessage, WeldThread, DEFAULT_AVATAR } from './weld-thread';
@@ -13,6 +13,7 @@ import { isOwnMessage, messagePicture, senderLine, THREAD_TEXTS, WeldMessage, We
   templateUrl: './weld-thread.component.html',
   styleUrl: './weld-thread.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WeldThreadComponent implements OnInit, AfterViewInit, OnDestroy {
   @Input({ required: true }) thread!: WeldThread;

@@ -14,6 +14,7 @@ import { WeldThread, WeldThreadFactory } from '../thread/weld-thread';
 import { WeldThreadModal } from '../thread/weld-thread-modal';
 import { NOT_A_WELD_CODE, readWeldFilters, scannedWeldScreen, WELD_LIST_PATH, WELD_PAGE_SIZE, WeldFilters, weldListBody } from './weld-list-query';
 import { WeldLinkKind, WeldRow, weldRowView } from './weld-rows';
+import { signalFields } from '../../core/signals/signal-fields';
 
 /** The welds of one project, ten at a time, filtered by the URL and searched by weld number. */
 @Component({
@@ -21,6 +22,7 @@ import { WeldLinkKind, WeldRow, weldRowView } from './weld-rows';
   templateUrl: './weldlist.page.html',
   styleUrl: './weldlist.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WeldlistPage implements OnInit {
   readonly projectId: string;
@@ -68,6 +70,7 @@ export class WeldlistPage implements OnInit {
       pageSize: WELD_PAGE_SIZE,
       searchSendsLength: true,
     });
+    signalFields(this, ['accessPrivilege', 'projectDetail', 'accessDenied', 'drawingViewPrivilege', 'tagViewPrivilege', 'unitType', 'loginDetails', 'scannedData']);
   }
 
   /** The project record for the header; a project refused with 403 has no number to show. */
