@@ -51,25 +51,34 @@ export async function throttledPage(browser) {
 }
 
 async function signInFigures(browser) {
-  // JavaScript the sign-in screen loads, gzipped as a server would send it.
+  // JavaScript the sign-in screen loads, gzipped as a server would send it, file by file with
+  // the time its request went out (the waves in which the files were asked for).
   {
     const { context, page } = await throttledPage(browser);
     const scripts = new Map();
     page.on('response', async (res) => {
       if (res.url().endsWith('.js')) {
         try {
-          scripts.set(res.url(), await res.body());
+          const body = await res.body();
+          scripts.set(res.url(), { body, requestedAt: res.request().timing().startTime });
         } catch {
           /* ignored */
         }
       }
     });
+    const navigatedAt = Date.now();
     await page.goto(`${ORIGIN}/#/login`);
     await page.locator('app-login ion-button.hydrated').first().waitFor();
     await page.waitForLoadState('networkidle');
-    const gzip = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body).length, 0);
-    print('signin_js_gzip', 'bytes', gzip);
-    print('signin_js_files', 'count', scripts.size);
+    const files = [...scripts.entries()].map(([url, { body, requestedAt }]) => ({
+      file: url.slice(url.lastIndexOf('/') + 1),
+      gzip: gzipSync(body).length,
+      requestedAt: Math.round(requestedAt - navigatedAt),
+    }));
+    files.sort((a, b) => b.gzip - a.gzip);
+    print('signin_js_gzip', 'bytes', files.reduce((sum, f) => sum + f.gzip, 0));
+    print('signin_js_files', 'count', files.length);
+    print('signin_js_by_file', 'bytes', { files });
     await context.close();
   }
   // Time from navigation to the sign-in form ready (inputs and button hydrated), cold cache.
@@ -93,26 +102,38 @@ async function signInFigures(browser) {
   print('signin_form_ready', 'ms', stats(times));
 }
 
-async function main() {
-  const chromiumPath = ensureChromium();
-  if (!chromiumPath) process.exit(1);
-  await run('npx', ['ng', 'build', '--output-path', OUT]);
-  const backend = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', String(PORT), '--static', `${OUT}/browser`], {
+/** The demo backend serving `dir` on the benchmark's port while `fn` runs. */
+async function served(dir, fn) {
+  const backend = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', String(PORT), '--static', dir], {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
   try {
     await waitFor(`${ORIGIN}/index.html`);
-    const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
-    try {
-      await signInFigures(browser);
-      const extra = await import('./bench-screens.mjs').catch(() => null);
-      await extra?.default?.({ browser, origin: ORIGIN, throttledPage, stats, print });
-    } finally {
-      await browser.close();
-    }
+    return await fn();
   } finally {
     process.kill(-backend.pid, 'SIGTERM');
+    await new Promise((r) => backend.on('close', r));
+  }
+}
+
+async function main() {
+  const chromiumPath = ensureChromium();
+  if (!chromiumPath) process.exit(1);
+  await run('npx', ['ng', 'build', '--output-path', OUT]);
+  const screens = await import('./bench-screens.mjs');
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+  try {
+    await served(`${OUT}/browser`, async () => {
+      await signInFigures(browser);
+      await screens.default({ browser, origin: ORIGIN, throttledPage, stats, print });
+    });
+    // Template checks are counted in a development build: the production build keeps no hook
+    // for them. Its own check pass after each change detection (development only) is not counted.
+    await run('npx', ['ng', 'build', '--configuration', 'development', '--output-path', `${OUT}-dev`]);
+    await served(`${OUT}-dev/browser`, () => screens.templateChecks({ browser, origin: ORIGIN, throttledPage, stats, print }));
+  } finally {
+    await browser.close();
   }
 }
 

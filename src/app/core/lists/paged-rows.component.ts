@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, NgModule, ViewEncapsulation, effect, inject, input, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Directive, ElementRef, NgModule, ViewEncapsulation, effect, inject, input, untracked } from '@angular/core';
 import { Router } from '@angular/router';
-import { PagedList, PagedRow } from './paged-list';
+import { InfiniteScrollEventLike, PagedList, PagedRow } from './paged-list';
 import { RowBlockRenderer, RowView } from './row-blocks';
 
 /**
@@ -96,8 +96,26 @@ function afterPaint(fn: () => void): void {
   frame(() => setTimeout(fn, 0));
 }
 
+/**
+ * On the list's `ion-infinite-scroll`: its scroll asks the list for the next page. The listener is
+ * added by hand, so a scroll marks no view for checking; the rows and the flags the screen shows
+ * are signals, and only the views that read them are refreshed.
+ */
+@Directive({
+  selector: 'ion-infinite-scroll[appPagedScroll]',
+  standalone: false,
+})
+export class PagedScrollDirective {
+  readonly appPagedScroll = input.required<PagedList<PagedRow>>();
+
+  constructor() {
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    host.addEventListener('ionInfinite', (event) => this.appPagedScroll().loadData(true, event as unknown as InfiniteScrollEventLike));
+  }
+}
+
 @NgModule({
-  declarations: [PagedRowsComponent],
-  exports: [PagedRowsComponent],
+  declarations: [PagedRowsComponent, PagedScrollDirective],
+  exports: [PagedRowsComponent, PagedScrollDirective],
 })
 export class PagedRowsModule {}

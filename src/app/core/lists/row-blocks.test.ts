@@ -1,3 +1,4 @@
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -161,5 +162,24 @@ describe('PagedRowsComponent', () => {
     const event = click(third.querySelector('a')!);
     expect(event.defaultPrevented).toBe(true);
     expect(navigateByUrl).toHaveBeenCalledWith('/things/w2');
+  });
+});
+
+describe('PagedScrollDirective', () => {
+  @Component({
+    template: `<ion-infinite-scroll [appPagedScroll]="list"></ion-infinite-scroll>`,
+    imports: [PagedRowsModule],
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  })
+  class ScrollHost {
+    list = { loadData: vi.fn() } as unknown as PagedList;
+  }
+
+  it("hands the infinite scroll's event to the list as a further page", () => {
+    const fixture = TestBed.createComponent(ScrollHost);
+    fixture.detectChanges();
+    const event = new CustomEvent('ionInfinite');
+    (fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')!.dispatchEvent(event);
+    expect(fixture.componentInstance.list.loadData).toHaveBeenCalledWith(true, event);
   });
 });
