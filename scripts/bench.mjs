@@ -44,6 +44,11 @@ export function print(figure, unit, value) {
 /** A fresh, throttled page; `ready` is a page function that resolves when the screen is ready. */
 export async function throttledPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  // the sign-in form is ready when its two inputs and its button are drawn
+  await context.addInitScript(() => {
+    window.formReady = () =>
+      document.querySelectorAll('app-login ion-input.hydrated').length >= 2 && !!document.querySelector('app-login ion-button.hydrated');
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -66,19 +71,27 @@ async function signInFigures(browser) {
         }
       }
     });
-    const navigatedAt = Date.now();
-    await page.goto(`${ORIGIN}/#/login`);
-    await page.locator('app-login ion-button.hydrated').first().waitFor();
+    await page.goto(`${ORIGIN}/#/login`, { waitUntil: 'commit' });
+    const [origin, readyAt] = await page.evaluate(() => new Promise((resolve) => {
+      const check = () => (formReady() ? resolve([performance.timeOrigin, performance.now()]) : requestAnimationFrame(check));
+      check();
+    }).catch(() => [0, 0]));
     await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
     const files = [...scripts.entries()].map(([url, { body, requestedAt }]) => ({
       file: url.slice(url.lastIndexOf('/') + 1),
       gzip: gzipSync(body).length,
-      requestedAt: Math.round(requestedAt - navigatedAt),
+      requestedAt: Math.round(requestedAt - origin),
     }));
-    files.sort((a, b) => b.gzip - a.gzip);
-    print('signin_js_gzip', 'bytes', files.reduce((sum, f) => sum + f.gzip, 0));
-    print('signin_js_files', 'count', files.length);
-    print('signin_js_by_file', 'bytes', { files });
+    files.sort((a, b) => a.requestedAt - b.requestedAt || b.gzip - a.gzip);
+    // what the form needs: the files asked for before it was ready; the rest comes after it
+    const before = files.filter((f) => f.requestedAt <= readyAt);
+    const after = files.filter((f) => f.requestedAt > readyAt);
+    const sum = (list) => list.reduce((total, f) => total + f.gzip, 0);
+    print('signin_js_gzip', 'bytes', sum(before));
+    print('signin_js_files', 'count', before.length);
+    print('signin_js_by_file', 'bytes', { readyAt: Math.round(readyAt), files: before });
+    print('signin_js_after_ready', 'bytes', { gzip: sum(after), files: after });
     await context.close();
   }
   // Time from navigation to the sign-in form ready (inputs and button hydrated), cold cache.
@@ -89,10 +102,7 @@ async function signInFigures(browser) {
     const t = await page.evaluate(
       () =>
         new Promise((resolve) => {
-          const ready = () =>
-            document.querySelectorAll('app-login ion-input.hydrated').length >= 2 &&
-            document.querySelector('app-login ion-button.hydrated');
-          const check = () => (ready() ? resolve(performance.now()) : requestAnimationFrame(check));
+          const check = () => (formReady() ? resolve(performance.now()) : requestAnimationFrame(check));
           check();
         }),
     );

@@ -10,9 +10,9 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { registerIcons } from './core/icons';
+import { provideIonic } from './core/provide-ionic';
 import { AppComponent } from './shell/root/app.component';
 import { SideMenuComponent } from './shell/sidemenu/sidemenu.component';
 import { SIDEMENU_CONTROLS } from './shell/sidemenu/sidemenu.controls';
@@ -36,7 +36,7 @@ import { SvgIconDirective } from './shell/sidemenu/svg-icon.directive';
     // Views are refreshed by their signals, inputs and events; zone.js is not loaded.
     provideZonelessChangeDetection(),
     // The hardware back button is the phone's; a browser never raises it.
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
+    provideIonic({ mode: 'md', hardwareBackButton: true }),
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Directive, ElementRef, NgModule, ViewEncapsulation, effect, inject, input, untracked } from '@angular/core';
 import { Router } from '@angular/router';
+import { afterPaint } from '../idle';
 import { InfiniteScrollEventLike, PagedList, PagedRow } from './paged-list';
 import { RowBlockRenderer, RowView } from './row-blocks';
 
@@ -88,12 +89,6 @@ export class PagedRowsComponent<Row extends PagedRow = PagedRow> {
       void router.navigateByUrl(href.slice(1));
     }
   }
-}
-
-/** Runs `fn` once the next frame has gone to the screen. */
-function afterPaint(fn: () => void): void {
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16);
-  frame(() => setTimeout(fn, 0));
 }
 
 /**

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { EndpointConfig } from '../config/endpoint-config';
-import { deviceTimeZone } from '../dates/day';
+import { deviceTimeZone } from '../dates/zone';
 import { RestApiService } from './rest-api.service';
 import { SharedService } from './shared.service';
 

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, Type } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -12,6 +12,7 @@ import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { ErrorTexts, applyErrorBody, errorBody } from './sign-in-errors';
+import { whenIdle } from '../../core/idle';
 import { signalFields } from '../../core/signals/signal-fields';
 
 /** One company account of the signed-in e-mail address. */
@@ -58,6 +59,10 @@ export class LoginPage implements OnInit {
   togglePasswordShow = false;
   inactiveMessage = false;
   errorObjects: ErrorTexts = {};
+  /** The account chooser, once its code has come (see `loadChooser`). */
+  readonly chooser = signal<Type<unknown> | null>(null);
+
+  private chooserLoad?: Promise<void>;
 
   constructor(
     fb: FormBuilder,
@@ -88,6 +93,15 @@ export class LoginPage implements OnInit {
     this.menuCtrl.enable(false);
   }
 
+  ionViewDidEnter(): void {
+    whenIdle(() => void this.loadChooser());
+  }
+
+  /** Fetches the account chooser's code once; the chooser shows when it has come. */
+  loadChooser(): Promise<void> {
+    return (this.chooserLoad ??= import('./account-chooser.component').then((m) => this.chooser.set(m.AccountChooserComponent)));
+  }
+
   ionViewDidLeave(): void {
     this.menuCtrl.enable(true);
     this.menuCtrl.swipeGesture(false);
@@ -106,6 +120,7 @@ export class LoginPage implements OnInit {
     this.isButtonLoading = true;
     this.getAccountDetailsForLogin(this.loginForm, () => {
       if (this.accounts.length > 1) {
+        void this.loadChooser();
         this.isButtonLoading = false;
         this.hasMultipleAccounts = true;
       } else if (this.accounts.length === 1) {

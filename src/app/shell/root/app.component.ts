@@ -1,11 +1,15 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { filter, take } from 'rxjs';
 import { Platform } from '@ionic/angular/platform';
 import { Globals, accountSettingsEmpty } from '../../core/config/globals';
 import { NetworkService } from '../../core/platform/network.service';
 import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
 import { AccountSettings, LoginDetails } from '../../core/records/records';
+import { afterPaint } from '../../core/idle';
+import { OverlaysService } from '../../core/services/overlays.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { signalFields } from '../../core/signals/signal-fields';
 
@@ -31,7 +35,17 @@ export class AppComponent implements OnInit, AfterViewInit {
     private network: NetworkService,
     private restApi: RestApiService,
     private menuCtrl: MenuController,
+    router: Router,
+    overlays: OverlaysService,
   ) {
+    // What the first screen does not need comes once it is shown: the alert and toast code first
+    // (the offline alert must not need the network it reports missing).
+    router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => afterPaint(() => overlays.preload()));
     this.initializeApp();
     this.loadAccountSettings();
     signalFields(this, ['user']);
@@ -91,12 +105,20 @@ export class AppComponent implements OnInit, AfterViewInit {
       return;
     }
     this.offlineAlertShown = true;
-    const alert = await this.restApi.connectionCheck(
-      'No Internet',
-      false,
-      'Please Check you internet Connection and try again',
-      { text: '', role: '', cssClass: 'secondary', handler: () => {} },
-    );
+    let alert: HTMLIonAlertElement;
+    try {
+      alert = await this.restApi.connectionCheck(
+        'No Internet',
+        false,
+        'Please Check you internet Connection and try again',
+        { text: '', role: '', cssClass: 'secondary', handler: () => {} },
+      );
+    } catch {
+      // its code could not be fetched (the network went before it came)
+      console.log('The offline alert could not be shown.');
+      this.offlineAlertShown = false;
+      return;
+    }
     this.networkAlert = alert;
     alert.onDidDismiss().then(() => {
       if (this.networkAlert === alert) {
