@@ -1,37 +1,27 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { registerIcons } from './core/icons';
 import { provideIonic } from './core/provide-ionic';
 import { AppComponent } from './shell/root/app.component';
-import { SideMenuComponent } from './shell/sidemenu/sidemenu.component';
-import { SIDEMENU_CONTROLS } from './shell/sidemenu/sidemenu.controls';
-import { SvgIconDirective } from './shell/sidemenu/svg-icon.directive';
 
 @NgModule({
-  declarations: [AppComponent, SideMenuComponent, SvgIconDirective],
+  declarations: [AppComponent],
   imports: [
     BrowserModule,
     AppRoutingModule,
+    NgComponentOutlet,
     IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonContent,
-    IonList,
-    IonListHeader,
     IonRouterOutlet,
-    ...SIDEMENU_CONTROLS,
   ],
+  // the root's split pane and menu are plain elements, defined with the menu's code (MenuPanelComponent)
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [
     // Views are refreshed by their signals, inputs and events; zone.js is not loaded.
     provideZonelessChangeDetection(),

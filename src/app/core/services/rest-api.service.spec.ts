@@ -116,4 +116,14 @@ describe('RestApiService', () => {
     api.startData({ userId: 'late' });
     expect(seen).toEqual([{ userId: 'late' }]);
   });
+  it('reads the time-zone name once, at start: no request looks it up again', () => {
+    const formatter = vi.spyOn(Intl, 'DateTimeFormat');
+    const zone = deviceTimeZone();
+    expect(zone).not.toBe('');
+    for (const verb of ['GET', 'POST', 'PUT'] as const) {
+      expect(send(verb).request.headers.get('TimeZone')).toBe(zone);
+    }
+    expect(formatter).not.toHaveBeenCalled();
+    formatter.mockRestore();
+  });
 });

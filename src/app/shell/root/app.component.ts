@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, signal, Type } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { filter, take } from 'rxjs';
@@ -8,7 +8,7 @@ import { NetworkService } from '../../core/platform/network.service';
 import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
 import { AccountSettings, LoginDetails } from '../../core/records/records';
-import { afterPaint } from '../../core/idle';
+import { afterPaint, whenIdle } from '../../core/idle';
 import { OverlaysService } from '../../core/services/overlays.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { signalFields } from '../../core/signals/signal-fields';
@@ -25,6 +25,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   user?: LoginDetails;
   /** The offline alert created most recently. */
   networkAlert?: HTMLIonAlertElement;
+  /** The menu's content, once its code has come (see `loadMenu`). */
+  readonly menuPanel = signal<Type<unknown> | null>(null);
   /** True from a disconnect until its alert is dismissed: one alert stands at a time. */
   private offlineAlertShown = false;
 
@@ -35,17 +37,20 @@ export class AppComponent implements OnInit, AfterViewInit {
     private network: NetworkService,
     private restApi: RestApiService,
     private menuCtrl: MenuController,
-    router: Router,
+    private router: Router,
     overlays: OverlaysService,
   ) {
     // What the first screen does not need comes once it is shown: the alert and toast code first
     // (the offline alert must not need the network it reports missing).
-    router.events
+    this.router.events
       .pipe(
         filter((e) => e instanceof NavigationEnd),
         take(1),
       )
-      .subscribe(() => afterPaint(() => overlays.preload()));
+      .subscribe(() => {
+        afterPaint(() => overlays.preload());
+        whenIdle(() => void this.loadMenu());
+      });
     this.initializeApp();
     this.loadAccountSettings();
     signalFields(this, ['user']);
@@ -58,6 +63,20 @@ export class AppComponent implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     // The menu opens only from the header's menu button.
     this.menuCtrl.swipeGesture(false);
+  }
+
+  /**
+   * Fetches the menu, the split pane and the side menu, and shows them. The menu's settings made
+   * before it existed are made again: no swipe opens it, and the sign-in screens keep it off.
+   */
+  async loadMenu(): Promise<void> {
+    const { MenuPanelComponent } = await import('../sidemenu/menu-panel.component');
+    this.menuPanel.set(MenuPanelComponent);
+    await customElements.whenDefined('ion-menu');
+    await this.menuCtrl.swipeGesture(false);
+    if (/^\/(login|forgotpassword)\b/.test(this.router.url)) {
+      await this.menuCtrl.enable(false);
+    }
   }
 
   initializeApp(): void {
