@@ -10,6 +10,12 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = 'dist/bench';
 
+// The screens' figures: one module each under scripts/, one line each. A module exports a default
+// async function taking { browser, origin, throttledPage, stats, print } and prints its figures.
+const SCREEN_FIGURES = [
+  () => import('./bench-screens.mjs'), // weld list
+];
+
 function run(cmd, args) {
   return new Promise((resolve, reject) => {
     const child = spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'] });
@@ -131,17 +137,27 @@ async function main() {
   const chromiumPath = ensureChromium();
   if (!chromiumPath) process.exit(1);
   await run('npx', ['ng', 'build', '--output-path', OUT]);
-  const screens = await import('./bench-screens.mjs');
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
+  const screens = await Promise.all(SCREEN_FIGURES.map((load) => load()));
+  const tools = { browser: null, origin: ORIGIN, throttledPage, stats, print };
+  const browser = (tools.browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS }));
   try {
     await served(`${OUT}/browser`, async () => {
       await signInFigures(browser);
-      await screens.default({ browser, origin: ORIGIN, throttledPage, stats, print });
+      for (const figures of screens) {
+        await figures.default(tools);
+      }
     });
-    // Template checks are counted in a development build: the production build keeps no hook
-    // for them. Its own check pass after each change detection (development only) is not counted.
-    await run('npx', ['ng', 'build', '--configuration', 'development', '--output-path', `${OUT}-dev`]);
-    await served(`${OUT}-dev/browser`, () => screens.templateChecks({ browser, origin: ORIGIN, throttledPage, stats, print }));
+    // Template checks are counted in a development build (a module's `templateChecks`): the
+    // production build keeps no hook for them.
+    const checks = screens.filter((figures) => typeof figures.templateChecks === 'function');
+    if (checks.length > 0) {
+      await run('npx', ['ng', 'build', '--configuration', 'development', '--output-path', `${OUT}-dev`]);
+      await served(`${OUT}-dev/browser`, async () => {
+        for (const figures of checks) {
+          await figures.templateChecks(tools);
+        }
+      });
+    }
   } finally {
     await browser.close();
   }

@@ -9,6 +9,7 @@ import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
 import { AccountSettings, LoginDetails } from '../../core/records/records';
 import { afterPaint, whenIdle } from '../../core/idle';
+import { OpenProjectService } from '../../core/projects/open-project.service';
 import { OverlaysService } from '../../core/services/overlays.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { signalFields } from '../../core/signals/signal-fields';
@@ -39,6 +40,9 @@ export class AppComponent implements OnInit, AfterViewInit {
     private menuCtrl: MenuController,
     private router: Router,
     overlays: OverlaysService,
+    // created with the app: it follows every screen's project from the first navigation on,
+    // while the side menu that shows it comes later
+    _openProject: OpenProjectService,
   ) {
     // What the first screen does not need comes once it is shown: the alert and toast code first
     // (the offline alert must not need the network it reports missing).
