@@ -3,9 +3,9 @@
 // the infinite scroll's events. The fields a template reads are signals behind plain
 // properties, so a template that shows them is refreshed when they change, with or without
 // zone.js, and nothing else is.
-import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DataTableRequest } from '../records/records';
+import { signalFields } from '../signals/signal-fields';
 
 /** What the list needs of the REST client. */
 export interface PagedListClient {
@@ -88,72 +88,21 @@ interface Ahead {
 }
 
 export class PagedList<Row extends PagedRow = PagedRow> {
-  private readonly state = {
-    rows: signal<Row[]>([]),
-    count: signal(0),
-    loader: signal(true),
-    spinnerLoader: signal(false),
-    pagePerItem: signal(DEFAULT_PAGE_SIZE),
-    pagePerStart: signal(0),
-    infiniteDisabled: signal(false),
-    keyword: signal(''),
-  };
-
   /** The rows shown, in display order. */
-  get rows(): Row[] {
-    return this.state.rows();
-  }
-  set rows(value: Row[]) {
-    this.state.rows.set(value);
-  }
+  rows: Row[] = [];
   /** `iTotalRecords` of the last answer. */
-  get count(): number {
-    return this.state.count();
-  }
-  set count(value: number) {
-    this.state.count.set(value);
-  }
+  count = 0;
   /** True until the first answer, success or failure. */
-  get loader(): boolean {
-    return this.state.loader();
-  }
-  set loader(value: boolean) {
-    this.state.loader.set(value);
-  }
+  loader = true;
   /** True while a search with text is under way. */
-  get spinnerLoader(): boolean {
-    return this.state.spinnerLoader();
-  }
-  set spinnerLoader(value: boolean) {
-    this.state.spinnerLoader.set(value);
-  }
-  get pagePerItem(): number {
-    return this.state.pagePerItem();
-  }
-  set pagePerItem(value: number) {
-    this.state.pagePerItem.set(value);
-  }
+  spinnerLoader = false;
+  pagePerItem: number;
   /** Offset of the last page received in the query in force. */
-  get pagePerStart(): number {
-    return this.state.pagePerStart();
-  }
-  set pagePerStart(value: number) {
-    this.state.pagePerStart.set(value);
-  }
+  pagePerStart = 0;
   /** Bound to the infinite scroll's `disabled`. */
-  get infiniteDisabled(): boolean {
-    return this.state.infiniteDisabled();
-  }
-  set infiniteDisabled(value: boolean) {
-    this.state.infiniteDisabled.set(value);
-  }
+  infiniteDisabled = false;
   /** The search text in force; empty for the plain list. */
-  get keyword(): string {
-    return this.state.keyword();
-  }
-  set keyword(value: string) {
-    this.state.keyword.set(value);
-  }
+  keyword = '';
 
   /** Bumped by every new search or clear: answers of an older query are dropped. */
   private query = 0;
@@ -168,6 +117,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     private config: PagedListConfig,
   ) {
     this.pagePerItem = pageSizeOr10(config.pageSize);
+    signalFields(this, ['rows', 'count', 'loader', 'spinnerLoader', 'pagePerItem', 'pagePerStart', 'infiniteDisabled', 'keyword']);
   }
 
   /** For screens whose page size comes with the project, once it is known. */

@@ -35,27 +35,8 @@ import type { LoginPage } from './login.page';
       }
     </div>
   `,
-  styles: `
-    .chooser {
-      max-width: 420px;
-      margin: 0 auto;
-      padding: 8px 20px 24px;
-    }
-    .title {
-      font-size: 22px;
-      font-weight: 600;
-      margin: 8px 0 16px;
-      color: var(--ion-color-primary);
-    }
-    .chooser-buttons {
-      display: flex;
-      gap: 12px;
-      margin-top: 16px;
-    }
-    .chooser-buttons ion-button {
-      flex: 1;
-    }
-  `,
+  // the sign-in's own stylesheet
+  styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountChooserComponent {
