@@ -532,6 +532,20 @@ describe('PagedList prefetch', () => {
     expect(client.last().body).toMatchObject({ start: 10 });
   });
 
+  it('a page asked for at another offset is dropped, and the scroll that waited for it with it', () => {
+    const { client, list } = listed();
+    list.prefetch();
+    const waiting = scrollEvent();
+    list.loadData(true, waiting);
+    list.setPageSize(20);
+    const next = scrollEvent();
+    list.loadData(true, next);
+    expect(waiting.completed).toBe(1);
+    expect(client.last().body).toMatchObject({ start: 20, length: 20 });
+    client.reply(1, range(11, 20), 40);
+    expect(list.rows).toHaveLength(10);
+  });
+
   it('a held empty page stops the scroll when it is shown', () => {
     const { client, list } = listed(25);
     list.prefetch();

@@ -210,7 +210,11 @@ export class PagedList<Row extends PagedRow = PagedRow> {
   }
 
   private dropAhead(): void {
-    complete(this.ahead?.waiting?.event);
+    if (this.ahead?.waiting) {
+      // the scroll that waited for it is over: the next one asks afresh
+      complete(this.ahead.waiting.event);
+      this.loadingMore = false;
+    }
     this.ahead = null;
   }
 
