@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { buildAnnotationBundle } from './build-annotation.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const PORT = 3100; // the production build's backend origin
@@ -14,6 +15,8 @@ const OUT = 'dist/bench';
 // async function taking { browser, origin, throttledPage, stats, print } and prints its figures.
 const SCREEN_FIGURES = [
   () => import('./bench-screens.mjs'), // weld list
+  () => import('./bench-weld-edit.mjs'), // weld edit
+  () => import('./bench-annotation.mjs'), // annotation board
 ];
 
 function run(cmd, args) {
@@ -136,6 +139,7 @@ async function served(dir, fn) {
 async function main() {
   const chromiumPath = ensureChromium();
   if (!chromiumPath) process.exit(1);
+  await buildAnnotationBundle();
   await run('npx', ['ng', 'build', '--output-path', OUT]);
   const screens = await Promise.all(SCREEN_FIGURES.map((load) => load()));
   const tools = { browser: null, origin: ORIGIN, throttledPage, stats, print };
