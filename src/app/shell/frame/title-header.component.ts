@@ -1,9 +1,10 @@
-import { ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Optional, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Optional, Output } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Notification } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { requestUnreadCount, screenProjectId } from './unread-count';
+import { signalFields } from '../../core/signals/signal-fields';
 
 /** The heading bar of a screen's card: heading, badges, and "View all", "Back" or "Mark all as read". */
 @Component({
@@ -11,6 +12,7 @@ import { requestUnreadCount, screenProjectId } from './unread-count';
   templateUrl: './title-header.component.html',
   styleUrl: './title-header.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TitleHeaderComponent implements OnInit {
   @Input() title?: string;
@@ -35,16 +37,14 @@ export class TitleHeaderComponent implements OnInit {
     private restApi: RestApiService,
     private navCtrl: NavController,
     @Optional() private route: ActivatedRoute | null,
-    // marks the screen for checking when an answer changes the widget, inside OnPush screens too
     @Optional() private cdr?: ChangeDetectorRef | null,
-  ) {}
+  ) {
+    signalFields(this, ['notificationCount', 'projectId', 'marking']);
+  }
 
   ngOnInit(): void {
     this.projectId = screenProjectId(this.route);
-    requestUnreadCount(this.restApi, this.projectId, (count) => {
-      this.notificationCount = count;
-      this.cdr?.markForCheck();
-    });
+    requestUnreadCount(this.restApi, this.projectId, (count) => (this.notificationCount = count));
   }
 
   get hasCount(): boolean {
@@ -67,13 +67,13 @@ export class TitleHeaderComponent implements OnInit {
             row.read = true;
           }
         }
-        this.marking = false;
+        // the rows are the screen's: marking this view marks the screen around it too
         this.cdr?.markForCheck();
+        this.marking = false;
       },
       error: (e) => {
         console.log('Error occurred while marking the notifications read.', e?.status ?? '');
         this.marking = false;
-        this.cdr?.markForCheck();
       },
     });
   }
