@@ -23,7 +23,7 @@ test.describe('e-mails', () => {
 
     own.length = 0;
     await page.goto('/#/wps/wps-all');
-    await expect(activePage(page).locator('[data-test="wps-row"]').first()).toBeVisible();
+    await expect(activePage(page).locator('app-wps-row').first()).toBeVisible();
     // all but the constant sources, which travel with the JSON headers only
     const later = own.filter((r) => ['GET', 'POST'].includes(r.method()) && !r.url().endsWith('/api/constant/source'));
     expect(later.map((r) => r.method())).toEqual(expect.arrayContaining(['GET', 'POST']));

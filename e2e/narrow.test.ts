@@ -36,7 +36,7 @@ for (const width of [320, 390]) {
       ['the notifications', '/#/notification', '[data-test="title-heading"]'],
       ['the weld list', '/#/welder/projects/prj-1001/welds', '[data-test="weld-number"]'],
       ['the weld detail', '/#/welder/projects/prj-1001/welds/wld-1002/details', '[data-test="weld-card"]'],
-      ['the WPS list', '/#/wps/wps-all', '[data-test="wps-row"]'],
+      ['the WPS list', '/#/wps/wps-all', 'app-wps-row'],
       ['the WPS detail', '/#/wps/wps-detail/wps-001', '[data-test="wps-record"]'],
       ['the welder list', '/#/personnel/welders', '[data-test="welder-row"]'],
       ['the welder detail', '/#/personnel/welders/wel-001/details', '[data-test="welder-card"]'],

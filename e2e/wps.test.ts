@@ -7,14 +7,14 @@ const LIST = 'api/wps/datatable/list';
 const PAGE = '"searchBy":"uniqueId","orderColumn":"name","order":"asc","active":true,"length":10';
 
 const card = (page: Page, heading: string) =>
-  activePage(page).locator('[data-test="wps-row"]').filter({ has: page.locator('[data-test="wps-heading"]', { hasText: heading }) });
+  activePage(page).locator('app-wps-row').filter({ has: page.locator('[data-test="wps-heading"]', { hasText: heading }) });
 
 /** The list with all 13 WPS shown: no further page comes to close a card under the test. */
 async function allShown(page: Page): Promise<void> {
   await page.goto('/#/wps/wps-all');
-  await expect(activePage(page).locator('[data-test="wps-row"]')).toHaveCount(10);
+  await expect(activePage(page).locator('app-wps-row')).toHaveCount(10);
   await scrollToEnd(page);
-  await expect(activePage(page).locator('[data-test="wps-row"]')).toHaveCount(13);
+  await expect(activePage(page).locator('app-wps-row')).toHaveCount(13);
 }
 
 /** The open state of each of the toggles. */
@@ -31,12 +31,12 @@ test.describe('WPS list', () => {
     const sent = requestsTo(page, LIST);
     await page.goto('/#/wps/wps-all');
     const screen = activePage(page);
-    await expect(screen.locator('[data-test="wps-row"]')).toHaveCount(10);
+    await expect(screen.locator('app-wps-row')).toHaveCount(10);
     await expect(screen.locator('[data-test="count-badge"]')).toHaveText(' 13 ');
     await expect(screen.locator('[data-test="header-title"]')).toHaveText(' WPS ');
     await expect(screen.locator('[data-test="wps-heading"]').first()).toHaveText('WPS-001-2');
     await scrollToEnd(page);
-    await expect(screen.locator('[data-test="wps-row"]')).toHaveCount(13);
+    await expect(screen.locator('app-wps-row')).toHaveCount(13);
     await expect(screen.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
@@ -55,14 +55,18 @@ test.describe('WPS list', () => {
     const sent = requestsTo(page, LIST);
     await page.goto('/#/wps/wps-all');
     const screen = activePage(page);
-    await expect(screen.locator('[data-test="wps-row"]')).toHaveCount(10);
+    await expect(screen.locator('app-wps-row')).toHaveCount(10);
     await search(page, 'WPS-01');
-    await expect(screen.locator('[data-test="wps-row"]')).toHaveCount(4);
+    await expect(screen.locator('app-wps-row')).toHaveCount(4);
     await expect(screen.locator('[data-test="count-badge"]')).toHaveText(' 4 ');
     await search(page, 'no such procedure');
     await expect(screen.getByText('Resource not found')).toBeVisible();
     await expect(screen.locator('[data-test="count-badge"]')).toHaveCount(0);
-    expect(sent.map(bodyText).slice(1)).toEqual([`{${PAGE},"start":0,"keyword":"WPS-01"}`, `{${PAGE},"start":0,"keyword":"no such procedure"}`]);
+    // besides the pages of the plain list (the next one is asked for ahead)
+    expect(sent.map(bodyText).filter((b) => b.includes('keyword'))).toEqual([
+      `{${PAGE},"start":0,"keyword":"WPS-01"}`,
+      `{${PAGE},"start":0,"keyword":"no such procedure"}`,
+    ]);
   });
 
   test('a card opens into its fields with the processes as the list holds them, and its materials in modals', async ({ page }) => {
@@ -81,7 +85,7 @@ test.describe('WPS list', () => {
     // one card open at a time
     const wps3 = card(page, 'WPS-003');
     await wps3.locator('[data-test="wps-toggle"]').click();
-    await expect(wps1.locator('[data-test="wps-body"]')).toHaveCount(0);
+    await expect(wps1.locator('[data-test="wps-body"]')).toBeHidden();
     const body3 = wps3.locator('[data-test="wps-body"]');
     await expect(value(body3, 'PWHT')).toHaveText('N/A');
     await expect(value(body3, 'Qualified')).toHaveText('No');

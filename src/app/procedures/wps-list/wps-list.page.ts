@@ -1,20 +1,19 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ACCOUNT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { RowView } from '../../core/lists/row-blocks';
 import { AccountSettings, FileInfo } from '../../core/records/records';
 import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { markingClient, openOnly, plainText, tappedAction } from '../shared/screen-helpers';
-import { accountDateFormatOf, openableFile, PqrEntry, pqrEntries, unitLabels, Wps, WpsMaterial } from '../wps/wps.record';
-import { FieldRow, wpsFieldRows } from '../wps/wps-field-rows';
+import { openOnly, plainText } from '../shared/screen-helpers';
+import { accountDateFormatOf, openableFile, PqrEntry, pqrEntries, unitLabels, WpsMaterial } from '../wps/wps.record';
 import { fetchUnits } from '../wps/wps-units';
 import { WPS_LIST } from './wps-list-query';
-
-type WpsRow = Wps;
+import { WpsRow, wpsRowView, WpsRowScreen } from './wps-rows';
 
 /** The account's WPS, ten at a time, searchable, each card opening into its fields and PQR. */
 @Component({
@@ -24,7 +23,7 @@ type WpsRow = Wps;
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class WpsListPage implements OnInit {
+export class WpsListPage implements OnInit, WpsRowScreen {
   readonly searchDelay = Globals.DataTableSearchDelay;
   readonly accessDenied = signal(false);
   /** True until the start has decided: the spinner under the heading. */
@@ -35,21 +34,18 @@ export class WpsListPage implements OnInit {
   readonly openMaterial = signal<{ row: WpsRow; which: number } | null>(null);
 
   readonly list: PagedList<WpsRow>;
-
-  readonly pqrEntries = pqrEntries;
-  readonly plainText = plainText;
+  /** How the cards are drawn; their panels read the date pattern and the unit when first opened. */
+  readonly rowView: RowView<WpsRow> = wpsRowView(this, () => this.list.rows);
 
   constructor(
     restApi: RestApiService,
-    cdr: ChangeDetectorRef,
-    private host: ElementRef<HTMLElement>,
     private router: Router,
     private screenAccess: ScreenAccess,
     private sharedService: SharedService,
     private fileService: FileService,
     private toastService: ToastService,
   ) {
-    this.list = new PagedList<WpsRow>(markingClient(restApi, cdr), WPS_LIST);
+    this.list = new PagedList<WpsRow>(restApi, WPS_LIST);
   }
 
   get wpsList(): WpsRow[] {
@@ -99,10 +95,6 @@ export class WpsListPage implements OnInit {
     );
   }
 
-  detailHref(row: WpsRow): string {
-    return '#/wps/wps-detail/' + encodeURIComponent(plainText(row._id));
-  }
-
   goToDetailPage(row: WpsRow): void {
     if (row.fromWPSApplication === true) {
       this.downloadFile(row.wpsFileInfo);
@@ -117,41 +109,12 @@ export class WpsListPage implements OnInit {
     }
   }
 
-  fieldRows(row: WpsRow): FieldRow[] {
-    return wpsFieldRows(row, { detail: false, dateFormat: this.accountDateFormat(), unitType: this.unitType() });
-  }
-
-  onFieldTap(tap: NonNullable<FieldRow['tap']>, row: WpsRow): void {
-    if (tap === 'material1' || tap === 'material2') {
-      this.openMaterial.set({ row, which: tap === 'material1' ? 1 : 2 });
-    }
+  showMaterial(row: WpsRow, which: number): void {
+    this.openMaterial.set({ row, which });
   }
 
   material(row: WpsRow, which: number): WpsMaterial | null | undefined {
     return which === 1 ? row.material1 : row.material2;
-  }
-
-  /** The one tap handler of the cards: each control names its action and its row. */
-  onRowsTap(event: Event): void {
-    const tap = tappedAction(event, this.host.nativeElement);
-    if (!tap) {
-      return;
-    }
-    const row = this.wpsList[Number(tap.el.dataset['row'])];
-    if (!row) {
-      return;
-    }
-    switch (tap.action) {
-      case 'expand':
-        this.expandItem(row);
-        break;
-      case 'heading':
-        this.goToDetailPage(row);
-        break;
-      case 'wps-file':
-        this.downloadFile(row.wpsFileInfo);
-        break;
-    }
   }
 
   getUnits(accountSettings: AccountSettings): void {
