@@ -208,7 +208,7 @@ test.describe('title header', () => {
     // the unread weld notification is read now: its message opens the weld and sends nothing
     let markedOne = 0;
     page.on('request', (r) => (/\/api\/user\/notification\/update\//.test(r.url()) ? markedOne++ : undefined));
-    const weldRow = rows.filter({ has: page.locator('[data-test="notification-weld"]') }).first();
+    const weldRow = screen.locator('app-notification-row').filter({ has: page.locator('[data-test="notification-weld"]') }).first();
     await weldRow.locator('[data-test="notification-toggle"]').click();
     // markup in a message is shown, not printed
     await expect(weldRow.locator('[data-test="notification-message"] b')).toHaveText('CR-002');
@@ -229,7 +229,7 @@ test.describe('title header', () => {
     await markReq;
     await expect(screen.locator('[data-test="mark-all-read"]')).toBeVisible();
     // still unread: its message asks for it to be marked
-    const row = screen.locator('[data-test="notification-row"][data-id="ntf-0009"]');
+    const row = screen.locator('app-notification-row').filter({ has: page.locator('[data-id="ntf-0009"]') });
     await row.locator('[data-test="notification-toggle"]').click();
     await row.locator('[data-test="notification-message"]').click();
     expect((await markOne).method()).toBe('GET');

@@ -3,8 +3,10 @@ import { API, USERS, activePage, bodyText, expect, signInAs, test } from './fixt
 import { pwned, requestsTo, scrollToEnd, search } from './list-helpers';
 
 const LIST = 'api/user/notification';
-const rows = (page: Page) => activePage(page).locator('[data-test="notification-row"]');
-const row = (page: Page, id: string) => activePage(page).locator(`[data-test="notification-row"][data-id="${id}"]`);
+const rows = (page: Page) => activePage(page).locator('app-notification-row');
+const row = (page: Page, id: string) => rows(page).filter({ has: page.locator(`[data-id="${id}"]`) });
+/** The ids of the cards, top to bottom. */
+const ids = (page: Page) => rows(page).locator('[data-test="notification-row"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
 
 async function open(page: Page, id: string) {
   await row(page, id).locator('[data-test="notification-toggle"]').click();
@@ -26,10 +28,10 @@ test.describe('notifications', () => {
     });
     await page.goto('/#/notification');
     await expect(rows(page)).toHaveCount(3);
-    await expect.poll(() => rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['d', 'b', 'a']);
+    await expect.poll(() => ids(page)).toEqual(['d', 'b', 'a']);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(4);
-    await expect.poll(() => rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['d', 'c', 'b', 'a']);
+    await expect.poll(() => ids(page)).toEqual(['d', 'c', 'b', 'a']);
     await expect(activePage(page).locator('[data-test="count-badge"]')).toHaveText(' 4 ');
     // no link line for rows without project or weld, and nothing printed for absent parts
     await expect(activePage(page).locator('[data-test="notification-project"], [data-test="notification-weld"]')).toHaveCount(0);
@@ -45,14 +47,13 @@ test.describe('notifications', () => {
     await expect(rows(page)).toHaveCount(10);
     await expect(activePage(page).locator('[data-test="count-badge"]')).toHaveText(' 13 ');
     // the backend pages in ascending order: the first page's highest id leads
-    await expect(rows(page).first()).toHaveAttribute('data-id', 'ntf-0210');
+    await expect.poll(async () => (await ids(page))[0]).toBe('ntf-0210');
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(13);
     await expect(activePage(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     expect(sent.map(bodyText)).toEqual(['{"length":10,"start":0,"order":"asc"}', '{"length":10,"start":10,"order":"asc"}']);
     // the later page's rows stand above the ones shown before
-    await expect(rows(page).first()).toHaveAttribute('data-id', 'ntf-0213');
-    await expect(rows(page).last()).toHaveAttribute('data-id', 'ntf-0201');
+    await expect.poll(async () => [(await ids(page))[0], (await ids(page)).at(-1)]).toEqual(['ntf-0213', 'ntf-0201']);
   });
 
   test('tapping an unread weld message marks it read and opens its weld; the weld number only opens it', async ({ page }) => {
@@ -119,7 +120,7 @@ test.describe('notifications', () => {
     await expect(lone.locator('[data-test="notification-message"]')).toHaveText('Welcome to Corvane, Sam. Your account is ready.');
     await expect(lone.locator('[data-test="notification-from"]')).toHaveText('');
     // one row open at a time
-    await expect(row(page, 'ntf-0006').locator('[data-test="notification-body"]')).toHaveCount(0);
+    await expect(row(page, 'ntf-0006').locator('[data-test="notification-body"]')).toBeHidden();
   });
 
   test('a search replaces the rows with its answer, highest id first, and its count', async ({ page }) => {
@@ -130,7 +131,7 @@ test.describe('notifications', () => {
     await search(page, 'G-001');
     await expect(rows(page)).toHaveCount(2);
     await expect(activePage(page).locator('[data-test="count-badge"]')).toHaveText(' 2 ');
-    await expect.poll(() => rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['ntf-0009', 'ntf-0003']);
+    await expect.poll(() => ids(page)).toEqual(['ntf-0009', 'ntf-0003']);
     expect(bodyText(sent[1])).toBe('{"start":0,"keyword":"G-001","order":"asc","length":10}');
   });
 

@@ -1,11 +1,17 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, SecurityContext } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { Globals } from '../../core/config/globals';
 import { accountDateTimePattern, formatBackendDate } from '../../core/dates/account-dates';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { RowView } from '../../core/lists/row-blocks';
+import { TimezoneOffsetPipe } from '../../core/pipes/timezone-offset.pipe';
 import { RestApiService } from '../../core/services/rest-api.service';
-import { markingClient, plainText, tappedAction } from '../shared/screen-helpers';
-import { displayOrder, hashHref, namesWeld, NOTIFICATION_LIST, NotificationRow, projectLink, weldLink } from './notification-list';
+import { plainText } from '../shared/screen-helpers';
+import { displayedList, NOTIFICATION_LIST, NotificationRow, weldLink } from './notification-list';
+import { NotificationListRow, notificationRowView, NotificationRowScreen } from './notification-rows';
+
+const zoneOffset = new TimezoneOffsetPipe();
 
 /** The user's notifications, highest id first, searchable; a weld's message marks it read and opens the weld. */
 @Component({
@@ -15,28 +21,23 @@ import { displayOrder, hashHref, namesWeld, NOTIFICATION_LIST, NotificationRow, 
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class NotificationPage implements OnInit {
+export class NotificationPage implements OnInit, NotificationRowScreen {
   readonly searchDelay = Globals.DataTableSearchDelay;
-  readonly list: PagedList<NotificationRow & { _id: string }>;
+  readonly list: PagedList<NotificationListRow>;
+  /** The list as the cards show it: the highest `_id` first. */
+  readonly shown: PagedList<NotificationListRow>;
+  /** How the cards are drawn; the date pattern is read when a card first opens. */
+  readonly rowView: RowView<NotificationListRow> = notificationRowView(this);
   /** The date-time pattern of the "Date" line (the default form until the account settings came). */
   accountDateFormat = accountDateTimePattern();
 
-  readonly hashHref = hashHref;
-  readonly projectLink = projectLink;
-  readonly weldLink = weldLink;
-  readonly namesWeld = namesWeld;
-  readonly plainText = plainText;
-
-  private shown: NotificationRow[] = [];
-  private shownOf: NotificationRow[] | null = null;
-
   constructor(
     private restApi: RestApiService,
-    private cdr: ChangeDetectorRef,
-    private host: ElementRef<HTMLElement>,
     private router: Router,
+    private sanitizer: DomSanitizer,
   ) {
-    this.list = new PagedList(markingClient(restApi, cdr), NOTIFICATION_LIST);
+    this.list = new PagedList<NotificationListRow>(restApi, NOTIFICATION_LIST);
+    this.shown = displayedList(this.list);
   }
 
   /** The rows the list holds, ascending by `_id`; "Mark all as read" marks these. */
@@ -46,15 +47,6 @@ export class NotificationPage implements OnInit {
 
   get recordsTotal(): number | undefined {
     return this.list.loader ? undefined : this.list.count;
-  }
-
-  /** The cards' order: a reversed copy of the rows, made again only when the rows change. */
-  get cards(): NotificationRow[] {
-    if (this.list.rows !== this.shownOf) {
-      this.shown = displayOrder(this.list.rows);
-      this.shownOf = this.list.rows;
-    }
-    return this.shown;
   }
 
   ngOnInit(): void {
@@ -70,12 +62,21 @@ export class NotificationPage implements OnInit {
     this.list.onSearchChange(event);
   }
 
-  expandItem(row: NotificationRow): void {
-    this.list.expandItem(row as NotificationRow & { _id: string });
+  expandItem(row: NotificationListRow): void {
+    this.list.expandItem(row);
   }
 
   dateText(row: NotificationRow): string {
     return formatBackendDate(row.createdOn, this.accountDateFormat);
+  }
+
+  zoneText(row: NotificationRow): string {
+    return zoneOffset.transform(row.timezone);
+  }
+
+  /** The backend's markup through the framework's sanitiser: scripts, handlers and unsafe links go. */
+  safeHtml(html: string): string {
+    return this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
   }
 
   /** The message of a weld's notification: marks it read when it is not, and opens the weld at once. */
@@ -91,29 +92,8 @@ export class NotificationPage implements OnInit {
 
   markAsRead(row: NotificationRow, path: string): void {
     this.restApi.httpGetMethod<unknown>(path).subscribe({
-      next: () => {
-        row.read = true;
-        this.cdr.markForCheck();
-      },
+      next: () => (row.read = true),
       error: (e) => console.log('Error occurred while fetching Accordion detail.', e),
     });
-  }
-
-  /** The one tap handler of the cards. Links inside a message never navigate by themselves. */
-  onCardsTap(event: Event): void {
-    const tap = tappedAction(event, this.host.nativeElement);
-    if (!tap) {
-      return;
-    }
-    const row = this.cards[Number(tap.el.dataset['row'])];
-    if (!row) {
-      return;
-    }
-    if (tap.action === 'expand') {
-      this.expandItem(row);
-    } else if (tap.action === 'message') {
-      event.preventDefault();
-      this.updateStatus(row);
-    }
   }
 }
