@@ -3,7 +3,7 @@ import { API, USERS, activePage, bodyText, expect, signInAs, test } from './fixt
 import { pwned, requestsTo, scrollToEnd, search } from './list-helpers';
 
 const LIST = 'api/user/emails/all';
-const rows = (page: Page) => activePage(page).locator('[data-test="email-row"]');
+const rows = (page: Page) => activePage(page).locator('app-email-row');
 const subjects = (page: Page) => rows(page).locator('[data-test="email-subject"]');
 
 test.describe('e-mails', () => {
@@ -58,7 +58,7 @@ test.describe('e-mails', () => {
     await expect(rows(page)).toHaveCount(10);
     await search(page, 'summary 1');
     await expect(subjects(page)).toHaveText(['Daily weld summary 10', 'Daily weld summary 11', 'Daily weld summary 12', 'Daily weld summary 13']);
-    expect(bodyText(sent[1])).toBe('{"start":0,"keyword":"summary 1","order":"desc"}');
+    expect(sent.map(bodyText).find((b) => b.includes('"keyword"'))).toBe('{"start":0,"keyword":"summary 1","order":"desc"}');
 
     await page.route(`${API}/${LIST}`, (route) => route.fulfill({ json: { status: true, emailObj: { iTotalRecords: 0, emailList: [] } } }));
     await search(page, 'nothing');

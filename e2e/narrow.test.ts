@@ -38,9 +38,9 @@ for (const width of [320, 390]) {
       ['the weld detail', '/#/welder/projects/prj-1001/welds/wld-1002/details', '[data-test="weld-card"]'],
       ['the WPS list', '/#/wps/wps-all', 'app-wps-row'],
       ['the WPS detail', '/#/wps/wps-detail/wps-001', '[data-test="wps-record"]'],
-      ['the welder list', '/#/personnel/welders', '[data-test="welder-row"]'],
+      ['the welder list', '/#/personnel/welders', 'app-welder-row'],
       ['the welder detail', '/#/personnel/welders/wel-001/details', '[data-test="welder-card"]'],
-      ['the e-mails', '/#/user/usr-dana/emails', '[data-test="email-row"]'],
+      ['the e-mails', '/#/user/usr-dana/emails', 'app-email-row'],
       ['an e-mail', '/#/user/usr-dana/emails/eml-0014', '[data-test="email-card"]'],
       ['the weld edit form', '/#/welder/projects/prj-1006/welds/wld-e004/edit', '[data-test="weld-edit-form"]'],
     ] as const) {

@@ -132,7 +132,7 @@ test.describe('notifications', () => {
     await expect(rows(page)).toHaveCount(2);
     await expect(activePage(page).locator('[data-test="count-badge"]')).toHaveText(' 2 ');
     await expect.poll(() => ids(page)).toEqual(['ntf-0009', 'ntf-0003']);
-    expect(bodyText(sent[1])).toBe('{"start":0,"keyword":"G-001","order":"asc","length":10}');
+    expect(sent.map(bodyText).find((b) => b.includes('"keyword"'))).toBe('{"start":0,"keyword":"G-001","order":"asc","length":10}');
   });
 
   test('an empty inbox and a failed page show "There is no data for this view"', async ({ page }) => {

@@ -5,7 +5,7 @@ import { requestsTo, scrollToEnd, search } from './list-helpers';
 const S3 = `http://127.0.0.1:${Number(new URL(API).port) - 1}`;
 const LIST = 'api/welder/datatable/list';
 const PAGE = '"searchBy":"tagNumber","length":10,"start":0,"order":"asc","orderColumn":"tagNumber","active":true';
-const rows = (page: Page) => activePage(page).locator('[data-test="welder-row"]');
+const rows = (page: Page) => activePage(page).locator('app-welder-row');
 const row = (page: Page, uniqueId: string) => rows(page).filter({ has: page.locator('.unique-id', { hasText: new RegExp(`^${uniqueId}$`) }) });
 
 test.describe('welder detail', () => {
@@ -118,7 +118,7 @@ test.describe('welder list', () => {
     // absent counts: empty badges
     await expect(body.locator('[data-test="welder-counts"] .count')).toHaveText(['', '', '']);
     await row(page, 'W-103').locator('[data-test="welder-toggle"]').click();
-    await expect(body).toHaveCount(0);
+    await expect(body).toBeHidden();
     await expect(row(page, 'W-103').locator('[data-test="welder-body"] .row .value').nth(1)).toHaveText('-');
 
     await row(page, 'W-102').locator('[data-test="welder-link"]').click();
@@ -132,7 +132,7 @@ test.describe('welder list', () => {
     await expect(rows(page)).toHaveCount(10);
     await search(page, 'ortega');
     await expect(rows(page)).toHaveCount(1);
-    expect(bodyText(sent[1])).toBe('{"start":0,"keyword":"ortega","active":true,"order":"asc","orderColumn":"tagNumber","searchBy":"tagNumber","length":10}');
+    expect(sent.map(bodyText).find((b) => b.includes('"keyword"'))).toBe('{"start":0,"keyword":"ortega","active":true,"order":"asc","orderColumn":"tagNumber","searchBy":"tagNumber","length":10}');
   });
 
   test('the welder role without the privilege sees the access-denied panel and no list request', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Globals } from '../../core/config/globals';
 import { accountDateTimePattern, formatBackendDate } from '../../core/dates/account-dates';
@@ -6,8 +6,10 @@ import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list'
 import { LoginDetails } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
-import { markingClient, plainText } from '../shared/screen-helpers';
+import { RowView } from '../../core/lists/row-blocks';
+import { plainText } from '../shared/screen-helpers';
 import { EmailMessage, emailListConfig } from './email-content';
+import { EmailRow, emailRowView, EmailRowScreen } from './email-rows';
 
 /** The e-mails the service sent to the signed-in user, in `_id` order, searchable. */
 @Component({
@@ -17,11 +19,13 @@ import { EmailMessage, emailListConfig } from './email-content';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class EmailPage implements OnInit {
+export class EmailPage implements OnInit, EmailRowScreen {
   readonly searchDelay = Globals.DataTableSearchDelay;
   /** The e-mail routes declare no project: the bodies then carry none. */
   readonly projectId: string | undefined;
-  readonly list: PagedList<EmailMessage>;
+  readonly list: PagedList<EmailRow>;
+  /** How the rows are drawn; they read the signed-in user and the date pattern when drawn. */
+  readonly rowView: RowView<EmailRow> = emailRowView(this);
   loggedUserInfo: LoginDetails | false = false;
   /** The date-time pattern of the rows (the default form until the account settings came). */
   accountDateFormat = accountDateTimePattern();
@@ -31,17 +35,13 @@ export class EmailPage implements OnInit {
   constructor(
     route: ActivatedRoute,
     restApi: RestApiService,
-    cdr: ChangeDetectorRef,
     private sharedService: SharedService,
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? undefined;
-    this.list = new PagedList<EmailMessage>(
-      markingClient(restApi, cdr),
-      emailListConfig(() => this.projectId),
-    );
+    this.list = new PagedList<EmailRow>(restApi, emailListConfig(() => this.projectId));
   }
 
-  get emailList(): EmailMessage[] {
+  get emailList(): EmailRow[] {
     return this.list.rows;
   }
 

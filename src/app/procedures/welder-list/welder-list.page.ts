@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { ACCOUNT_SCREENS, ScreenAccess } from '../../core/access';
 import { Globals } from '../../core/config/globals';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { RowView } from '../../core/lists/row-blocks';
 import { RestApiService } from '../../core/services/rest-api.service';
-import { markingClient, plainText, tappedAction } from '../shared/screen-helpers';
-import { accountState, Welder, WELDER_PLACEHOLDER } from '../welders/welder.record';
 import { WELDER_LIST } from './welder-list-query';
-
-type WelderRow = Welder & { _id: string };
+import { WelderRow, welderRowView } from './welder-rows';
 
 /** The account's active welders, ten at a time, searchable; a card opens the welder detail. */
 @Component({
@@ -21,18 +19,13 @@ export class WelderListPage implements OnInit {
   readonly searchDelay = Globals.DataTableSearchDelay;
   readonly accessDenied = signal(false);
   readonly list: PagedList<WelderRow>;
-
-  readonly placeholder = WELDER_PLACEHOLDER;
-  readonly accountState = accountState;
-  readonly plainText = plainText;
+  readonly rowView: RowView<WelderRow> = welderRowView();
 
   constructor(
     restApi: RestApiService,
-    cdr: ChangeDetectorRef,
-    private host: ElementRef<HTMLElement>,
     private screenAccess: ScreenAccess,
   ) {
-    this.list = new PagedList<WelderRow>(markingClient(restApi, cdr), WELDER_LIST);
+    this.list = new PagedList<WelderRow>(restApi, WELDER_LIST);
   }
 
   get welderList(): WelderRow[] {
@@ -61,26 +54,5 @@ export class WelderListPage implements OnInit {
 
   expandItem(row: WelderRow): void {
     this.list.expandItem(row);
-  }
-
-  detailHref(row: WelderRow): string {
-    return '#/personnel/welders/' + encodeURIComponent(plainText(row._id)) + '/details';
-  }
-
-  /** The one tap handler of the cards. */
-  onRowsTap(event: Event): void {
-    const tap = tappedAction(event, this.host.nativeElement);
-    const row = tap ? this.welderList[Number(tap.el.dataset['row'])] : undefined;
-    if (tap?.action === 'expand' && row) {
-      this.expandItem(row);
-    }
-  }
-
-  /** A welder's picture that cannot be loaded shows the placeholder. */
-  onPictureError(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(WELDER_PLACEHOLDER)) {
-      img.src = WELDER_PLACEHOLDER;
-    }
   }
 }
