@@ -22,6 +22,7 @@ import {
   pricetagOutline,
   qrCodeOutline,
   searchOutline,
+  star,
 } from 'ionicons/icons';
 
 export function registerIcons(): void {
@@ -47,5 +48,6 @@ export function registerIcons(): void {
     'pricetag-outline': pricetagOutline,
     'qr-code-outline': qrCodeOutline,
     'search-outline': searchOutline,
+    star,
   });
 }

@@ -15,4 +15,18 @@ export class ToastService {
     });
     await toast.present();
   }
+
+  /**
+   * A toast at the top that stays until its "Done" button is tapped; with `favorite`, a "Favorite"
+   * button with a star on its start side as well. Neither button does more than close it.
+   */
+  async presentToastWithOptions(message: string, favorite = false): Promise<void> {
+    const done = { text: 'Done', role: 'cancel' };
+    const toast = await this.toastController.create({
+      message,
+      position: 'top',
+      buttons: favorite ? [{ side: 'start', icon: 'star', text: 'Favorite' }, done] : [done],
+    });
+    await toast.present();
+  }
 }

@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
+import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { rowTap } from '../../core/lists/row-blocks';
+import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
+import { FileService } from '../../core/services/file.service';
+import { isAccessDenied } from '../../core/services/menu-access.service';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { lengthUnitOf } from '../../core/tables/app-constants';
+import { downloadable } from '../register-fields';
+import { ConsumableRow } from '../register.records';
+import { registerListBody, settlingClient } from '../shared/register-list';
+import { RegisterRowsView } from '../shared/register-rows-view';
+
+/** The consumables of a project, in pages of the project's own size. */
+@Component({
+  selector: 'app-consumablelist',
+  templateUrl: './consumablelist.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ConsumablelistPage implements OnInit {
+  readonly projectId: string;
+  accessPrivilege: ProjectAccessPrivilege | undefined;
+  projectDetail: Project | AccessDeniedMarker | undefined;
+  accessDenied = false;
+  consumableViewPrivilege = false;
+  unitType = '';
+
+  readonly list: PagedList<ConsumableRow>;
+  readonly view: RegisterRowsView<ConsumableRow>;
+
+  constructor(
+    route: ActivatedRoute,
+    restApi: RestApiService,
+    private screenAccess: ScreenAccess,
+    private fileService: FileService,
+  ) {
+    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
+    this.list = new PagedList<ConsumableRow>(
+      settlingClient(restApi, () => this.view.changed()),
+      {
+        path: 'api/consumables/datatable/list',
+        body: (query) => registerListBody(this.projectId, 'batchNumber', query),
+        payloadKey: 'consumablesObj',
+        rowsKey: 'consumablesList',
+        pageSize: 10,
+        sortById: true,
+      },
+    );
+    this.view = new RegisterRowsView(this.list);
+  }
+
+  get project(): Project | undefined {
+    return isAccessDenied(this.projectDetail) ? undefined : this.projectDetail;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.CONSUMABLE_LIST);
+    this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
+    this.projectDetail = state.projectDetail;
+    // a project refused with 403 carries no page size: pages of 10
+    this.list.setPageSize(this.project?.pagePerItems);
+    this.accessDenied = state.accessDenied;
+    this.consumableViewPrivilege = state.consumableViewPrivilege;
+    this.unitType = lengthUnitOf(this.projectDetail);
+    this.view.changed();
+    if (state.proceed) {
+      this.loadData();
+    }
+  }
+
+  loadData(more = false, event?: unknown): void {
+    this.list.loadData(more, event as InfiniteScrollEventLike | undefined);
+  }
+
+  onSearchChange(event: unknown): void {
+    this.list.onSearchChange(event);
+    this.view.changed();
+  }
+
+  expandItem(row: ConsumableRow): void {
+    this.view.toggle(row);
+  }
+
+  onRowsTap(event: Event): void {
+    const tap = rowTap(event);
+    const row = tap ? this.view.rowOf(tap.id) : undefined;
+    if (!tap || !row) {
+      return;
+    }
+    if (tap.act === 'toggle') {
+      this.expandItem(row);
+    } else if (tap.act === 'file') {
+      this.downloadCertificateFileFromS3(row.fileInfo);
+    }
+  }
+
+  downloadCertificateFileFromS3(fileInfo: FileInfo | null | undefined): void {
+    if (downloadable(fileInfo)) {
+      this.fileService.downloadS3File(fileInfo).catch(() => undefined);
+    }
+  }
+}

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { numberWithRevision, shown } from '../register-fields';
+import { DocumentRow } from '../register.records';
+import { detailsHref } from '../shared/register-list';
+
+/** One page of document rows, checked only when one of its inputs changes; taps go to the list (data-act). */
+@Component({
+  selector: 'app-document-rows',
+  template: `
+    @for (row of rows; track row._id) {
+      <div class="row" data-test="row" [attr.data-row]="row._id">
+        <div class="head">
+          <button type="button" class="toggle" data-act="toggle" data-test="row-toggle" aria-label="Details" [attr.aria-expanded]="row._id === openRowId">
+            <span class="chevron" [class.open]="row._id === openRowId"></span>
+          </button>
+          <div class="main">
+            <a class="number" data-act="open" data-test="row-link" [class.secondary]="!documentViewPrivilege" [attr.href]="href(row._id)">{{
+              numberWithRevision(row.documentNumber, row.revisionNumber)
+            }}</a>
+            <div class="sub" data-test="row-sub">{{ date(row.documentDate) }}</div>
+          </div>
+          @if (row.fileInfo) {
+            <button type="button" class="clip" data-act="file" data-test="row-file" aria-label="Document file">
+              <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M21.4 11.1l-9.2 9.2a6 6 0 0 1-8.5-8.5l9.2-9.2a4 4 0 0 1 5.7 5.7l-9.2 9.2a2 2 0 0 1-2.8-2.8l8.5-8.5" /></svg>
+            </button>
+          }
+        </div>
+        @if (row._id === openRowId) {
+          <div class="details" data-test="row-details">
+            <div class="line"><span class="label">Document Title</span><span class="value">{{ shown(row.documentTitle) }}</span></div>
+            <div class="line"><span class="label">Document Type</span><span class="value">{{ shown(row.documentType) }}</span></div>
+          </div>
+        }
+      </div>
+    }
+  `,
+  styleUrl: '../shared/register-rows.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class DocumentRowsComponent {
+  @Input({ required: true }) rows: DocumentRow[] = [];
+  @Input() openRowId: string | null = null;
+  @Input() projectId = '';
+  @Input() documentViewPrivilege = false;
+  /** Formats a date the way the list shows it. */
+  @Input() date: (value: unknown) => string = () => '';
+
+  readonly shown = shown;
+  readonly numberWithRevision = numberWithRevision;
+
+  href(id: string): string {
+    return detailsHref(this.projectId, 'documents', id);
+  }
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { RegisterSharedModule } from '../shared/register-shared.module';
+import { DocumentRowsComponent } from './document-rows.component';
+import { DocumentlistPage } from './documentlist.page';
+
+@NgModule({
+  imports: [RegisterSharedModule, RouterModule.forChild([{ path: '', component: DocumentlistPage }])],
+  declarations: [DocumentlistPage, DocumentRowsComponent],
+})
+export class DocumentlistPageModule {}

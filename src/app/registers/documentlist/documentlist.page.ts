@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
+import { accountSettingsEmpty, Globals } from '../../core/config/globals';
+import { DEFAULT_DATE_FORMAT_TEXT } from '../../core/dates/account-dates';
+import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { rowTap } from '../../core/lists/row-blocks';
+import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
+import { FileService } from '../../core/services/file.service';
+import { isAccessDenied } from '../../core/services/menu-access.service';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { ToastService } from '../../core/services/toast.service';
+import { downloadable, registerDate } from '../register-fields';
+import { DocumentRow } from '../register.records';
+import { registerListBody, settlingClient } from '../shared/register-list';
+import { RegisterRowsView } from '../shared/register-rows-view';
+
+/** The documents of a project, ten at a time; a document number opens only with the view privilege. */
+@Component({
+  selector: 'app-documentlist',
+  templateUrl: './documentlist.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class DocumentlistPage implements OnInit {
+  readonly projectId: string;
+  accessPrivilege: ProjectAccessPrivilege | undefined;
+  projectDetail: Project | AccessDeniedMarker | undefined;
+  accessDenied = false;
+  documentViewPrivilege = false;
+  accountDateFormat: string | undefined;
+
+  readonly list: PagedList<DocumentRow>;
+  readonly view: RegisterRowsView<DocumentRow>;
+
+  /** Dates in the account's pattern, or in the default form while the account settings are not loaded. */
+  readonly formatDate = (value: unknown) => registerDate(value, this.accountDateFormat || DEFAULT_DATE_FORMAT_TEXT);
+
+  constructor(
+    route: ActivatedRoute,
+    restApi: RestApiService,
+    private screenAccess: ScreenAccess,
+    private fileService: FileService,
+    private toastService: ToastService,
+  ) {
+    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
+    this.list = new PagedList<DocumentRow>(
+      settlingClient(restApi, () => this.view.changed()),
+      {
+        path: 'api/documents/datatable/list',
+        body: (query) => registerListBody(this.projectId, 'documentNumber', query),
+        payloadKey: 'documentsObj',
+        rowsKey: 'documentsList',
+        pageSize: 10,
+        sortById: true,
+      },
+    );
+    this.view = new RegisterRowsView(this.list);
+  }
+
+  get project(): Project | undefined {
+    return isAccessDenied(this.projectDetail) ? undefined : this.projectDetail;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.DOCUMENT_LIST);
+    this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
+    this.projectDetail = state.projectDetail;
+    this.accessDenied = state.accessDenied;
+    this.documentViewPrivilege = state.documentViewPrivilege;
+    if (state.proceed && !accountSettingsEmpty()) {
+      this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
+    }
+    this.view.changed();
+    if (state.proceed) {
+      this.loadData();
+    }
+  }
+
+  loadData(more = false, event?: unknown): void {
+    this.list.loadData(more, event as InfiniteScrollEventLike | undefined);
+  }
+
+  onSearchChange(event: unknown): void {
+    this.list.onSearchChange(event);
+    this.view.changed();
+  }
+
+  expandItem(row: DocumentRow): void {
+    this.view.toggle(row);
+  }
+
+  onRowsTap(event: Event): void {
+    const tap = rowTap(event);
+    const row = tap ? this.view.rowOf(tap.id) : undefined;
+    if (!tap || !row) {
+      return;
+    }
+    if (tap.act === 'toggle') {
+      this.expandItem(row);
+    } else if (tap.act === 'file') {
+      this.downloadDocument(row.fileInfo);
+    } else if (tap.act === 'open' && !this.documentViewPrivilege) {
+      // the link's own navigation is the way in; without the privilege it goes nowhere
+      event.preventDefault();
+      void this.presentToast('No Access');
+    }
+  }
+
+  downloadDocument(fileInfo: FileInfo | null | undefined): void {
+    if (downloadable(fileInfo)) {
+      this.fileService.downloadS3File(fileInfo).catch(() => undefined);
+    }
+  }
+
+  presentToast(message: string): Promise<void> {
+    return this.toastService.presentToast(message);
+  }
+}

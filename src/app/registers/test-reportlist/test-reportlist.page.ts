@@ -1,0 +1,115 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
+import { accountSettingsEmpty, Globals } from '../../core/config/globals';
+import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { rowTap } from '../../core/lists/row-blocks';
+import { FileInfo, ProjectAccessPrivilege } from '../../core/records/records';
+import { FileService } from '../../core/services/file.service';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { downloadable, registerDate } from '../register-fields';
+import { TestReportRow } from '../register.records';
+import { isPageRequest, ListExchange, registerListBody, settlingClient } from '../shared/register-list';
+import { RegisterRowsView } from '../shared/register-rows-view';
+
+/**
+ * The test reports of a project, ten at a time. It starts from the privilege map alone (the
+ * project is not fetched) and takes a 403 to a page request as a refusal.
+ */
+@Component({
+  selector: 'app-test-reportlist',
+  templateUrl: './test-reportlist.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class TestReportlistPage implements OnInit {
+  readonly projectId: string;
+  /** The toolbar's title stands in the project's place. */
+  readonly toolbar = { projectNumber: 'Test Report' };
+  accessPrivilege: ProjectAccessPrivilege | undefined;
+  accessDenied = false;
+  testReportViewPrivilege = false;
+  accountDateFormat: string | undefined;
+
+  readonly list: PagedList<TestReportRow>;
+  readonly view: RegisterRowsView<TestReportRow>;
+
+  /** Dates in the account's pattern; none while the account settings are not loaded. */
+  readonly formatDate = (value: unknown) => registerDate(value, this.accountDateFormat);
+
+  constructor(
+    route: ActivatedRoute,
+    restApi: RestApiService,
+    private screenAccess: ScreenAccess,
+    private fileService: FileService,
+  ) {
+    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
+    this.list = new PagedList<TestReportRow>(
+      settlingClient(restApi, (exchange) => this.settled(exchange)),
+      {
+        path: 'api/testreport/datatable/list',
+        // a search is neither paged nor ordered by a column
+        body: (query) => registerListBody(this.projectId, 'reportNumber', query, false),
+        payloadKey: 'reportObj',
+        rowsKey: 'reportList',
+        pageSize: 10,
+        sortById: true,
+      },
+    );
+    this.view = new RegisterRowsView(this.list);
+  }
+
+  async ngOnInit(): Promise<void> {
+    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.TEST_REPORT_LIST);
+    this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
+    this.accessDenied = state.accessDenied;
+    this.testReportViewPrivilege = state.testReportViewPrivilege;
+    if (state.proceed && !accountSettingsEmpty()) {
+      this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
+    }
+    this.view.changed();
+    if (state.proceed) {
+      this.loadData();
+    }
+  }
+
+  loadData(more = false, event?: unknown): void {
+    this.list.loadData(more, event as InfiniteScrollEventLike | undefined);
+  }
+
+  onSearchChange(event: unknown): void {
+    this.list.onSearchChange(event);
+    this.view.changed();
+  }
+
+  expandItem(row: TestReportRow): void {
+    this.view.toggle(row);
+  }
+
+  onRowsTap(event: Event): void {
+    const tap = rowTap(event);
+    const row = tap ? this.view.rowOf(tap.id) : undefined;
+    if (!tap || !row) {
+      return;
+    }
+    if (tap.act === 'toggle') {
+      this.expandItem(row);
+    } else if (tap.act === 'file' && this.testReportViewPrivilege) {
+      this.downloadProjectLogoFromS3(row.fileInfo);
+    }
+  }
+
+  downloadProjectLogoFromS3(fileInfo: FileInfo | null | undefined): void {
+    if (downloadable(fileInfo)) {
+      this.fileService.downloadS3File(fileInfo).catch(() => undefined);
+    }
+  }
+
+  private settled(exchange: ListExchange): void {
+    if ((exchange.error as HttpErrorResponse | undefined)?.status === 403 && isPageRequest(exchange.body)) {
+      this.accessDenied = true;
+    }
+    this.view.changed();
+  }
+}
