@@ -41,6 +41,9 @@ export async function scrollToEnd(page: Page): Promise<void> {
     .locator('ion-content')
     .evaluate(async (el: any) => {
       const scroller: HTMLElement = await el.getScrollElement();
+      // from a little above the end, so that a list already at its end scrolls too
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 80);
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       scroller.scrollTop = scroller.scrollHeight;
     });
 }
@@ -56,4 +59,12 @@ export async function openedLink(page: Page, tap: () => Promise<void>, key: stri
   expect(url.searchParams.get('response-cache-control')).toBe('no-cache');
   await opened.close();
   return url;
+}
+
+/** Scrolls to the end until the list shows `count` rows (a scroll while a page settles asks for nothing). */
+export async function scrollUntil(page: Page, count: number): Promise<void> {
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(links(page)).toHaveCount(count, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 }
