@@ -1,7 +1,9 @@
+import type { Injector } from '@angular/core';
 // How the register screens turn record values into the texts they show.
 import { toDayjsPattern } from '../core/dates/day';
 import { formatBackendDate } from '../core/dates/account-dates';
 import type { FileInfo } from '../core/records/records';
+import { FileService } from '../core/services/file.service';
 import { AppConstants, tableLookup } from '../core/tables/app-constants';
 
 const MATERIAL_FORM_NAMES = tableLookup(AppConstants.MATERIAL_FORMS, 'type', 'name');
@@ -61,6 +63,21 @@ export function registerDate(value: unknown, dateFormatText: string | null | und
 /** The file a download may ask for: one with a `resourceKey`. */
 export function downloadable(fileInfo: FileInfo | null | undefined): fileInfo is FileInfo {
   return !!fileInfo && typeof fileInfo === 'object' && typeof fileInfo.resourceKey === 'string' && fileInfo.resourceKey !== '';
+}
+
+/**
+ * Opens a signed link to a stored file in a new window; a file without a `resourceKey` does
+ * nothing. The screen does not wait: a link that cannot be signed is reported by the file service.
+ * The file service (and the object store client it loads) is created on the first download, so
+ * that a register screen shows its rows without it.
+ */
+export function downloadStored(injector: Pick<Injector, 'get'>, fileInfo: FileInfo | null | undefined): void {
+  if (downloadable(fileInfo)) {
+    injector
+      .get(FileService)
+      .downloadS3File(fileInfo)
+      .catch(() => undefined);
+  }
 }
 
 /**

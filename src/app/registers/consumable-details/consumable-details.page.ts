@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
-import { FileService } from '../../core/services/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
-import { downloadable, textOrNothing, unitsTypeName } from '../register-fields';
+import { downloadStored, textOrNothing, unitsTypeName } from '../register-fields';
 import { Consumable } from '../register.records';
 import { DetailField } from '../shared/register-details.component';
 import { field, fileField, requestDetails } from '../shared/register-details';
@@ -60,7 +59,7 @@ export class ConsumableDetailsPage implements OnInit {
     private restApi: RestApiService,
     private screenAccess: ScreenAccess,
     private sharedService: SharedService,
-    private fileService: FileService,
+    private injector: Injector,
     private toastService: ToastService,
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
@@ -115,8 +114,6 @@ export class ConsumableDetailsPage implements OnInit {
   }
 
   downloadCertificateFileFromS3(fileInfo: FileInfo | null | undefined): void {
-    if (downloadable(fileInfo)) {
-      this.fileService.downloadS3File(fileInfo).catch(() => undefined);
-    }
+    downloadStored(this.injector, fileInfo);
   }
 }

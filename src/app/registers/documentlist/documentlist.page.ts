@@ -1,16 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { DEFAULT_DATE_FORMAT_TEXT } from '../../core/dates/account-dates';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
-import { rowTap } from '../../core/lists/row-blocks';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
-import { FileService } from '../../core/services/file.service';
 import { isAccessDenied } from '../../core/services/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
-import { downloadable, registerDate } from '../register-fields';
+import { downloadStored, registerDate } from '../register-fields';
 import { DocumentRow } from '../register.records';
 import { registerListBody, settlingClient } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
@@ -40,7 +38,7 @@ export class DocumentlistPage implements OnInit {
     route: ActivatedRoute,
     restApi: RestApiService,
     private screenAccess: ScreenAccess,
-    private fileService: FileService,
+    private injector: Injector,
     private toastService: ToastService,
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
@@ -91,26 +89,20 @@ export class DocumentlistPage implements OnInit {
   }
 
   onRowsTap(event: Event): void {
-    const tap = rowTap(event);
-    const row = tap ? this.view.rowOf(tap.id) : undefined;
-    if (!tap || !row) {
-      return;
-    }
-    if (tap.act === 'toggle') {
-      this.expandItem(row);
-    } else if (tap.act === 'file') {
-      this.downloadDocument(row.fileInfo);
-    } else if (tap.act === 'open' && !this.documentViewPrivilege) {
-      // the link's own navigation is the way in; without the privilege it goes nowhere
-      event.preventDefault();
-      void this.presentToast('No Access');
-    }
+    this.view.tap(event, {
+      file: (row) => this.downloadDocument(row.fileInfo),
+      open: (_row, tap) => {
+        // the link's own navigation is the way in; without the privilege it goes nowhere
+        if (!this.documentViewPrivilege) {
+          tap.preventDefault();
+          void this.presentToast('No Access');
+        }
+      },
+    });
   }
 
   downloadDocument(fileInfo: FileInfo | null | undefined): void {
-    if (downloadable(fileInfo)) {
-      this.fileService.downloadS3File(fileInfo).catch(() => undefined);
-    }
+    downloadStored(this.injector, fileInfo);
   }
 
   presentToast(message: string): Promise<void> {

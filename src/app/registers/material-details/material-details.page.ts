@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
-import { FileService } from '../../core/services/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
-import { downloadable, textOrNothing } from '../register-fields';
+import { downloadStored, textOrNothing } from '../register-fields';
 import { Material } from '../register.records';
 import { requestDetails } from '../shared/register-details';
 import { materialFieldGroups } from './material-fields';
@@ -42,7 +41,7 @@ export class MaterialDetailsPage implements OnInit {
     route: ActivatedRoute,
     private restApi: RestApiService,
     private screenAccess: ScreenAccess,
-    private fileService: FileService,
+    private injector: Injector,
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.materialId = route.snapshot.paramMap.get('materialId') ?? '';
@@ -74,8 +73,6 @@ export class MaterialDetailsPage implements OnInit {
   }
 
   downloadCertificateFileFromS3(fileInfo: FileInfo | null | undefined): void {
-    if (downloadable(fileInfo)) {
-      this.fileService.downloadS3File(fileInfo).catch(() => undefined);
-    }
+    downloadStored(this.injector, fileInfo);
   }
 }

@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
-import { rowTap } from '../../core/lists/row-blocks';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
-import { FileService } from '../../core/services/file.service';
 import { isAccessDenied } from '../../core/services/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
-import { downloadable } from '../register-fields';
+import { downloadStored } from '../register-fields';
 import { MaterialLibraryDetails, MaterialRow } from '../register.records';
 import { failureText, isPageRequest, ListExchange, registerListBody, settlingClient } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
@@ -43,7 +41,7 @@ export class MateriallistPage implements OnInit {
     route: ActivatedRoute,
     private restApi: RestApiService,
     private screenAccess: ScreenAccess,
-    private fileService: FileService,
+    private injector: Injector,
     private toastService: ToastService,
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
@@ -114,22 +112,11 @@ export class MateriallistPage implements OnInit {
   }
 
   onRowsTap(event: Event): void {
-    const tap = rowTap(event);
-    const row = tap ? this.view.rowOf(tap.id) : undefined;
-    if (!tap || !row) {
-      return;
-    }
-    if (tap.act === 'toggle') {
-      this.expandItem(row);
-    } else if (tap.act === 'file') {
-      this.downloadCertificateFileFromS3(row.fileInfo);
-    }
+    this.view.tap(event, { file: (row) => this.downloadCertificateFileFromS3(row.fileInfo) });
   }
 
   downloadCertificateFileFromS3(fileInfo: FileInfo | null | undefined): void {
-    if (downloadable(fileInfo)) {
-      this.fileService.downloadS3File(fileInfo).catch(() => undefined);
-    }
+    downloadStored(this.injector, fileInfo);
   }
 
   presentToastWithOptions(message: string): Promise<void> {

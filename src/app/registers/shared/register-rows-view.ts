@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import type { PagedList, PagedRow } from '../../core/lists/paged-list';
-import { rowBlocks } from '../../core/lists/row-blocks';
+import { rowBlocks, rowTap } from '../../core/lists/row-blocks';
 
 /**
  * What a register list screen draws from its paged list: the rows in page blocks, the open row,
@@ -35,6 +35,23 @@ export class RegisterRowsView<Row extends PagedRow> {
 
   rowOf(id: string): Row | undefined {
     return this.list.rows.find((row) => row._id === id);
+  }
+
+  /**
+   * The one click handler of the rows: "toggle" opens or closes the row; any other action of the
+   * tapped element goes to its handler in `acts`, with the row and the event.
+   */
+  tap(event: Event, acts: Record<string, (row: Row, event: Event) => void>): void {
+    const tap = rowTap(event);
+    const row = tap ? this.rowOf(tap.id) : undefined;
+    if (!tap || !row) {
+      return;
+    }
+    if (tap.act === 'toggle') {
+      this.toggle(row);
+    } else {
+      acts[tap.act]?.(row, event);
+    }
   }
 
   /** Opens the row and closes the others, or closes the open row. */

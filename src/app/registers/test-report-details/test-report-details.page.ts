@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
-import { FileService } from '../../core/services/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
-import { downloadable, registerDate, textOrNothing } from '../register-fields';
+import { downloadStored, registerDate, textOrNothing } from '../register-fields';
 import { TestReport } from '../register.records';
 import { DetailField } from '../shared/register-details.component';
 import { field, fileField, requestDetails } from '../shared/register-details';
@@ -45,7 +44,7 @@ export class TestReportDetailsPage implements OnInit {
     route: ActivatedRoute,
     private restApi: RestApiService,
     private screenAccess: ScreenAccess,
-    private fileService: FileService,
+    private injector: Injector,
     private toastService: ToastService,
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
@@ -84,8 +83,6 @@ export class TestReportDetailsPage implements OnInit {
   }
 
   downloadProjectLogoFromS3(fileInfo: FileInfo | null | undefined): void {
-    if (downloadable(fileInfo)) {
-      this.fileService.downloadS3File(fileInfo).catch(() => undefined);
-    }
+    downloadStored(this.injector, fileInfo);
   }
 }

@@ -1,14 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
-import { rowTap } from '../../core/lists/row-blocks';
 import { FileInfo, ProjectAccessPrivilege } from '../../core/records/records';
-import { FileService } from '../../core/services/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
-import { downloadable, registerDate } from '../register-fields';
+import { downloadStored, registerDate } from '../register-fields';
 import { TestReportRow } from '../register.records';
 import { isPageRequest, ListExchange, registerListBody, settlingClient } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
@@ -42,7 +40,7 @@ export class TestReportlistPage implements OnInit {
     route: ActivatedRoute,
     restApi: RestApiService,
     private screenAccess: ScreenAccess,
-    private fileService: FileService,
+    private injector: Injector,
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.list = new PagedList<TestReportRow>(
@@ -88,22 +86,14 @@ export class TestReportlistPage implements OnInit {
   }
 
   onRowsTap(event: Event): void {
-    const tap = rowTap(event);
-    const row = tap ? this.view.rowOf(tap.id) : undefined;
-    if (!tap || !row) {
-      return;
-    }
-    if (tap.act === 'toggle') {
-      this.expandItem(row);
-    } else if (tap.act === 'file' && this.testReportViewPrivilege) {
-      this.downloadProjectLogoFromS3(row.fileInfo);
-    }
+    this.view.tap(event, {
+      // the disabled paperclip does nothing
+      file: (row) => (this.testReportViewPrivilege ? this.downloadProjectLogoFromS3(row.fileInfo) : undefined),
+    });
   }
 
   downloadProjectLogoFromS3(fileInfo: FileInfo | null | undefined): void {
-    if (downloadable(fileInfo)) {
-      this.fileService.downloadS3File(fileInfo).catch(() => undefined);
-    }
+    downloadStored(this.injector, fileInfo);
   }
 
   private settled(exchange: ListExchange): void {
