@@ -3,7 +3,7 @@ import type { Injector } from '@angular/core';
 import { toDayjsPattern } from '../core/dates/day';
 import { formatBackendDate } from '../core/dates/account-dates';
 import type { FileInfo } from '../core/records/records';
-import { FileService } from '../core/services/file.service';
+import { FileService } from '../core/files/file.service';
 import { AppConstants, tableLookup } from '../core/tables/app-constants';
 
 const MATERIAL_FORM_NAMES = tableLookup(AppConstants.MATERIAL_FORMS, 'type', 'name');

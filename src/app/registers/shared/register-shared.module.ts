@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../core/shared.module';
 import { RegisterDetailsComponent } from './register-details.component';
 import { RegisterListCardComponent } from './register-list-card.component';
 
