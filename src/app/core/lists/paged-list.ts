@@ -117,8 +117,9 @@ export class PagedList<Row extends PagedRow = PagedRow> {
    * search the pages carry its keyword. A further page only moves the offset once it has come.
    */
   loadData(more = false, event?: InfiniteScrollEventLike): void {
-    if (more && (this.loadingMore || this.replacing)) {
-      // one further page at a time, and only after the query's first page
+    if (more && (this.loadingMore || this.replacing || this.infiniteDisabled)) {
+      // one further page at a time, only after the query's first page, and none past the end
+      // (a scroll may still reach the list before its infinite scroll is drawn disabled)
       complete(event);
       return;
     }
