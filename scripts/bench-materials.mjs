@@ -62,61 +62,65 @@ async function appendPages(browser, throttledPage, origin, userData) {
   await page.evaluate(rowsPainted, 10);
   const total = await page.evaluate(() => Number(document.querySelector('app-materiallist [data-test="count-badge"]')?.textContent ?? 0));
   const pages = [];
-  for (let shown = 10; shown < total; shown += 10) {
-    const expected = Math.min(shown + 10, total);
-    pages.push(
-      await page.evaluate(async ({ shown, expected }) => {
-        const content = document.querySelector('app-materiallist ion-content');
-        const scroller = await content.getScrollElement();
-        const library = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/material/pickedmaterial/details/'));
-        // the library answers of the page before have all come
-        const until = Date.now() + 20000;
-        while (library().length < shown && Date.now() < until) {
-          await new Promise((r) => setTimeout(r, 20));
-        }
-        await new Promise((r) => setTimeout(r, 100));
-        const before = library().length;
-        let started = performance.now();
-        scroller.scrollTop = scroller.scrollHeight;
-        const rows = content.getElementsByClassName('row');
-        const shownAt = await new Promise((resolve, reject) => {
-          // a scroll that came while the last page was settling asks nothing: scroll again
-          const nudge = setInterval(() => {
-            scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
-            started = performance.now();
-            scroller.scrollTop = scroller.scrollHeight;
-          }, 2000);
-          const fail = setTimeout(() => reject(new Error(`no page after ${shown} rows`)), 20000);
-          const done = () => {
-            clearInterval(nudge);
-            clearTimeout(fail);
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now());
-              channel.port2.postMessage(null);
-            });
-          };
-          if (rows.length >= expected) {
-            done();
-            return;
-          }
-          const observer = new MutationObserver(() => {
-            if (rows.length >= expected) {
-              observer.disconnect();
-              done();
-            }
-          });
-          observer.observe(content, { childList: true, subtree: true });
-        });
-        // one library request for each new row
-        while (library().length < before + (expected - shown) && Date.now() < until + 20000) {
+  let shown = 10;
+  while (shown < total) {
+    const figure = await page.evaluate(async (total) => {
+      const content = document.querySelector('app-materiallist ion-content');
+      const scroller = await content.getScrollElement();
+      const rows = content.getElementsByClassName('row');
+      const library = () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/material/pickedmaterial/details/'));
+      const until = Date.now() + 20000;
+      const waitFor = async (ready) => {
+        while (!ready() && Date.now() < until) {
           await new Promise((r) => setTimeout(r, 5));
         }
-        const entries = library().slice(before);
-        const detailsAt = entries.reduce((last, e) => Math.max(last, e.responseEnd), shownAt);
-        return { rows: shownAt - started, details: detailsAt - started, requests: entries.length };
-      }, { shown, expected }),
-    );
+      };
+      // every row shown has had its library answer (one request a row)
+      await waitFor(() => library().length >= rows.length);
+      await new Promise((r) => setTimeout(r, 100));
+      const from = rows.length;
+      if (from >= total) {
+        // the last pages came in without a scroll of their own: nothing left to measure
+        return { shown: from };
+      }
+      const expected = Math.min(from + 10, total);
+      const before = library().length;
+      let started = performance.now();
+      scroller.scrollTop = scroller.scrollHeight;
+      const shownAt = await new Promise((resolve, reject) => {
+        // a scroll that came while the last page was settling asks nothing: scroll again
+        const nudge = setInterval(() => {
+          scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
+          started = performance.now();
+          scroller.scrollTop = scroller.scrollHeight;
+        }, 2000);
+        const fail = setTimeout(() => reject(new Error(`no page after ${from} rows`)), 20000);
+        const done = () => {
+          clearInterval(nudge);
+          clearTimeout(fail);
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(null);
+          });
+        };
+        const observer = new MutationObserver(() => {
+          if (rows.length >= expected) {
+            observer.disconnect();
+            done();
+          }
+        });
+        observer.observe(content, { childList: true, subtree: true });
+      });
+      await waitFor(() => library().length >= before + (expected - from));
+      const entries = library().slice(before, before + (expected - from));
+      const detailsAt = entries.reduce((last, e) => Math.max(last, e.responseEnd), shownAt);
+      return { rows: shownAt - started, details: detailsAt - started, requests: entries.length, shown: rows.length };
+    }, total);
+    shown = figure.shown;
+    if (figure.rows !== undefined) {
+      pages.push(figure);
+    }
   }
   const rowCount = await page.evaluate(() => document.querySelectorAll('app-materiallist .row').length);
   await context.close();
