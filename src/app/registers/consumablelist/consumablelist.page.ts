@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
-import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { PagedList } from '../../core/lists/paged-list';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
 import { downloadStored } from '../register-fields';
 import { ConsumableRow } from '../register.records';
-import { registerListBody, settlingClient } from '../shared/register-list';
+import { registerListBody } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
 
 /** The consumables of a project, in pages of the project's own size. */
@@ -36,8 +36,8 @@ export class ConsumablelistPage implements OnInit {
     private injector: Injector,
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
-    this.list = new PagedList<ConsumableRow>(
-      settlingClient(restApi, () => this.view.changed()),
+    this.view = new RegisterRowsView<ConsumableRow>(
+      restApi,
       {
         path: 'api/consumables/datatable/list',
         body: (query) => registerListBody(this.projectId, 'batchNumber', query),
@@ -47,7 +47,7 @@ export class ConsumablelistPage implements OnInit {
         sortById: true,
       },
     );
-    this.view = new RegisterRowsView(this.list);
+    this.list = this.view.list;
   }
 
   get project(): Project | undefined {
@@ -65,21 +65,8 @@ export class ConsumablelistPage implements OnInit {
     this.unitType = lengthUnitOf(this.projectDetail);
     this.view.changed();
     if (state.proceed) {
-      this.loadData();
+      this.list.loadData();
     }
-  }
-
-  loadData(more = false, event?: unknown): void {
-    this.list.loadData(more, event as InfiniteScrollEventLike | undefined);
-  }
-
-  onSearchChange(event: unknown): void {
-    this.list.onSearchChange(event);
-    this.view.changed();
-  }
-
-  expandItem(row: ConsumableRow): void {
-    this.view.toggle(row);
   }
 
   onRowsTap(event: Event): void {

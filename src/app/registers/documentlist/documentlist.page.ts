@@ -3,14 +3,14 @@ import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { DEFAULT_DATE_FORMAT_TEXT } from '../../core/dates/account-dates';
-import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { PagedList } from '../../core/lists/paged-list';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
 import { downloadStored, registerDate } from '../register-fields';
 import { DocumentRow } from '../register.records';
-import { registerListBody, settlingClient } from '../shared/register-list';
+import { registerListBody } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
 
 /** The documents of a project, ten at a time; a document number opens only with the view privilege. */
@@ -42,8 +42,8 @@ export class DocumentlistPage implements OnInit {
     private toastService: ToastService,
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
-    this.list = new PagedList<DocumentRow>(
-      settlingClient(restApi, () => this.view.changed()),
+    this.view = new RegisterRowsView<DocumentRow>(
+      restApi,
       {
         path: 'api/documents/datatable/list',
         body: (query) => registerListBody(this.projectId, 'documentNumber', query),
@@ -53,7 +53,7 @@ export class DocumentlistPage implements OnInit {
         sortById: true,
       },
     );
-    this.view = new RegisterRowsView(this.list);
+    this.list = this.view.list;
   }
 
   get project(): Project | undefined {
@@ -71,21 +71,8 @@ export class DocumentlistPage implements OnInit {
     }
     this.view.changed();
     if (state.proceed) {
-      this.loadData();
+      this.list.loadData();
     }
-  }
-
-  loadData(more = false, event?: unknown): void {
-    this.list.loadData(more, event as InfiniteScrollEventLike | undefined);
-  }
-
-  onSearchChange(event: unknown): void {
-    this.list.onSearchChange(event);
-    this.view.changed();
-  }
-
-  expandItem(row: DocumentRow): void {
-    this.view.toggle(row);
   }
 
   onRowsTap(event: Event): void {

@@ -58,7 +58,7 @@ describe('MateriallistPage library details', () => {
     rest.gets[1].answer.error({ message: ': 500 Server Error' });
     expect(toasts).toEqual(['Error occurred while fetching data: 500 Server Error']);
 
-    page.loadData(true);
+    page.list.loadData(true);
     expect(rest.posts[1].body).toMatchObject({ length: 10, start: 10 });
     rest.page(1, ['m1', 'm4', 'm5'], 5);
     // m1 has its details, m3 is pending: only the failed row and the new ones
@@ -71,7 +71,7 @@ describe('MateriallistPage library details', () => {
     await page.ngOnInit();
     rest.page(0, ['m1'], 1);
     const first = page.list.rows[0];
-    page.onSearchChange({ detail: { value: 'H9' } });
+    page.view.search({ detail: { value: 'H9' } });
     expect(rest.posts[1].body).toEqual({ start: 0, keyword: 'H9', projectId: 'prj 1', order: 'asc', orderColumn: 'heatNumber', searchBy: 'heatNumber' });
     rest.posts[1].answer.next({ materialObj: { iTotalRecords: 1, materialList: [{ _id: 'm9' }] } });
     expect(rest.asked()).toEqual(['m1']);

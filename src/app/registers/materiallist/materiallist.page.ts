@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
-import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { PagedList } from '../../core/lists/paged-list';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
 import { downloadStored } from '../register-fields';
 import { MaterialLibraryDetails, MaterialRow } from '../register.records';
-import { failureText, isPageRequest, ListExchange, registerListBody, settlingClient } from '../shared/register-list';
+import { failureText, isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
 
 interface LibraryAnswer {
@@ -45,8 +45,8 @@ export class MateriallistPage implements OnInit {
     private toastService: ToastService,
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
-    this.list = new PagedList<MaterialRow>(
-      settlingClient(restApi, (exchange) => this.settled(exchange)),
+    this.view = new RegisterRowsView<MaterialRow>(
+      restApi,
       {
         path: 'api/material/datatable/list',
         body: (query) => registerListBody(this.projectId, 'heatNumber', query),
@@ -55,8 +55,9 @@ export class MateriallistPage implements OnInit {
         pageSize: 10,
         sortById: true,
       },
+      (exchange) => this.settled(exchange),
     );
-    this.view = new RegisterRowsView(this.list);
+    this.list = this.view.list;
   }
 
   /** The project for the toolbar; one refused with 403 has no number to show. */
@@ -72,21 +73,8 @@ export class MateriallistPage implements OnInit {
     this.materialViewPrivilege = state.materialViewPrivilege;
     this.view.changed();
     if (state.proceed) {
-      this.loadData();
+      this.list.loadData();
     }
-  }
-
-  loadData(more = false, event?: unknown): void {
-    this.list.loadData(more, event as InfiniteScrollEventLike | undefined);
-  }
-
-  onSearchChange(event: unknown): void {
-    this.list.onSearchChange(event);
-    this.view.changed();
-  }
-
-  expandItem(row: MaterialRow): void {
-    this.view.toggle(row);
   }
 
   /** One request per row that has no library details and none on their way. */
@@ -131,6 +119,5 @@ export class MateriallistPage implements OnInit {
         }
       }
     }
-    this.view.changed();
   }
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { Globals } from '../../core/config/globals';
-import type { PagedList } from '../../core/lists/paged-list';
+import type { PagedList, PagedRow } from '../../core/lists/paged-list';
+import type { RegisterRowsView } from './register-rows-view';
 
 /**
  * The card of a register list: its heading with the count, two placeholder rows until the first
@@ -22,7 +23,7 @@ import type { PagedList } from '../../core/lists/paged-list';
             </div>
           }
         } @else {
-          <ion-searchbar data-test="list-search" [debounce]="searchDelay" (ionInput)="search.emit($event)"></ion-searchbar>
+          <ion-searchbar data-test="list-search" [debounce]="searchDelay" (ionInput)="view.search($event)"></ion-searchbar>
           @if (list.spinnerLoader) {
             <div class="spinner" data-test="list-spinner"><ion-spinner></ion-spinner></div>
           }
@@ -34,7 +35,7 @@ import type { PagedList } from '../../core/lists/paged-list';
         }
       </ion-card>
       @if (!list.loader) {
-        <ion-infinite-scroll threshold="30" [disabled]="list.infiniteDisabled" (ionInfinite)="more.emit($event)">
+        <ion-infinite-scroll threshold="30" [disabled]="list.infiniteDisabled" (ionInfinite)="list.loadData(true, $event)">
           <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Loading more data..."></ion-infinite-scroll-content>
         </ion-infinite-scroll>
       }
@@ -46,13 +47,15 @@ import type { PagedList } from '../../core/lists/paged-list';
 })
 export class RegisterListCardComponent {
   @Input({ required: true }) heading = '';
-  @Input({ required: true }) list!: Pick<PagedList, 'count' | 'loader' | 'spinnerLoader' | 'rows' | 'infiniteDisabled'>;
+  @Input({ required: true }) view!: RegisterRowsView<PagedRow>;
   /** The screen's version of the list: the card redraws when it changes. */
   @Input() version = 0;
 
-  @Output() search = new EventEmitter<Event>();
-  @Output() more = new EventEmitter<Event>();
   @Output() rowsTap = new EventEmitter<Event>();
+
+  get list(): PagedList<PagedRow> {
+    return this.view.list;
+  }
 
   readonly searchDelay = Globals.DataTableSearchDelay;
 }

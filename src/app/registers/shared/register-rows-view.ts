@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
-import type { PagedList, PagedRow } from '../../core/lists/paged-list';
+import { PagedList, PagedListClient, PagedListConfig, PagedRow } from '../../core/lists/paged-list';
+import { ListExchange, settlingClient } from './register-list';
 import { rowBlocks, rowTap } from '../../core/lists/row-blocks';
 
 /**
@@ -15,7 +16,27 @@ export class RegisterRowsView<Row extends PagedRow> {
   private cached: Row[][] = [];
   private cachedOf: readonly Row[] | null = null;
 
-  constructor(private list: PagedList<Row>) {}
+  readonly list: PagedList<Row>;
+
+  /**
+   * The screen's paged list on `client`; `settled` learns of each answer and failure once the list
+   * has applied it, before the screen redraws.
+   */
+  constructor(client: PagedListClient, config: PagedListConfig, settled?: (exchange: ListExchange) => void) {
+    this.list = new PagedList<Row>(
+      settlingClient(client, (exchange) => {
+        settled?.(exchange);
+        this.changed();
+      }),
+      config,
+    );
+  }
+
+  /** The search bar's change: the list searches, and the spinner shows at once. */
+  search(event: unknown): void {
+    this.list.onSearchChange(event);
+    this.changed();
+  }
 
   /** After the list has taken an answer, or after any other change the screen shows. */
   changed(): void {

@@ -3,12 +3,12 @@ import { ChangeDetectionStrategy, Component, Injector, OnInit } from '@angular/c
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
-import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { PagedList } from '../../core/lists/paged-list';
 import { FileInfo, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { downloadStored, registerDate } from '../register-fields';
 import { TestReportRow } from '../register.records';
-import { isPageRequest, ListExchange, registerListBody, settlingClient } from '../shared/register-list';
+import { isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
 
 /**
@@ -43,8 +43,8 @@ export class TestReportlistPage implements OnInit {
     private injector: Injector,
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
-    this.list = new PagedList<TestReportRow>(
-      settlingClient(restApi, (exchange) => this.settled(exchange)),
+    this.view = new RegisterRowsView<TestReportRow>(
+      restApi,
       {
         path: 'api/testreport/datatable/list',
         // a search is neither paged nor ordered by a column
@@ -54,8 +54,9 @@ export class TestReportlistPage implements OnInit {
         pageSize: 10,
         sortById: true,
       },
+      (exchange) => this.settled(exchange),
     );
-    this.view = new RegisterRowsView(this.list);
+    this.list = this.view.list;
   }
 
   async ngOnInit(): Promise<void> {
@@ -68,21 +69,8 @@ export class TestReportlistPage implements OnInit {
     }
     this.view.changed();
     if (state.proceed) {
-      this.loadData();
+      this.list.loadData();
     }
-  }
-
-  loadData(more = false, event?: unknown): void {
-    this.list.loadData(more, event as InfiniteScrollEventLike | undefined);
-  }
-
-  onSearchChange(event: unknown): void {
-    this.list.onSearchChange(event);
-    this.view.changed();
-  }
-
-  expandItem(row: TestReportRow): void {
-    this.view.toggle(row);
   }
 
   onRowsTap(event: Event): void {
@@ -100,6 +88,5 @@ export class TestReportlistPage implements OnInit {
     if ((exchange.error as HttpErrorResponse | undefined)?.status === 403 && isPageRequest(exchange.body)) {
       this.accessDenied = true;
     }
-    this.view.changed();
   }
 }
