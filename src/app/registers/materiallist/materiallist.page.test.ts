@@ -35,6 +35,9 @@ class FakeRest {
   }
 }
 
+/** Past the next frame, where the list asks for the library details of the rows it drew. */
+const drawn = () => new Promise((resolve) => setTimeout(resolve, 50));
+
 function screen(map: Record<string, boolean> | undefined = { PROJECT_MATERIAL_VIEW_ACCESS: true }) {
   const rest = new FakeRest();
   const toasts: string[] = [];
@@ -51,6 +54,9 @@ describe('MateriallistPage library details', () => {
     await page.ngOnInit();
     expect(rest.posts[0].body).toEqual({ length: 10, start: 0, projectId: 'prj 1', order: 'asc', orderColumn: 'heatNumber', searchBy: 'heatNumber' });
     rest.page(0, ['m3', 'm1', 'm2'], 5);
+    // asked once the rows are drawn
+    expect(rest.asked()).toEqual([]);
+    await drawn();
     expect(rest.asked()).toEqual(['m1', 'm2', 'm3']);
 
     // m1 answers (nested form), m2 fails, m3 is still on its way when the next page comes
@@ -61,6 +67,7 @@ describe('MateriallistPage library details', () => {
     page.list.loadData(true);
     expect(rest.posts[1].body).toMatchObject({ length: 10, start: 10 });
     rest.page(1, ['m1', 'm4', 'm5'], 5);
+    await drawn();
     // m1 has its details, m3 is pending: only the failed row and the new ones
     expect(rest.asked().slice(3)).toEqual(['m2', 'm4', 'm5']);
     expect(page.list.rows.find((r) => r._id === 'm1')?.materialDetails).toEqual({ specNo: 'SA-106', grade: 'B' });
@@ -70,10 +77,12 @@ describe('MateriallistPage library details', () => {
     const { page, rest } = screen();
     await page.ngOnInit();
     rest.page(0, ['m1'], 1);
+    await drawn();
     const first = page.list.rows[0];
     page.view.search({ detail: { value: 'H9' } });
     expect(rest.posts[1].body).toEqual({ start: 0, keyword: 'H9', projectId: 'prj 1', order: 'asc', orderColumn: 'heatNumber', searchBy: 'heatNumber' });
     rest.posts[1].answer.next({ materialObj: { iTotalRecords: 1, materialList: [{ _id: 'm9' }] } });
+    await drawn();
     expect(rest.asked()).toEqual(['m1']);
     // the flat answer form, for a row no longer shown
     rest.library('m1', { material: { specNo: 'SA-516', grade: '70' } });
@@ -85,6 +94,7 @@ describe('MateriallistPage library details', () => {
     const { page, rest } = screen();
     await page.ngOnInit();
     rest.page(0, ['a/b c'], 1);
+    await drawn();
     expect(rest.gets[0].path).toBe('api/material/pickedmaterial/details/a%2Fb%20c');
   });
 });

@@ -8,7 +8,7 @@ import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
 import { downloadStored } from '../register-fields';
 import { MaterialLibraryDetails, MaterialRow } from '../register.records';
-import { failureText, isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
+import { afterPaint, failureText, isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
 
 interface LibraryAnswer {
@@ -111,13 +111,16 @@ export class MateriallistPage implements OnInit {
     return this.toastService.presentToastWithOptions(message);
   }
 
+  /** After a page: the library details of every row that has none and none on their way, once the rows are drawn. */
   private settled(exchange: ListExchange): void {
     if (!exchange.error && isPageRequest(exchange.body)) {
-      for (const row of this.list.rows) {
-        if (!row.materialDetails && !this.detailsPending.has(row._id)) {
-          this.getMaterialDetails(row);
+      afterPaint(() => {
+        for (const row of this.list.rows) {
+          if (!row.materialDetails && !this.detailsPending.has(row._id)) {
+            this.getMaterialDetails(row);
+          }
         }
-      }
+      });
     }
   }
 }

@@ -80,3 +80,12 @@ export function failureText(error: unknown): string {
   const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
   return typeof message === 'string' ? message : '';
 }
+
+/** Runs `task` once the next frame has gone to the screen (at once where there are no frames). */
+export function afterPaint(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(task, 0));
+  } else {
+    setTimeout(task, 0);
+  }
+}
