@@ -77,9 +77,11 @@ test.describe('material list', () => {
   test('a search after the pause: its exact body, the rows replaced, no library requests; clearing brings a fresh first page', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     const bodies = bodiesOf(page, LIST);
+    const library = getsOf(page, LIBRARY);
     await page.goto('/#/welder/projects/prj-1001/materials');
     await expect(links(page)).toHaveCount(10);
-    const library = getsOf(page, LIBRARY);
+    // the first page's own, once its rows are drawn
+    await expect.poll(() => library.length).toBe(10);
     const search = activePage(page).locator('[data-test="list-search"] input');
     const sent = page.waitForRequest((r) => isPost(LIST)(r) && bodyText(r).includes('keyword'));
     await search.fill('h47');
@@ -88,7 +90,8 @@ test.describe('material list', () => {
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(900);
     await expect(links(page)).toHaveText(['H47120', 'H47311']);
     await expect(activePage(page).locator('[data-test="count-badge"]')).toHaveText(' 2 ');
-    expect(library).toEqual([]);
+    await page.waitForTimeout(500);
+    expect(library).toHaveLength(10);
 
     await search.fill('');
     await expect(links(page)).toHaveCount(10);

@@ -3,7 +3,7 @@ import { shown, textOrNothing } from '../register-fields';
 import { ConsumableRow } from '../register.records';
 import { detailsHref } from '../shared/register-list';
 
-/** One page of consumable rows, checked only when one of its inputs changes; taps go to the list (data-act). */
+/** The consumable rows, checked only when one of their inputs changes; taps go to the list (data-act). */
 @Component({
   selector: 'app-consumable-rows',
   template: `

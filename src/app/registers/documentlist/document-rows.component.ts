@@ -3,7 +3,7 @@ import { numberWithRevision, shown } from '../register-fields';
 import { DocumentRow } from '../register.records';
 import { detailsHref } from '../shared/register-list';
 
-/** One page of document rows, checked only when one of its inputs changes; taps go to the list (data-act). */
+/** The document rows, checked only when one of their inputs changes; taps go to the list (data-act). */
 @Component({
   selector: 'app-document-rows',
   template: `

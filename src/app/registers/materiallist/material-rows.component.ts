@@ -4,7 +4,7 @@ import { MaterialRow } from '../register.records';
 import { detailsHref } from '../shared/register-list';
 
 /**
- * One page of material rows, checked only when one of its inputs changes. Taps are handled by the
+ * The material rows, checked only when one of their inputs changes. Taps are handled by the
  * list (data-act); the heat number is a plain link.
  */
 @Component({
@@ -47,7 +47,7 @@ export class MaterialRowsComponent {
   @Input() openRowId: string | null = null;
   @Input() projectId = '';
   @Input() materialViewPrivilege = false;
-  /** Bumped as library details arrive; read only by an open row, so closed blocks are not redrawn. */
+  /** Bumped as library details arrive; read only by an open row, so with every row closed nothing is redrawn. */
   @Input() detailsArrived: Signal<number> = signal(0);
 
   readonly shown = shown;

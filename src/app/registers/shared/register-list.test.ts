@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { PagedList } from '../../core/lists/paged-list';
-import { rowTap } from '../../core/lists/row-blocks';
+import { rowTap } from '../../core/lists/row-tap';
 import { detailsHref, failureText, registerListBody, settlingClient } from './register-list';
 
 describe('registerListBody', () => {

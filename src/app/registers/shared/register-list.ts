@@ -81,11 +81,15 @@ export function failureText(error: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-/** Runs `task` once the next frame has gone to the screen (at once where there are no frames). */
+/**
+ * Runs `task` once the next frame has gone to the screen and the screen has nothing more pressing
+ * to do (within 300 ms), so that what it sends does not hold back the rows being drawn.
+ */
 export function afterPaint(task: () => void): void {
+  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 300 }) : setTimeout(task, 0));
   if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(task, 0));
+    requestAnimationFrame(whenIdle);
   } else {
-    setTimeout(task, 0);
+    whenIdle();
   }
 }

@@ -1,20 +1,18 @@
 import { signal } from '@angular/core';
 import { PagedList, PagedListClient, PagedListConfig, PagedRow } from '../../core/lists/paged-list';
 import { ListExchange, settlingClient } from './register-list';
-import { rowBlocks, rowTap } from '../../core/lists/row-blocks';
+import { rowTap } from '../../core/lists/row-tap';
 
 /**
- * What a register list screen draws from its paged list: the rows in page blocks, the open row,
- * and a version that the screen's template reads, so that the OnPush screen redraws when the
- * list has changed.
+ * What a register list screen draws from its paged list: the rows, the open row, and a version
+ * that the screen's template reads, so that the OnPush screen redraws when the list has changed.
+ * The rows are drawn by one OnPush component that keeps each row's elements by its id: the rows
+ * are ordered by id, so a page that comes in lands between the rows shown, not after them.
  */
 export class RegisterRowsView<Row extends PagedRow> {
   readonly version = signal(0);
-  /** The row whose panel is open: the rows' own `expanded`, kept where the blocks can see it. */
+  /** The row whose panel is open: the rows' own `expanded`, kept where the rows component can see it. */
   readonly openRowId = signal<string | null>(null);
-
-  private cached: Row[][] = [];
-  private cachedOf: readonly Row[] | null = null;
 
   readonly list: PagedList<Row>;
 
@@ -42,16 +40,6 @@ export class RegisterRowsView<Row extends PagedRow> {
   changed(): void {
     this.openRowId.set(this.list.rows.find((row) => row.expanded)?._id ?? null);
     this.version.update((v) => v + 1);
-  }
-
-  /** The rows in blocks of a page each; a block of the same rows as before is the same array. */
-  get blocks(): Row[][] {
-    const rows = this.list.rows;
-    if (rows !== this.cachedOf) {
-      this.cached = rowBlocks(rows, this.list.pagePerItem, this.cached);
-      this.cachedOf = rows;
-    }
-    return this.cached;
   }
 
   rowOf(id: string): Row | undefined {
