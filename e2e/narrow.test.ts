@@ -44,6 +44,7 @@ for (const width of [320, 390]) {
       ['the consumable details', '/#/welder/projects/prj-1001/consumables/con-401/details', '[data-test="details-card"]'],
       ['the test report list', '/#/welder/projects/prj-1001/testreports', '[data-test="row-link"]'],
       ['the test report details', '/#/welder/projects/prj-1001/testreports/tr-801/details', '[data-test="details-card"]'],
+      ['the weld edit form', '/#/welder/projects/prj-1006/welds/wld-e004/edit', '[data-test="weld-edit-form"]'],
     ] as const) {
       test(`${name} fits without clipped headings, badges or wrapped numbers`, async ({ page }) => {
         await signInAs(page, USERS.supervisor);
