@@ -32,7 +32,7 @@ test.describe('material list', () => {
     const second = rows(page).nth(1);
     await second.locator('[data-test="row-toggle"]').click();
     await expect(first.locator('[data-test="row-details"]')).toHaveCount(0);
-    await expect(second.locator('[data-test="row-spec"]')).toHaveText('-');
+    await expect(second.locator('[data-line="Spec Number"] .value')).toHaveText('-');
 
     await scrollToEnd(page);
     await expect(links(page)).toHaveCount(12);
@@ -71,7 +71,7 @@ test.describe('material list', () => {
     expect(library.filter((p) => p.endsWith('mat-302'))).toHaveLength(2);
     release();
     await rows(page).first().locator('[data-test="row-toggle"]').click();
-    await expect(rows(page).first().locator('[data-test="row-grade"]')).toHaveText('B');
+    await expect(rows(page).first().locator('[data-line="Alloy, Type or Grade"] .value')).toHaveText('B');
   });
 
   test('a search after the pause: its exact body, the rows replaced, no library requests; clearing brings a fresh first page', async ({ page }) => {

@@ -10,6 +10,7 @@ import { downloadStored } from '../register-fields';
 import { ConsumableRow } from '../register.records';
 import { registerListBody } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
+import { consumableRowLook } from './consumable-rows';
 
 /** The consumables of a project, in pages of the project's own size. */
 @Component({
@@ -25,6 +26,7 @@ export class ConsumablelistPage implements OnInit {
   accessDenied = false;
   consumableViewPrivilege = false;
   unitType = '';
+  readonly look = consumableRowLook(() => this.unitType);
 
   readonly list: PagedList<ConsumableRow>;
   readonly view: RegisterRowsView<ConsumableRow>;

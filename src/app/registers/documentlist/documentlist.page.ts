@@ -12,6 +12,7 @@ import { downloadStored, registerDate } from '../register-fields';
 import { DocumentRow } from '../register.records';
 import { registerListBody } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
+import { documentRowLook } from './document-rows';
 
 /** The documents of a project, ten at a time; a document number opens only with the view privilege. */
 @Component({
@@ -33,6 +34,7 @@ export class DocumentlistPage implements OnInit {
 
   /** Dates in the account's pattern, or in the default form while the account settings are not loaded. */
   readonly formatDate = (value: unknown) => registerDate(value, this.accountDateFormat || DEFAULT_DATE_FORMAT_TEXT);
+  readonly look = documentRowLook(this.formatDate);
 
   constructor(
     route: ActivatedRoute,

@@ -10,6 +10,7 @@ import { downloadStored } from '../register-fields';
 import { MaterialLibraryDetails, MaterialRow } from '../register.records';
 import { afterPaint, failureText, isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
+import { materialRowLook } from './material-rows';
 
 interface LibraryAnswer {
   status?: boolean;
@@ -34,6 +35,7 @@ export class MateriallistPage implements OnInit {
   readonly view: RegisterRowsView<MaterialRow>;
   /** Bumped as each row's library details arrive. */
   readonly detailsArrived = signal(0);
+  readonly look = materialRowLook(this.detailsArrived);
   /** Rows whose library details are on their way: the next page load does not ask for them again. */
   private readonly detailsPending = new Set<string>();
 

@@ -10,6 +10,7 @@ import { downloadStored, registerDate } from '../register-fields';
 import { TestReportRow } from '../register.records';
 import { isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
+import { testReportRowLook } from './test-report-rows';
 
 /**
  * The test reports of a project, ten at a time. It starts from the privilege map alone (the
@@ -35,6 +36,7 @@ export class TestReportlistPage implements OnInit {
 
   /** Dates in the account's pattern; none while the account settings are not loaded. */
   readonly formatDate = (value: unknown) => registerDate(value, this.accountDateFormat);
+  readonly look = testReportRowLook(this.formatDate);
 
   constructor(
     route: ActivatedRoute,
