@@ -35,7 +35,7 @@ import type { RegisterRowsView } from './register-rows-view';
         }
       </ion-card>
       @if (!list.loader) {
-        <ion-infinite-scroll threshold="30" [disabled]="list.infiniteDisabled" (ionInfinite)="list.loadData(true, $event)">
+        <ion-infinite-scroll threshold="30" [disabled]="list.infiniteDisabled" [appPagedScroll]="list">
           <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="Loading more data..."></ion-infinite-scroll-content>
         </ion-infinite-scroll>
       }

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { PagedRowsModule } from '../../core/lists/paged-rows.component';
 import { SharedModule } from '../../core/shared.module';
 import { RegisterDetailsComponent } from './register-details.component';
 import { RegisterListCardComponent } from './register-list-card.component';
@@ -6,7 +7,7 @@ import { RegisterRowsComponent } from './register-rows.component';
 
 /** The shared module and the frames that the register lists and details are drawn in. */
 @NgModule({
-  imports: [SharedModule],
+  imports: [SharedModule, PagedRowsModule],
   declarations: [RegisterListCardComponent, RegisterRowsComponent, RegisterDetailsComponent],
   exports: [SharedModule, RegisterListCardComponent, RegisterRowsComponent, RegisterDetailsComponent],
 })
