@@ -23,6 +23,7 @@ import {
   pricetagOutline,
   qrCodeOutline,
   searchOutline,
+  star,
 } from 'ionicons/icons';
 
 export function registerIcons(): void {
@@ -49,5 +50,6 @@ export function registerIcons(): void {
     'pricetag-outline': pricetagOutline,
     'qr-code-outline': qrCodeOutline,
     'search-outline': searchOutline,
+    star,
   });
 }
