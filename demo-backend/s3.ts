@@ -84,8 +84,8 @@ export function contentTypeOf(file: string): string {
 /**
  * The store's settings from the fixture data: the buckets and credentials of "AmazonAwsConfig"
  * (either client configuration form), and one seeded object for each file record of the data (an
- * attachment, or a file inside another record) whose file is in `demo-backend/files/` (named by
- * its `resourceKey`).
+ * attachment, a record's `fileInfo`, or a file further inside a record) whose file is in
+ * `demo-backend/files/` (named by its `resourceKey`).
  */
 export function objectStoreOptions(data: Record<string, unknown>, port: number): ObjectStoreOptions {
   const constants = (data['constants'] ?? {}) as Record<string, any>;

@@ -30,6 +30,7 @@ import {
   pricetagOutline,
   qrCodeOutline,
   searchOutline,
+  star,
 } from 'ionicons/icons';
 
 export function registerIcons(): void {
@@ -63,5 +64,6 @@ export function registerIcons(): void {
     'pricetag-outline': pricetagOutline,
     'qr-code-outline': qrCodeOutline,
     'search-outline': searchOutline,
+    star,
   });
 }
