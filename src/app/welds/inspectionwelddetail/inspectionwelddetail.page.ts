@@ -166,6 +166,8 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   readonly isDuringWeldButtonLoading = signal(false);
   readonly isPostWeldButtonLoading = signal(false);
   readonly postWeldSubmitted = signal(false);
+  /** The last post-weld save that was sent did not go through: its edits still hold the user back. */
+  readonly postWeldSaveFailed = signal(false);
 
   // The photo line
   readonly weldPhotoFile = signal<WeldPhoto>(emptyPhoto());
@@ -576,15 +578,20 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
       next: (answer) => {
         this.isPostWeldButtonLoading.set(false);
         if (answer === 'success') {
+          this.postWeldSaveFailed.set(false);
+          form.markAsPristine();
+          this.weldDefectsVIForm?.markAsPristine();
           this.getWeldDetail(true, 'postWeldInspection');
           void this.presentToast(TEXTS.postSaved);
         } else {
           const reason = (answer as SaveAnswer | null)?.message;
+          this.postWeldSaveFailed.set(true);
           void this.presentToast(reason ? `${TEXTS.postFailed}: ${reason}` : TEXTS.postFailed);
         }
       },
       error: (err) => {
         this.isPostWeldButtonLoading.set(false);
+        this.postWeldSaveFailed.set(true);
         void this.presentToast(failureText(TEXTS.postFailed, err));
       },
     });
@@ -620,7 +627,8 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     if (this.accessDenied()) {
       return true;
     }
-    const submitted = this.postWeldSubmitted();
+    // A pressed Save lets the post-weld edits go, unless the save it sent failed.
+    const submitted = this.postWeldSubmitted() && !this.postWeldSaveFailed();
     return !(
       !!this.preWeldInspectionForm?.dirty ||
       !!this.duringWeldInspectionForm?.dirty ||
