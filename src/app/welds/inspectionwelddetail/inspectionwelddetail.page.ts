@@ -182,6 +182,8 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   uploadFolder: string | null = null;
 
   @ViewChild('filePicker') filePicker?: ElementRef<HTMLInputElement>;
+  /** Measures a picked picture's natural size. */
+  measure: (file: Blob) => Promise<{ width: number; height: number }> = measurePicture;
 
   readonly defaultAvatar = DEFAULT_AVATAR;
   readonly preChecks = [
@@ -208,6 +210,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   /** The photo folder, once its template and the project's account are known. */
   #folder: Promise<string | null> | null = null;
   #settleFolder: ((folder: string | null) => void) | null = null;
+  #folderRequestFailed = false;
   private subscriptions: Subscription[] = [];
   private stopPageCloseWarning: (() => void) | null = null;
   private destroyed = false;
@@ -642,6 +645,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   /** The folder template; the folder itself needs the project's account too. */
   getAttachmentPathData(): void {
     this.#folder = new Promise<string | null>((settle) => (this.#settleFolder = settle));
+    this.#folderRequestFailed = false;
     this.sharedService.getConstantSources<FolderTemplates>('AttachmentFolderPath').subscribe({
       next: (answer) => {
         if (answer?.status) {
@@ -654,6 +658,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
       error: (err) => {
         void this.presentToast(TEXTS.folderFailed);
         console.log('Error occurred while fetching attachmentpathdata for material', err?.status ?? '');
+        this.#folderRequestFailed = true;
         this.settleFolder(null);
       },
     });
@@ -712,7 +717,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     this.hasFileUploadCompleted.set(false);
     let size: { width: number; height: number };
     try {
-      size = await measurePicture(file);
+      size = await this.measure(file);
     } catch {
       this.uploadFailed(TEXTS.notAPicture);
       return;
@@ -747,7 +752,8 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   async initUploadProcess(files: PickedFiles): Promise<void> {
     const folder = await this.folderPromise();
     if (!folder) {
-      this.uploadFailed(TEXTS.folderFailed);
+      // a failed folder request has said so already
+      this.uploadFailed(this.#folderRequestFailed ? null : TEXTS.uploadFailed);
       return;
     }
     // A descriptor of its own for each upload: the photo shown stays whole until the new one is recorded.
@@ -853,11 +859,13 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     this.isDuringWeldButtonLoading.set(false);
   }
 
-  private uploadFailed(message: string): void {
+  private uploadFailed(message: string | null): void {
     this.isImageResizing.set(false);
     this.isFileUploading.set(false);
     this.progressPercentage.set(0);
-    void this.presentToast(message);
+    if (message) {
+      void this.presentToast(message);
+    }
   }
 
   private getImageServiceKey(): Promise<string | null> {
