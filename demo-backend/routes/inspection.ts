@@ -111,23 +111,19 @@ export function register({ router, store }: RouteContext): void {
     return { status: true, resultWeldInspectionObj: result };
   });
 
-  router.post('/api/weldinspection/createAndUpdatePreWeldInspection', (req) => {
-    const session = store.session(req);
-    const data = bodyOf(req)['preWeldInspectionData'] as Rec;
-    const weld = inspectedWeld(store, session, data);
-    const entry = stored(store, weld['_id']);
-    entry.pre = sectionRecord(session, entry.pre, data, PRE_FIELDS, 'pre');
-    return { status: true, message: 'Pre weld inspection saved.' };
-  });
-
-  router.post('/api/weldinspection/createAndUpdateDuringWeldInspection', (req) => {
-    const session = store.session(req);
-    const data = bodyOf(req)['duringWeldInspectionData'] as Rec;
-    const weld = inspectedWeld(store, session, data);
-    const entry = stored(store, weld['_id']);
-    entry.during = sectionRecord(session, entry.during, data, DURING_FIELDS, 'during');
-    return { status: true, message: 'During weld inspection saved.' };
-  });
+  const sections = [
+    { path: 'createAndUpdatePreWeldInspection', key: 'preWeldInspectionData', fields: PRE_FIELDS, prefix: 'pre', saved: 'Pre weld inspection saved.' },
+    { path: 'createAndUpdateDuringWeldInspection', key: 'duringWeldInspectionData', fields: DURING_FIELDS, prefix: 'during', saved: 'During weld inspection saved.' },
+  ] as const;
+  for (const section of sections) {
+    router.post(`/api/weldinspection/${section.path}`, (req) => {
+      const session = store.session(req);
+      const data = bodyOf(req)[section.key] as Rec;
+      const entry = stored(store, inspectedWeld(store, session, data)['_id']);
+      entry[section.prefix] = sectionRecord(session, entry[section.prefix], data, [...section.fields], section.prefix);
+      return { status: true, message: section.saved };
+    });
+  }
 
   router.put('/api/weld/:weldId/inspection', (req) => {
     const session = store.session(req);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, OnDestroy, OnInit, signal, ViewChild, type WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, OnDestroy, OnInit, signal, ViewChild, type Signal, type WritableSignal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import type { Subscription } from 'rxjs';
@@ -78,6 +78,24 @@ interface SaveAnswer {
 interface FolderTemplates {
   PROJECT_MATERIALS?: { folderPath?: string };
   [key: string]: unknown;
+}
+
+/** What the template draws of the pre-weld and the during-weld section. */
+export interface SectionView {
+  prefix: 'pre' | 'during';
+  testId: 'pre-weld' | 'during-weld';
+  fields: SectionFields;
+  form: Form;
+  masterLabel: string;
+  commentsLabel: string;
+  checks: readonly { key: string; label: string }[];
+  value: Signal<Loose>;
+  busy: Signal<boolean>;
+  /** The picture of who saved the stored record last, or null for "-". */
+  inspector: () => string | null;
+  onMaster: (event: Event) => void;
+  cancel: () => void;
+  save: () => void;
 }
 
 /** The photo line's record: what it shows, and the stored photo it downloads. */
@@ -161,6 +179,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   readonly duringValue = signal<Loose>({});
   readonly postValue = signal<Loose>({});
   readonly formsReady = signal(false);
+  readonly sectionViews = signal<SectionView[]>([]);
 
   readonly isPreWeldButtonLoading = signal(false);
   readonly isDuringWeldButtonLoading = signal(false);
@@ -185,7 +204,6 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   /** Measures a picked picture's natural size. */
   measure: (file: Blob) => Promise<{ width: number; height: number }> = measurePicture;
 
-  readonly defaultAvatar = DEFAULT_AVATAR;
   readonly preChecks = [
     { key: 'wpsSuitable', label: ' WPS Suitable ' },
     { key: 'weldersSuitable', label: ' Welders Suitable ' },
@@ -289,6 +307,38 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     this.mirror(this.preWeldInspectionForm, this.preValue);
     this.mirror(this.duringWeldInspectionForm, this.duringValue);
     this.mirror(this.postWeldInspectionForm, this.postValue);
+    this.sectionViews.set([
+      {
+        prefix: 'pre',
+        testId: 'pre-weld',
+        fields: PRE_WELD,
+        form: this.preWeldInspectionForm,
+        masterLabel: ' Pre-weld Inspection ',
+        commentsLabel: ' Pre-weld Inspection Comments ',
+        checks: this.preChecks,
+        value: this.preValue,
+        busy: this.isPreWeldButtonLoading,
+        inspector: () => this.preWeldInspectionDetail().preWeldModifiedByImage || null,
+        onMaster: (event) => this.onPreWeldInspectionChange(event),
+        cancel: () => this.cancelActionPreWeld(),
+        save: () => this.savePreWeldInspection(),
+      },
+      {
+        prefix: 'during',
+        testId: 'during-weld',
+        fields: DURING_WELD,
+        form: this.duringWeldInspectionForm,
+        masterLabel: ' Inspection During Welding ',
+        commentsLabel: ' During weld Inspection Comments ',
+        checks: this.duringChecks,
+        value: this.duringValue,
+        busy: this.isDuringWeldButtonLoading,
+        inspector: () => this.duringInspectorPicture(this.duringWeldInspectionDetail()),
+        onMaster: (event) => this.onDuringWeldInspectionChange(event),
+        cancel: () => this.cancelActionDuringWeld(),
+        save: () => this.saveDuringWeldInspection(),
+      },
+    ]);
     this.formsReady.set(true);
   }
 
@@ -823,8 +873,12 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     );
   }
 
-  duringInspectorPicture(record: DuringWeldInspection): string {
-    return record.duringWeldInspectionModifiedBy ? String(record.duringWeldModifiedByImage) : DEFAULT_AVATAR;
+  /** The during-weld record's picture, the default avatar when it names nobody; null without a picture. */
+  duringInspectorPicture(record: DuringWeldInspection): string | null {
+    if (!record.duringWeldModifiedByImage) {
+      return null;
+    }
+    return record.duringWeldInspectionModifiedBy ? record.duringWeldModifiedByImage : DEFAULT_AVATAR;
   }
 
   reportLabel(report: TestReport): string {
