@@ -166,6 +166,46 @@ test.describe('weld inspection', () => {
     await expect(page).toHaveURL(/wld-i101\/details$/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
+  test('the during-weld master ticks its eight checks and Save sends them with today', async ({ page }) => {
+    await signInAs(page, USERS.inspector);
+    await open(page, 'prj-1004', 'wld-i109');
+    const during = section(page, 'during-weld');
+    await during.locator('[data-test="during-weld-master"]').click();
+    const checks = [
+      'weldingParameters',
+      'preHeatTemperature',
+      'cleaningShape',
+      'backGouging',
+      'weldingSequence',
+      'handlingMaterialsConsumables',
+      'distortionLimits',
+      'dimensionsLimits',
+    ];
+    for (const key of checks) {
+      await expect(during.locator(`[data-test="during-${key}"]`)).toHaveJSProperty('checked', true);
+    }
+    await field(page, 'during-comments').fill('Interpass 180 C');
+    const post = page.waitForRequest((r) => r.url() === `${API}/api/weldinspection/createAndUpdateDuringWeldInspection`);
+    await during.locator('[data-test="during-save"]').click();
+    const body = JSON.parse(bodyText(await post));
+    expect(JSON.stringify(body.duringWeldInspectionData)).toBe(
+      JSON.stringify({
+        inspectionDuringWelding: true,
+        ...Object.fromEntries(checks.map((k) => [k, true])),
+        inspectionDuringDate: today(),
+        duringInspectionReportRef: null,
+        inspectionDuringComments: 'Interpass 180 C',
+        projectId: 'prj-1004',
+        weldId: 'wld-i109',
+      }),
+    );
+    expect(body.weldDetail._id).toBe('wld-i109');
+    await expect(toast(page)).toHaveText('Inspection During Welding details saved successfully');
+    await expect(during.locator('[data-test="during-inspected-by"] img')).toHaveAttribute('src', 'assets/icon/default-avatar.jpg');
+    // the pre-weld section was not touched by the reload
+    await expect(section(page, 'pre-weld').locator('[data-test="pre-wpsSuitable"]')).toHaveCount(0);
+  });
+
   test('"Failed" loads the stored defect flags, the post-weld PUT carries them, and the weld detail shows the result', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     await open(page, 'prj-1004', 'wld-i102');
