@@ -283,7 +283,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     try {
       project = await this.screenAccess.menuAccess.accessProjectData(this.projectId);
     } catch (e) {
-      console.log(e);
+      console.log('Error occurred while fetching the project.', (e as { status?: number } | null)?.status ?? '');
       return;
     }
     this.projectDetail.set(project);
