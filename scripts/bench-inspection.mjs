@@ -1,32 +1,11 @@
 // Benchmark figures of the weld inspection screen, loaded by bench.mjs: the time from navigation to
 // its three forms ready (drawn with the weld's stored inspections), opened by URL in a fresh page
 // and from the weld detail's button. Prints one JSON line per figure.
-import { readFileSync } from 'node:fs';
+import { seeded, session } from './bench-screens.mjs';
 
 const PROJECT = 'prj-1004';
 const WELD = 'wld-i107';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const FIXTURES = JSON.parse(readFileSync(new URL('../demo-backend/fixtures.json', import.meta.url), 'utf8'));
-
-async function signedIn(context, origin) {
-  const who = FIXTURES.users.find((u) => u.email === 'supervisor@corvane.test');
-  const res = await fetch(`${origin}/api/unauth/local/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: who.email, password: who.password, accountId: 'acc-northwind' }),
-  });
-  const userData = (await res.json())?.user_data;
-  if (!userData?.authToken) {
-    throw new Error('the demo sign-in failed');
-  }
-  await context.addInitScript(
-    ([token, details]) => {
-      localStorage.setItem('authToken', JSON.stringify(token));
-      localStorage.setItem('authInfo', JSON.stringify(details));
-    },
-    [userData.authToken, userData],
-  );
-}
 
 /**
  * Resolves, in the page, with the time of the first frame painted once the three sections are
@@ -70,18 +49,19 @@ function formsReady() {
 }
 
 export default async function benchInspection({ browser, origin, throttledPage, stats, print }) {
+  const userData = await session(origin);
   const byUrl = [];
   const fromDetail = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await throttledPage(browser);
-    await signedIn(context, origin);
+    await seeded(context, userData);
     await page.goto(`${origin}/#/welder/projects/${PROJECT}/welds/${WELD}/inspection`, { waitUntil: 'commit' });
     byUrl.push(await page.evaluate(formsReady));
     await context.close();
   }
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await throttledPage(browser);
-    await signedIn(context, origin);
+    await seeded(context, userData);
     await page.goto(`${origin}/#/welder/projects/${PROJECT}/welds/${WELD}/details`);
     const button = page.locator('app-welddetail [data-test="inspection-button"]');
     await button.waitFor();

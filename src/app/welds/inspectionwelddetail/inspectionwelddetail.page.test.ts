@@ -5,7 +5,7 @@ import { initialProjectScreenState } from '../../core/access/project-screen';
 import { Globals } from '../../core/config/globals';
 import type { CameraService } from '../../core/platform/camera.service';
 import type { FileInfo, FileScope, Project } from '../../core/records/records';
-import type { FileService, UploadCallback } from '../../core/services/file.service';
+import type { FileService, UploadCallback } from '../../core/files/file.service';
 import type { RestApiService } from '../../core/services/rest-api.service';
 import type { SharedService } from '../../core/services/shared.service';
 import type { ToastService } from '../../core/services/toast.service';

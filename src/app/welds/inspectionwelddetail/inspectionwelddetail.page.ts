@@ -15,10 +15,11 @@ import type {
   Project,
   ProjectAccessPrivilege,
 } from '../../core/records/records';
-import { FileService, type PickedFiles } from '../../core/services/file.service';
+import { FileService, type PickedFiles } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
+import { PERSON_AVATAR } from '../../core/tables/pictures';
 import type { Weld } from '../weld.record';
 import { ImageResizeService } from './image-resize.service';
 import {
@@ -100,8 +101,6 @@ export interface SectionView {
 
 /** The photo line's record: what it shows, and the stored photo it downloads. */
 export type WeldPhoto = FileScope & { _id?: string; size?: number; fileType?: string };
-
-export const DEFAULT_AVATAR = 'assets/icon/default-avatar.jpg';
 
 export const TEXTS = {
   preSaved: 'Pre Weld Inspection details saved successfully.',
@@ -878,7 +877,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     if (!record.duringWeldModifiedByImage) {
       return null;
     }
-    return record.duringWeldInspectionModifiedBy ? record.duringWeldModifiedByImage : DEFAULT_AVATAR;
+    return record.duringWeldInspectionModifiedBy ? record.duringWeldModifiedByImage : PERSON_AVATAR;
   }
 
   reportLabel(report: TestReport): string {
