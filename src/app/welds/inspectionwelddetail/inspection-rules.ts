@@ -1,6 +1,5 @@
 // The rules of the weld inspection screen that do not depend on the screen itself: its form
 // fields, the upload folder, the date text of the forms and the comparison behind the pristine rule.
-import { isEqual } from 'lodash-es';
 import { accountDatePattern, accountPickerFormat, parsePickerText, readBackendDate } from '../../core/dates/account-dates';
 import { dayjs } from '../../core/dates/day';
 import type { AccountSettings } from '../../core/records/records';
@@ -116,7 +115,7 @@ export function matchesLoaded(value: Loose, loaded: Loose | null | undefined, co
   if (isEmptyRecord(loaded)) {
     return false;
   }
-  const pick = (source: Loose) =>
-    Object.fromEntries(controls.map((key) => [key, key === dateKey ? toAccountDate(source[key]) : (source[key] ?? null)]));
-  return isEqual(pick(value), pick(loaded as Loose));
+  const valueOf = (source: Loose, key: string) => (key === dateKey ? toAccountDate(source[key]) : (source[key] ?? null));
+  // the controls hold flags, texts and ids: equal values are the same values
+  return controls.every((key) => valueOf(value, key) === valueOf(loaded as Loose, key));
 }
