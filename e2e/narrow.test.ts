@@ -42,6 +42,7 @@ for (const width of [320, 390]) {
       ['the welder detail', '/#/personnel/welders/wel-001/details', '[data-test="welder-card"]'],
       ['the e-mails', '/#/user/usr-dana/emails', 'app-email-row'],
       ['an e-mail', '/#/user/usr-dana/emails/eml-0014', '[data-test="email-card"]'],
+      ['the weld inspection', '/#/welder/projects/prj-1004/welds/wld-i107/inspection', '[data-test="post-weld"]'],
       ['the document list', '/#/welder/projects/prj-1001/documents', '[data-test="row-link"]'],
       ['the document details', '/#/welder/projects/prj-1001/documents/doc-501/details', '[data-test="details-card"]'],
       ['the material list', '/#/welder/projects/prj-1001/materials', '[data-test="row-link"]'],
