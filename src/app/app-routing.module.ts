@@ -54,7 +54,8 @@ export const routes: Routes = guardSignedIn([
   },
   {
     path: `${PROJECT}/welds/:weldId/inspection`,
-    loadChildren: placeholder,
+    loadChildren: () =>
+      import('./welds/inspectionwelddetail/inspectionwelddetail.module').then((m) => m.InspectionwelddetailPageModule),
     data: { title: 'Weld Inspection', ...crumbs('Welds', 'Projects') },
   },
   { path: `${PROJECT}/drawings`, loadChildren: placeholder, data: { title: 'Drawings', ...crumbs('Drawings', 'Projects') } },
@@ -65,28 +66,28 @@ export const routes: Routes = guardSignedIn([
   },
   { path: `${PROJECT}/tags`, loadChildren: placeholder, data: { title: 'Tags', ...crumbs('Tags', 'Projects') } },
   { path: `${PROJECT}/tags/:tagId/details`, loadChildren: placeholder, data: { title: 'Tag Details', ...crumbs('Tags', 'Projects') } },
-  { path: `${PROJECT}/materials`, loadChildren: placeholder, data: { title: 'Materials', ...crumbs('Materials', 'Projects') } },
+  { path: `${PROJECT}/materials`, loadChildren: () => import('./registers/materiallist/materiallist.module').then((m) => m.MateriallistPageModule), data: { title: 'Materials', ...crumbs('Materials', 'Projects') } },
   {
     path: `${PROJECT}/materials/:materialId/details`,
-    loadChildren: placeholder,
+    loadChildren: () => import('./registers/material-details/material-details.module').then((m) => m.MaterialDetailsPageModule),
     data: { title: 'Material Details', ...crumbs('Materials', 'Projects') },
   },
-  { path: `${PROJECT}/consumables`, loadChildren: placeholder, data: { title: 'Consumables', ...crumbs('Consumables', 'Projects') } },
+  { path: `${PROJECT}/consumables`, loadChildren: () => import('./registers/consumablelist/consumablelist.module').then((m) => m.ConsumablelistPageModule), data: { title: 'Consumables', ...crumbs('Consumables', 'Projects') } },
   {
     path: `${PROJECT}/consumables/:consumableId/details`,
-    loadChildren: placeholder,
+    loadChildren: () => import('./registers/consumable-details/consumable-details.module').then((m) => m.ConsumableDetailsPageModule),
     data: { title: 'Consumable Details', ...crumbs('Consumables', 'Projects') },
   },
-  { path: `${PROJECT}/documents`, loadChildren: placeholder, data: { title: 'Documents', ...crumbs('Documents', 'Projects') } },
+  { path: `${PROJECT}/documents`, loadChildren: () => import('./registers/documentlist/documentlist.module').then((m) => m.DocumentlistPageModule), data: { title: 'Documents', ...crumbs('Documents', 'Projects') } },
   {
     path: `${PROJECT}/documents/:documentId/details`,
-    loadChildren: placeholder,
+    loadChildren: () => import('./registers/document-details/document-details.module').then((m) => m.DocumentDetailsPageModule),
     data: { title: 'Document Details', ...crumbs('Documents', 'Projects') },
   },
-  { path: `${PROJECT}/testreports`, loadChildren: placeholder, data: { title: 'Test Reports', ...crumbs('Test Reports', 'Projects') } },
+  { path: `${PROJECT}/testreports`, loadChildren: () => import('./registers/test-reportlist/test-reportlist.module').then((m) => m.TestReportlistPageModule), data: { title: 'Test Reports', ...crumbs('Test Reports', 'Projects') } },
   {
     path: `${PROJECT}/testreports/:reportId/details`,
-    loadChildren: placeholder,
+    loadChildren: () => import('./registers/test-report-details/test-report-details.module').then((m) => m.TestReportDetailsPageModule),
     data: { title: 'Test Report Details', ...crumbs('Test Reports', 'Projects') },
   },
 

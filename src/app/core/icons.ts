@@ -5,9 +5,11 @@ import {
   banOutline,
   briefcaseOutline,
   calendarOutline,
+  cameraOutline,
   chatbubbleEllipsesOutline,
   chevronBackOutline,
   chevronForwardOutline,
+  cloudUploadOutline,
   createOutline,
   documentOutline,
   eyeOffOutline,
@@ -23,6 +25,7 @@ import {
   pricetagOutline,
   qrCodeOutline,
   searchOutline,
+  star,
 } from 'ionicons/icons';
 
 export function registerIcons(): void {
@@ -31,9 +34,11 @@ export function registerIcons(): void {
     'ban-outline': banOutline,
     'briefcase-outline': briefcaseOutline,
     'calendar-outline': calendarOutline,
+    'camera-outline': cameraOutline,
     'chatbubble-ellipses-outline': chatbubbleEllipsesOutline,
     'chevron-back-outline': chevronBackOutline,
     'chevron-forward-outline': chevronForwardOutline,
+    'cloud-upload-outline': cloudUploadOutline,
     'create-outline': createOutline,
     'document-outline': documentOutline,
     'eye-off-outline': eyeOffOutline,
@@ -49,5 +54,6 @@ export function registerIcons(): void {
     'pricetag-outline': pricetagOutline,
     'qr-code-outline': qrCodeOutline,
     'search-outline': searchOutline,
+    star,
   });
 }
