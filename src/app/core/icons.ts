@@ -2,6 +2,7 @@
 import { addIcons } from 'ionicons';
 import {
   atOutline,
+  attachOutline,
   banOutline,
   briefcaseOutline,
   chatbubbleEllipsesOutline,
@@ -14,6 +15,7 @@ import {
   flameOutline,
   homeOutline,
   informationCircleOutline,
+  listOutline,
   lockClosedOutline,
   mailOutline,
   menuOutline,
@@ -27,6 +29,7 @@ import {
 export function registerIcons(): void {
   addIcons({
     'at-outline': atOutline,
+    'attach-outline': attachOutline,
     'ban-outline': banOutline,
     'briefcase-outline': briefcaseOutline,
     'chatbubble-ellipses-outline': chatbubbleEllipsesOutline,
@@ -39,6 +42,7 @@ export function registerIcons(): void {
     'flame-outline': flameOutline,
     'home-outline': homeOutline,
     'information-circle-outline': informationCircleOutline,
+    'list-outline': listOutline,
     'lock-closed-outline': lockClosedOutline,
     'mail-outline': mailOutline,
     'menu-outline': menuOutline,

@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input } from '@angular/core';
+import { Router } from '@angular/router';
+import { ProjectSummary } from '../../core/records/records';
+
+export type ProjectCardArea = 'welds' | 'tags' | 'drawings';
+
+/** Shown for a project without a picture; resolved against the page's base, whatever the route. */
+export const PROJECT_PLACEHOLDER_PICTURE = 'assets/icon/placeholderpattern.png';
+
+/** The screen of a project area: "welder/projects/<projectId>/<kind>". */
+export function projectAreaCommands(projectId: string, kind: ProjectCardArea): string[] {
+  return ['/welder/projects', projectId, kind];
+}
+
+/**
+ * Project cards, as the dashboard and the project list show them: picture, number (a link to the
+ * project's information screen), title, status, type chips and the weld, tag and drawing tiles.
+ * One tap handler serves every tile; the cards themselves are plain markup. A rule stands between
+ * two cards, also between the last card of one block and the first of the next (`offset` > 0).
+ */
+@Component({
+  selector: 'app-project-cards',
+  template: `
+    @for (project of projects; track project._id ?? $index; let i = $index) {
+      @if (offset + i > 0) {
+        <hr class="rule" />
+      }
+      <div class="project" data-test="project-card">
+        <div class="project-head">
+          <div class="picture">
+            <img [src]="project.profilePhotoURI || placeholder" alt="" />
+          </div>
+          <div class="names">
+            <a class="number" data-test="project-number" [attr.href]="href(project, 'details')">{{ project.projectNumber }}</a>
+            <div class="title" data-test="project-title">{{ project.title }}</div>
+          </div>
+          <div class="status">
+            <ion-badge class="status-badge" data-test="project-status">{{ project.projectStatus }}</ion-badge>
+            <div class="types">
+              @for (type of typesOf(project); track $index) {
+                <span class="flip-chip" data-test="project-type">
+                  <span class="flip-front" [attr.data-value]="type?.labelType">{{ type?.labelType }}</span>
+                  <span class="flip-back" [attr.data-value]="type?.labelType"></span>
+                </span>
+              }
+            </div>
+          </div>
+        </div>
+        <div class="tiles">
+          <button type="button" class="tile" data-test="tile-welds" aria-label="Welds" data-kind="welds" [attr.data-id]="project._id">
+            <ion-icon name="flame-outline"></ion-icon><span>{{ project.weldsPlannedCount }}</span>
+          </button>
+          <button type="button" class="tile" data-test="tile-tags" aria-label="Tags" data-kind="tags" [attr.data-id]="project._id">
+            <ion-icon name="pricetag-outline"></ion-icon><span>{{ project.tagsCount }}</span>
+          </button>
+          <button type="button" class="tile" data-test="tile-drawings" aria-label="Drawings" data-kind="drawings" [attr.data-id]="project._id">
+            <ion-icon name="document-outline"></ion-icon><span>{{ project.drawingsCount }}</span>
+          </button>
+        </div>
+      </div>
+    }
+  `,
+  styleUrl: './project-cards.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ProjectCardsComponent {
+  @Input({ required: true }) projects: readonly ProjectSummary[] = [];
+  /** The list index of the first card. */
+  @Input() offset = 0;
+
+  readonly placeholder = PROJECT_PLACEHOLDER_PICTURE;
+
+  constructor(
+    private router: Router,
+    private host: ElementRef<HTMLElement>,
+  ) {}
+
+  href(project: ProjectSummary, area: string): string | null {
+    return typeof project?._id === 'string' && project._id ? `#/welder/projects/${encodeURIComponent(project._id)}/${area}` : null;
+  }
+
+  typesOf(project: ProjectSummary): ProjectSummary['projectType'] & unknown[] {
+    return Array.isArray(project?.projectType) ? project.projectType : [];
+  }
+
+  /** A tile opens the project's welds (no query), tags or drawings. */
+  @HostListener('click', ['$event'])
+  onTap(event: Event): void {
+    const tile = (event.target as Element | null)?.closest?.('[data-kind]');
+    if (!tile || !this.host.nativeElement.contains(tile)) {
+      return;
+    }
+    const id = tile.getAttribute('data-id');
+    const kind = tile.getAttribute('data-kind') as ProjectCardArea;
+    if (id) {
+      void this.router.navigate(projectAreaCommands(id, kind));
+    }
+  }
+}
