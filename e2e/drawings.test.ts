@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { API, USERS, activePage, expect, signInAs, test } from './fixtures';
-import { isPost, postBodies, scrollToEnd, toast } from './list-helpers';
+import { expectWeldLinks, isPost, postBodies, scrollToEnd, toast } from './list-helpers';
 
 const LIST = 'api/drawing/datatable/list';
 const listUrl = (project: string, query = '') => `/#/welder/projects/${project}/drawings${query}`;
@@ -84,20 +84,11 @@ test.describe('drawing list', () => {
     const d606 = row(page, 'P6-ISO-107 - A');
     const chips = d606.locator('[data-test^="chip-"]');
     await expect(chips).toHaveText(['6', '5', '3', '1', '1']);
-    const base = '#/welder/projects/prj-1006/welds?drawing=drw-606';
-    for (const [state, query] of [
-      ['planned', ''],
-      ['completed', '&weldDate=true'],
-      ['inspected', '&dateInspected=true'],
-      ['tested', '&weldQuery=Tested'],
-      ['failed', '&weldQuery=Failed'],
-    ]) {
-      await expect(d606.locator(`a[data-test="chip-${state}"]`)).toHaveAttribute('href', base + query);
-    }
+    await expectWeldLinks(d606, 'chip', '#/welder/projects/prj-1006/welds?drawing=drw-606');
     // a drawing without welds: "0", no links
     const d609 = row(page, 'P6-ISO-104 - ');
     await expect(d609.locator('[data-test^="chip-"]')).toHaveText(['0', '0', '0', '0', '0']);
-    await expect(d609.locator('a')).toHaveCount(1);
+    await expect(d609.locator('a[href]')).toHaveCount(1);
 
     // one open row at a time
     await d606.locator('[data-test="drawing-toggle"]').click();
@@ -251,9 +242,9 @@ test.describe('drawing detail', () => {
     // L-6001 has two requirements, L-6002 an empty list: its heading and no box, no "No Details"
     const nde = screen.locator('[data-test="nde-settings"]');
     await expect(nde.locator('[data-test="nde-tag"]')).toHaveText(['L-6001', 'L-6002']);
-    await expect(nde.locator('[data-test="nde-box"]')).toHaveText(['Radiographic Testing10%', 'Visual Inspection100%']);
+    await expect(nde.locator('[data-test="nde-card"]')).toHaveText(['Radiographic Testing10%', 'Visual Inspection100%']);
     await expect(nde.locator('[data-test="nde-none"]')).toHaveCount(0);
-    await expect(screen.locator('[data-test="project-nde"] [data-test="nde-box"]')).toHaveText([
+    await expect(screen.locator('[data-test="project-nde"] [data-test="nde-card"]')).toHaveText([
       'Visual Inspection100%',
       'Radiographic Testing10%',
       '5%',
@@ -297,7 +288,7 @@ test.describe('drawing detail', () => {
       await expect(screen.locator('[data-test="title-heading"]')).toHaveText('Z-1');
       await expect(screen.locator('[data-test="drawing-status"]')).toHaveText('Inactive ');
       await expect(screen.locator('[data-test^="count-"]')).toHaveText(['-', '-', '-', '-', '-']);
-      await expect(screen.locator('[data-test="weld-counts"] a')).toHaveCount(0);
+      await expect(screen.locator('[data-test="weld-counts"] a[href]')).toHaveCount(0);
       await expect(screen.locator('[data-test="project-nde"] [data-test="nde-none"]')).toHaveText('No Details');
     });
   }

@@ -1,6 +1,6 @@
 // Helpers of the paged list screens' tests: the list requests a page sends, and scrolling.
-import type { Page, Request } from '@playwright/test';
-import { API, activePage, bodyText } from './fixtures';
+import type { Locator, Page, Request } from '@playwright/test';
+import { API, activePage, bodyText, expect } from './fixtures';
 
 /** Every POST to `path` that the page sends, as body texts, in order. */
 export function postBodies(page: Page, path: string): string[] {
@@ -26,3 +26,16 @@ export async function scrollToEnd(page: Page): Promise<void> {
 }
 
 export const toast = (page: Page) => page.locator('ion-toast .toast-message');
+
+/** The five weld count links under `scope` (`<prefix>-planned` ...): `base` and each state's filter. */
+export async function expectWeldLinks(scope: Locator, prefix: string, base: string): Promise<void> {
+  for (const [state, query] of [
+    ['planned', ''],
+    ['completed', '&weldDate=true'],
+    ['inspected', '&dateInspected=true'],
+    ['tested', '&weldQuery=Tested'],
+    ['failed', '&weldQuery=Failed'],
+  ]) {
+    await expect(scope.locator(`a[data-test="${prefix}-${state}"]`)).toHaveAttribute('href', base + query);
+  }
+}

@@ -25,7 +25,7 @@ test.describe('project information', () => {
     await expect(screen.locator('[data-test="fact-units"]')).toHaveText('Metric');
     await expect(screen.locator('[data-test="fact-repairs"]')).toHaveText('0');
     // the requirement of an unknown testing type gets no card
-    await expect(screen.locator('[data-test="nde-code"]')).toHaveText(['VI', 'RT', 'MT']);
+    await expect(screen.locator('[data-test="nde-name"]')).toHaveText(['VI', 'RT', 'MT']);
     await expect(screen.locator('[data-test="nde-percent"]')).toHaveText(['100%', '10%', '20%']);
     await expect(screen.locator('[data-test="nde-for"]')).toHaveText('NDE for: Completed welds only');
     await expect(screen.locator('[data-test="nde-selection"]')).toHaveText('Selection of welds for NDE: Manual');
@@ -117,7 +117,7 @@ test.describe('project information', () => {
     const screen = activePage(page);
     // RT has no name: no card; "V I" has a blank: its card shows no code
     await expect(screen.locator('[data-test="nde-card"]')).toHaveCount(2);
-    await expect(screen.locator('[data-test="nde-code"]')).toHaveText(['', 'MT']);
+    await expect(screen.locator('[data-test="nde-name"]')).toHaveText(['', 'MT']);
     await expect(screen.locator('[data-test="nde-percent"]')).toHaveText(['100%', '20%']);
     await expect(screen.locator('a[data-test="count-box"]').first()).toHaveAttribute('href', '#/welder/projects/prj-1006/welds');
     await expect(boxes(page).locator('[data-test="count-number"]')).toHaveText(Array(11).fill(''));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { API, USERS, activePage, bodyText, expect, signInAs, test } from './fixtures';
-import { isPost, postBodies, scrollToEnd } from './list-helpers';
+import { expectWeldLinks, isPost, postBodies, scrollToEnd } from './list-helpers';
 
 const LIST = 'api/tag/datatable/list';
 const rows = (page: Page) => activePage(page).locator('[data-test="tag-row"]');
@@ -39,20 +39,11 @@ test.describe('tag list', () => {
     await page.goto('/#/welder/projects/prj-1006/tags');
     const t601 = row(page, 'L-6001');
     await expect(t601.locator('[data-test^="chip-"]')).toHaveText(['10', '8', '6', '3', '1']);
-    const base = '#/welder/projects/prj-1006/welds?tag=tag-601';
-    for (const [state, query] of [
-      ['planned', ''],
-      ['completed', '&weldDate=true'],
-      ['inspected', '&dateInspected=true'],
-      ['tested', '&weldQuery=Tested'],
-      ['failed', '&weldQuery=Failed'],
-    ]) {
-      await expect(t601.locator(`a[data-test="chip-${state}"]`)).toHaveAttribute('href', base + query);
-    }
+    await expectWeldLinks(t601, 'chip', '#/welder/projects/prj-1006/welds?tag=tag-601');
     // a tag on no drawing and without welds: plain zeros
     const t607 = row(page, 'L-6007');
     await expect(t607.locator('[data-test="tag-drawings"]')).toHaveText('0');
-    await expect(t607.locator('a')).toHaveCount(1);
+    await expect(t607.locator('a[href]')).toHaveCount(1);
 
     await t601.locator('[data-test="tag-toggle"]').click();
     await expect(t601.locator('[data-test="tag-details"]')).toHaveText(/Tag TitleCrude charge line.*Eqp #E-601.*Line #6"-P-6001.*Line ClassA1/);
@@ -101,7 +92,7 @@ test.describe('tag detail', () => {
     await expect(screen.locator('[data-test="tag-line"]')).toHaveText('6"-P-6001');
     await expect(screen.locator('[data-test="tag-class"]')).toHaveText('A1');
     await expect(screen.locator('[data-test^="count-"]')).toHaveText(['10', '8', '6', '3', '1']);
-    await expect(screen.locator('a[data-test="count-inspected"]')).toHaveAttribute('href', '#/welder/projects/prj-1006/welds?tag=tag-601&dateInspected=true');
+    await expectWeldLinks(screen, 'count', '#/welder/projects/prj-1006/welds?tag=tag-601');
     await expect(screen.locator('[data-test="tag-nde"] [data-test="nde-card"]')).toHaveText(['RT10%', 'VI100%']);
     // the project's type 99 is no testing type: a card with no name
     await expect(screen.locator('[data-test="project-nde"] [data-test="nde-name"]')).toHaveText(['VI', 'RT', '', 'MT']);

@@ -9,7 +9,7 @@ const APPEND_PASSES = Number(process.env.BENCH_APPEND_PASSES ?? 3);
 const FIXTURES = JSON.parse(readFileSync(new URL('../demo-backend/fixtures.json', import.meta.url), 'utf8'));
 
 /** A session from the demo backend, stored in the page the way the sign-in screen stores it. */
-async function session(origin) {
+export async function session(origin) {
   const supervisor = FIXTURES.users.find((u) => u.email === 'supervisor@corvane.test');
   const res = await fetch(`${origin}/api/unauth/local/login/`, {
     method: 'POST',
@@ -23,7 +23,7 @@ async function session(origin) {
   return answer.user_data;
 }
 
-async function seeded(context, userData) {
+export async function seeded(context, userData) {
   await context.addInitScript(
     ([token, details]) => {
       localStorage.setItem('authToken', JSON.stringify(token));

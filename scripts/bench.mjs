@@ -108,6 +108,7 @@ async function main() {
       await signInFigures(browser);
       const extra = await import('./bench-screens.mjs').catch(() => null);
       await extra?.default?.({ browser, origin: ORIGIN, throttledPage, stats, print });
+      await (await import('./bench-drawings.mjs')).default({ browser, origin: ORIGIN, throttledPage, stats, print });
     } finally {
       await browser.close();
     }

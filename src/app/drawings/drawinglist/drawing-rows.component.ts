@@ -21,7 +21,7 @@ export interface DrawingRowTap {
   selector: 'app-drawing-rows',
   template: `
     @for (row of rows; track row._id ?? $index; let i = $index) {
-      <div class="row" data-test="drawing-row" [attr.data-i]="i">
+      <div class="row drawing-row" data-test="drawing-row" [attr.data-i]="i">
         <div class="head">
           <button type="button" class="toggle" data-act="toggle" data-test="drawing-toggle" aria-label="Details" [attr.aria-expanded]="row._id === openRowId">
             <span class="chevron" [class.open]="row._id === openRowId"></span>
@@ -36,15 +36,9 @@ export interface DrawingRowTap {
         </div>
         <div class="chips">
           @for (count of counts(row); track count.chip.state) {
-            @if (count.href) {
-              <a class="chip" [attr.href]="count.href" [attr.data-test]="'chip-' + count.chip.state">
-                <img [src]="count.chip.icon" [attr.alt]="count.chip.label" /><span>{{ count.text }}</span>
-              </a>
-            } @else {
-              <span class="chip" [attr.data-test]="'chip-' + count.chip.state">
-                <img [src]="count.chip.icon" [attr.alt]="count.chip.label" /><span>{{ count.text }}</span>
-              </span>
-            }
+            <a class="chip" [attr.href]="count.href" [attr.data-test]="'chip-' + count.chip.state">
+              <img [src]="count.chip.icon" [attr.alt]="count.chip.label" /><span>{{ count.text }}</span>
+            </a>
           }
         </div>
         @if (row._id === openRowId) {

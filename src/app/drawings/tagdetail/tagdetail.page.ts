@@ -109,10 +109,10 @@ export class TagdetailPage implements OnInit {
             this.constructInspectionRequirement(tag);
           }
         }
-        this.tagDetail.set(tag && typeof tag === 'object' ? tag : undefined);
         if (!accountSettingsEmpty()) {
           this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
         }
+        this.tagDetail.set(tag && typeof tag === 'object' ? tag : undefined);
         this.loader.set(false);
       },
       error: () => {
@@ -132,11 +132,6 @@ export class TagdetailPage implements OnInit {
       (req) => req.testingType !== undefined && req.testingType !== null && Number(req.testingType) !== 0,
     );
     this.projectInspectionRequirements.set(requirementsByCode(projectReqs, index));
-  }
-
-  /** Null for a tag without the field ("No Details"); a status-false answer is one too. */
-  get ownRequirements(): InspectionRequirement[] | null {
-    return this.tagRequirements();
   }
 
   expandItem(drawing: TagDrawing): void {

@@ -19,23 +19,13 @@ export type TagRow = Tag & PagedRow;
             <span class="chevron" [class.open]="row._id === openRowId"></span>
           </button>
           <a class="number" data-test="tag-number" [attr.href]="detailHref(row)">{{ row.tagNumber }}</a>
-          @if (drawingsHref(row); as href) {
-            <a class="drawings" data-test="tag-drawings" aria-label="Drawings" [attr.href]="href"><ion-icon name="list-outline"></ion-icon>{{ drawingsText(row) }}</a>
-          } @else {
-            <span class="drawings" data-test="tag-drawings" aria-label="Drawings"><ion-icon name="list-outline"></ion-icon>{{ drawingsText(row) }}</span>
-          }
+          <a class="drawings" data-test="tag-drawings" aria-label="Drawings" [attr.href]="drawingsHref(row)"><ion-icon name="list-outline"></ion-icon>{{ drawingsText(row) }}</a>
         </div>
         <div class="chips">
           @for (count of counts(row); track count.chip.state) {
-            @if (count.href) {
-              <a class="chip" [attr.href]="count.href" [attr.data-test]="'chip-' + count.chip.state">
-                <img [src]="count.chip.icon" [attr.alt]="count.chip.label" /><span>{{ count.text }}</span>
-              </a>
-            } @else {
-              <span class="chip" [attr.data-test]="'chip-' + count.chip.state">
-                <img [src]="count.chip.icon" [attr.alt]="count.chip.label" /><span>{{ count.text }}</span>
-              </span>
-            }
+            <a class="chip" [attr.href]="count.href" [attr.data-test]="'chip-' + count.chip.state">
+              <img [src]="count.chip.icon" [attr.alt]="count.chip.label" /><span>{{ count.text }}</span>
+            </a>
           }
         </div>
         @if (row._id === openRowId) {

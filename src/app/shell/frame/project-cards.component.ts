@@ -21,6 +21,30 @@ export function projectAreaCommands(projectId: string, kind: ProjectCardArea): s
 @Component({
   selector: 'app-project-cards',
   template: `
+    @for (n of placeholderRows; track n) {
+      <div class="project skeleton" data-test="project-skeleton">
+        <div class="project-head">
+          <ion-skeleton-text animated class="picture"></ion-skeleton-text>
+          <div class="names">
+            <ion-skeleton-text animated style="width: 55%"></ion-skeleton-text>
+            <ion-skeleton-text animated style="width: 80%"></ion-skeleton-text>
+          </div>
+          <div class="status">
+            <ion-skeleton-text animated style="width: 52px"></ion-skeleton-text>
+            <div class="types">
+              @for (c of [1, 2, 3]; track c) {
+                <ion-skeleton-text animated class="chip"></ion-skeleton-text>
+              }
+            </div>
+          </div>
+        </div>
+        <div class="tiles">
+          @for (t of [1, 2, 3]; track t) {
+            <ion-skeleton-text animated class="tile"></ion-skeleton-text>
+          }
+        </div>
+      </div>
+    }
     @for (project of projects; track project._id ?? $index; let i = $index) {
       @if (offset + i > 0) {
         <hr class="rule" />
@@ -65,7 +89,12 @@ export function projectAreaCommands(projectId: string, kind: ProjectCardArea): s
   standalone: false,
 })
 export class ProjectCardsComponent {
-  @Input({ required: true }) projects: readonly ProjectSummary[] = [];
+  @Input() projects: readonly ProjectSummary[] = [];
+  /** Placeholder cards in the cards' shape, shown in place of the cards while they load. */
+  @Input() set placeholders(count: number) {
+    this.placeholderRows = Array.from({ length: count }, (_, i) => i);
+  }
+  placeholderRows: number[] = [];
   /** The list index of the first card. */
   @Input() offset = 0;
 
