@@ -93,4 +93,18 @@ test.describe('project list', () => {
     await expect(activePage(tab).getByText('There is no data for this view')).toBeVisible();
     await expect(activePage(tab).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
   });
+
+  test('account settings already held: the list asks for none; "View all" opens it', async ({ page: tab }) => {
+    await signInAs(tab, USERS.supervisor);
+    let settings = 0;
+    tab.on('request', (r) => (r.url() === `${API}/api/accountSettings/current/account` ? settings++ : undefined));
+    const loaded = tab.waitForResponse(`${API}/api/accountSettings/current/account`);
+    await tab.goto('/#/dashboard');
+    await loaded;
+    const before = settings;
+    await activePage(tab).locator('[data-test="view-all"]').click();
+    await expect(tab).toHaveURL(/#\/welder\/projectlist$/);
+    await expect(cards(tab)).toHaveCount(10);
+    expect(settings).toBe(before);
+  });
 });
