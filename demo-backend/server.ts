@@ -4,7 +4,7 @@
 //   tsx demo-backend/server.ts [--port 3100] [--static www-e2e]
 import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { HttpAnswer, Router, readBody, sendJson, type DemoAnswer } from './http';
 import { objectStoreOptions, startObjectStore } from './s3';
@@ -69,10 +69,16 @@ export async function buildRouter(store: Store, opts: Options): Promise<Router> 
   return router;
 }
 
+/** True when `file` lies inside `root`, compared by path segments ("www-e2e2" is not inside "www-e2e"). */
+export function insideFolder(root: string, file: string): boolean {
+  const rel = relative(root, file);
+  return rel === '' || (!isAbsolute(rel) && rel !== '..' && !rel.startsWith('..' + sep));
+}
+
 function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
   const root = resolve(dir);
   let file = normalize(join(root, decodeURIComponent(path)));
-  if (!file.startsWith(root)) {
+  if (!insideFolder(root, file)) {
     return false;
   }
   if (!existsSync(file) || statSync(file).isDirectory()) {
@@ -102,13 +108,25 @@ export async function startDemoBackend(opts: Options) {
     }
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname;
-    const found = router.match(req.method ?? 'GET', path);
-    if (!found) {
-      if (path.startsWith('/api/')) {
-        sendJson(res, 404, { status: false, message: `No such path: ${req.method} ${path}` });
-      } else if (!(opts.staticDir && req.method === 'GET' && serveStatic(opts.staticDir, path, res))) {
-        sendJson(res, 404, { status: false, message: 'Not found' });
+    let found: ReturnType<Router['match']>;
+    try {
+      found = router.match(req.method ?? 'GET', path);
+      if (!found) {
+        if (path.startsWith('/api/')) {
+          sendJson(res, 404, { status: false, message: `No such path: ${req.method} ${path}` });
+        } else if (!(opts.staticDir && req.method === 'GET' && serveStatic(opts.staticDir, path, res))) {
+          sendJson(res, 404, { status: false, message: 'Not found' });
+        }
+        return;
       }
+    } catch (e) {
+      // A malformed percent escape in the path: the request is refused, the server goes on.
+      if (e instanceof URIError) {
+        sendJson(res, 400, { status: false, message: 'Malformed URL' });
+        return;
+      }
+      console.error(e);
+      sendJson(res, 500, { status: false, message: 'Internal error of the demo backend' });
       return;
     }
     try {

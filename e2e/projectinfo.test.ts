@@ -136,11 +136,13 @@ test.describe('project information', () => {
     page.on('request', (r) => (r.url().startsWith(`${API}/api/project/prj-1006?edit=true`) ? fetches.push(r.url()) : undefined));
     await page.goto('/#/welder/projects/prj-1006/tags');
     await expect(activePage(page).locator('[data-test="tag-row"]').first()).toBeVisible();
-    await expect.poll(() => fetches.length).toBeGreaterThan(0);
     await page.waitForTimeout(500);
-    const before = fetches.length;
+    // once for the project that opened
+    expect(fetches.length).toBe(1);
     await page.evaluate(() => (location.hash = '#/welder/projects/prj-1006/details'));
     await expect(activePage(page).locator('[data-test="fact-number"]')).toHaveText('NWF-1006');
-    await expect.poll(() => fetches.length).toBeGreaterThan(before);
+    await expect.poll(() => fetches.length).toBe(2);
+    await page.waitForTimeout(500);
+    expect(fetches.length).toBe(2);
   });
 });

@@ -10,6 +10,13 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const OUT = 'dist/bench';
 
+// The screens' figures: one module each under scripts/, one line each. A module exports a default
+// async function taking { browser, origin, throttledPage, stats, print } and prints its figures.
+const SCREEN_FIGURES = [
+  () => import('./bench-screens.mjs'), // weld list
+  () => import('./bench-drawings.mjs'), // drawing list
+];
+
 function run(cmd, args) {
   return new Promise((resolve, reject) => {
     const child = spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'] });
@@ -106,9 +113,10 @@ async function main() {
     const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
     try {
       await signInFigures(browser);
-      const extra = await import('./bench-screens.mjs').catch(() => null);
-      await extra?.default?.({ browser, origin: ORIGIN, throttledPage, stats, print });
-      await (await import('./bench-drawings.mjs')).default({ browser, origin: ORIGIN, throttledPage, stats, print });
+      for (const load of SCREEN_FIGURES) {
+        const figures = await load();
+        await figures.default({ browser, origin: ORIGIN, throttledPage, stats, print });
+      }
     } finally {
       await browser.close();
     }

@@ -9,9 +9,22 @@ const args = process.argv.slice(2);
 const e2eOnly = args.includes('--e2e-only');
 const unitOnly = args.includes('--unit-only');
 
+// Colour codes only for a terminal. FORCE_COLOR is dropped: some tools take any value of it,
+// "0" included, as a request for colour.
+const PLAIN = !process.stdout.isTTY;
+
+function childEnv(env) {
+  const merged = { ...process.env, ...env };
+  if (PLAIN) {
+    delete merged.FORCE_COLOR;
+    merged.NO_COLOR = '1';
+  }
+  return merged;
+}
+
 function run(cmd, cmdArgs, { capture = false, env = {} } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, cmdArgs, { stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: { ...process.env, ...env } });
+    const child = spawn(cmd, cmdArgs, { stdio: capture ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: childEnv(env) });
     let out = '';
     if (capture) {
       child.stdout.on('data', (d) => {
@@ -30,7 +43,7 @@ function run(cmd, cmdArgs, { capture = false, env = {} } = {}) {
 const stripAnsi = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
 
 async function unit() {
-  const { code, out } = await run('npx', ['ng', 'test', '--watch=false'], { capture: true, env: { CI: '1', FORCE_COLOR: '0' } });
+  const { code, out } = await run('npx', ['ng', 'test', '--watch=false'], { capture: true, env: { CI: '1' } });
   const text = stripAnsi(out);
   const line = text.split('\n').find((l) => /^\s*Tests\s+/.test(l)) ?? '';
   const passed = Number(/(\d+) passed/.exec(line)?.[1] ?? 0);

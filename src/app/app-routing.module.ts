@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { Data, LoadChildrenCallback, RouterModule, Routes } from '@angular/router';
+import { guardSignedIn } from './core/guards/signed-in.guard';
 
 /** The route data by which the side menu marks its entries: "Home", then the menu entry and its group. */
 export function crumbs(menuTitle: string, parentMenu: string): Data {
@@ -11,7 +12,8 @@ const placeholder: LoadChildrenCallback = () =>
 
 const PROJECT = 'welder/projects/:projectId';
 
-export const routes: Routes = [
+// Every screen but the sign-in and reset forms needs a session (see guardSignedIn).
+export const routes: Routes = guardSignedIn([
   { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule) },
   {
@@ -111,7 +113,7 @@ export const routes: Routes = [
   { path: 'wps/wps-detail/:wpsid', loadChildren: placeholder, data: { title: 'WPS Details', ...crumbs('WPS (ALL)', 'WPS & PQR') } },
 
   { path: '**', redirectTo: 'dashboard' },
-];
+]);
 
 @NgModule({
   imports: [RouterModule.forRoot(routes, { useHash: true })],

@@ -13,6 +13,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { registerIcons } from './core/icons';
+import { CorePipesModule } from './core/pipes/pipes.module';
 import { AppComponent } from './shell/root/app.component';
 import { SideMenuComponent } from './shell/sidemenu/sidemenu.component';
 import { SIDEMENU_CONTROLS } from './shell/sidemenu/sidemenu.controls';
@@ -31,6 +32,7 @@ import { SvgIconDirective } from './shell/sidemenu/svg-icon.directive';
     IonListHeader,
     IonRouterOutlet,
     ...SIDEMENU_CONTROLS,
+    CorePipesModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

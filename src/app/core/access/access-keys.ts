@@ -1,6 +1,8 @@
 // The privilege keys the screens test, and each screen's start: its keys, the view flags it
 // uses and where its start differs from the common one.
 
+import { WELDER_ROLE_ID } from '../tables/app-constants';
+
 export type ProjectArea = 'WELD' | 'DRAWING' | 'TAG' | 'MATERIAL' | 'CONSUMABLE' | 'DOCUMENT' | 'TESTREPORT';
 export type ProjectRight = 'EDIT' | 'CREATE' | 'PRINT' | 'VIEW';
 
@@ -73,7 +75,7 @@ export const VIEW_FLAG_KEYS: Readonly<Record<ViewFlagName, readonly string[]>> =
 };
 
 /** How one project screen starts. */
-export interface ProjectScreenSpec {
+export interface ProjectScreenRule {
   /** Any one of these true opens the screen; `null`: the screen tests no key. */
   keys: readonly string[] | null;
   /** The view flags the screen sets once open; the others stay false. */
@@ -119,7 +121,7 @@ export const PROJECT_SCREENS = {
   TEST_REPORT_DETAIL: { keys: PROJECT_KEYS.TEST_REPORTS, flags: [] },
   /** Takes `accessDenied` from its route data itself. */
   PROJECT_INFO: { keys: null, flags: [] },
-} as const satisfies Record<string, ProjectScreenSpec>;
+} as const satisfies Record<string, ProjectScreenRule>;
 
 /** The account map's keys. */
 export const ACCOUNT_KEYS = {
@@ -132,7 +134,7 @@ export const ACCOUNT_KEYS = {
 export type AccountKey = (typeof ACCOUNT_KEYS)[keyof typeof ACCOUNT_KEYS];
 
 /** How one account screen starts. */
-export interface AccountScreenSpec {
+export interface AccountScreenRule {
   key: AccountKey;
   /** A user of this role id is admitted whatever the map says. */
   admitsRoleId?: number;
@@ -144,5 +146,5 @@ export const ACCOUNT_SCREENS = {
   WPS_DETAIL: { key: 'CREATE_WPS' },
   WELDER_LIST: { key: 'PERSONNEL_WELDERS' },
   // the welder role (USER_ROLES.WELDER.roleId) opens its own record
-  WELDER_DETAIL: { key: 'PERSONNEL_WELDERS', admitsRoleId: 8 },
-} as const satisfies Record<string, AccountScreenSpec>;
+  WELDER_DETAIL: { key: 'PERSONNEL_WELDERS', admitsRoleId: WELDER_ROLE_ID },
+} as const satisfies Record<string, AccountScreenRule>;

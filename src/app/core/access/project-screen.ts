@@ -1,13 +1,13 @@
 // The start that every screen inside a project and every account screen carries out, as one
 // function each. A screen awaits it and takes the fields it shows from the result.
 import { Injectable } from '@angular/core';
-import { AccountAccessService } from '../services/account-access.service';
-import { MenuAccessService } from '../services/menu-access.service';
-import { ProjectAccessService } from '../services/project-access.service';
+import { AccountAccessService } from './account-access.service';
+import { MenuAccessService } from './menu-access.service';
+import { ProjectAccessService } from './project-access.service';
 import { SharedService } from '../services/shared.service';
 import { AccessDeniedMarker, AccountAccessPrivilege, Project, ProjectAccessPrivilege } from '../records/records';
 import { accountScreenOpens, projectScreenOpens, viewFlags } from './access-decision';
-import { AccountScreenSpec, ProjectScreenSpec, ViewFlags } from './access-keys';
+import { AccountScreenRule, ProjectScreenRule, ViewFlags } from './access-keys';
 
 export interface ProjectScreenState extends ViewFlags {
   /** The route's project id, or the loaded record's `_id` where the screen takes that. */
@@ -51,17 +51,17 @@ export function initialProjectScreenState(projectId: string): ProjectScreenState
  * false and the flags closed (the map's service has shown its toast). A step that never settles
  * leaves this promise pending too.
  */
-export async function startProjectScreen(sources: AccessSources, projectId: string, spec: ProjectScreenSpec): Promise<ProjectScreenState> {
+export async function startProjectScreen(sources: AccessSources, projectId: string, rule: ProjectScreenRule): Promise<ProjectScreenState> {
   const state = initialProjectScreenState(projectId);
   try {
-    if (spec.accountMapFirst) {
+    if (rule.accountMapFirst) {
       state.accessPrivilege = await sources.accountAccess.accountAccessPrivilegeData();
     }
     state.accessPrivilege = await sources.projectAccess.accessPrivilegeData(projectId);
-    if (!spec.skipProject) {
+    if (!rule.skipProject) {
       state.projectDetail = await sources.menuAccess.accessProjectData(projectId);
       const recordId = (state.projectDetail as Project | undefined)?._id;
-      if (spec.projectIdFromRecord && typeof recordId === 'string' && recordId) {
+      if (rule.projectIdFromRecord && typeof recordId === 'string' && recordId) {
         state.projectId = recordId;
       }
     }
@@ -70,12 +70,12 @@ export async function startProjectScreen(sources: AccessSources, projectId: stri
     return state;
   }
   const map = state.accessPrivilege as ProjectAccessPrivilege | undefined;
-  if (!projectScreenOpens(map, spec.keys)) {
+  if (!projectScreenOpens(map, rule.keys)) {
     state.accessDenied = true;
-    state.proceed = !!spec.loadsWhenDenied;
+    state.proceed = !!rule.loadsWhenDenied;
     return state;
   }
-  Object.assign(state, viewFlags(map, spec.flags));
+  Object.assign(state, viewFlags(map, rule.flags));
   state.proceed = true;
   return state;
 }
@@ -83,11 +83,11 @@ export async function startProjectScreen(sources: AccessSources, projectId: stri
 /** The account screens' start: a missing map refuses. */
 export async function startAccountScreen(
   sources: Pick<AccessSources, 'accountAccess'>,
-  spec: AccountScreenSpec,
+  rule: AccountScreenRule,
   userRoleId?: number | null,
 ): Promise<AccountScreenState> {
   const accessPrivilege = await sources.accountAccess.accountAccessPrivilegeData();
-  const open = accountScreenOpens(accessPrivilege, spec.key, userRoleId, spec.admitsRoleId);
+  const open = accountScreenOpens(accessPrivilege, rule.key, userRoleId, rule.admitsRoleId);
   return { accessPrivilege, accessDenied: !open, proceed: open };
 }
 
@@ -102,13 +102,13 @@ export class ScreenAccess implements AccessSources {
   ) {}
 
   /** e.g. `Object.assign(this, await this.screenAccess.project(this.projectId, PROJECT_SCREENS.WELD_LIST))`. */
-  project(projectId: string, spec: ProjectScreenSpec): Promise<ProjectScreenState> {
-    return startProjectScreen(this, projectId, spec);
+  project(projectId: string, rule: ProjectScreenRule): Promise<ProjectScreenState> {
+    return startProjectScreen(this, projectId, rule);
   }
 
   /** The stored sign-in details give the role id that a screen may admit. */
-  account(spec: AccountScreenSpec): Promise<AccountScreenState> {
+  account(rule: AccountScreenRule): Promise<AccountScreenState> {
     const login = this.sharedService.getLoginDetails();
-    return startAccountScreen(this, spec, login ? login.userRoleId : undefined);
+    return startAccountScreen(this, rule, login ? login.userRoleId : undefined);
   }
 }

@@ -42,7 +42,19 @@ const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(Z|
  *   shown as it came, trimmed: the screen never throws and the user still sees what was stored.
  */
 export function formatBackendDate(value: unknown, pattern: string, zone?: string): string {
-  const parsed = readBackendDate(value, zone);
+  return shown(readBackendDate(value, zone), value, pattern);
+}
+
+/**
+ * A backend date-time (a message time, a notification time) shown in `pattern`: always an instant
+ * in `zone` (the phone's zone unless given), midnight UTC included; odd values as in
+ * `formatBackendDate`.
+ */
+export function formatBackendDateTime(value: unknown, pattern: string, zone?: string): string {
+  return shown(readBackendDate(value, zone, true), value, pattern);
+}
+
+function shown(parsed: Dayjs | null, value: unknown, pattern: string): string {
   if (parsed) {
     return parsed.format(pattern);
   }
@@ -56,11 +68,14 @@ export function formatAccountDate(value: unknown, settings: AccountSettings | nu
 
 /** A backend date-time shown in the account's date pattern followed by " HH:mm", in the phone's zone. */
 export function formatAccountDateTime(value: unknown, settings: AccountSettings | null | undefined = Globals.accountSettingsDetail): string {
-  return formatBackendDate(value, accountDateTimePattern(settings));
+  return formatBackendDateTime(value, accountDateTimePattern(settings));
 }
 
-/** A backend date value as a date in `zone`, or null when it is empty or no date. */
-export function readBackendDate(value: unknown, zone?: string): Dayjs | null {
+/**
+ * A backend date value as a date in `zone`, or null when it is empty or no date. With `dateTime`
+ * a midnight-UTC text is the instant it names, not a calendar date.
+ */
+export function readBackendDate(value: unknown, zone?: string, dateTime = false): Dayjs | null {
   if (value instanceof Date || typeof value === 'number') {
     const instant = dayjs(value);
     return instant.isValid() && Number.isFinite(instant.valueOf()) ? inZone(instant, zone) : null;
@@ -72,7 +87,7 @@ export function readBackendDate(value: unknown, zone?: string): Dayjs | null {
   if (!text) {
     return null;
   }
-  const dateOnly = DATE_ONLY.test(text) ? text : MIDNIGHT_UTC.exec(text)?.[1];
+  const dateOnly = DATE_ONLY.test(text) ? text : dateTime ? undefined : MIDNIGHT_UTC.exec(text)?.[1];
   if (dateOnly) {
     const day = dayjs(dateOnly, 'YYYY-MM-DD', true);
     return day.isValid() ? day : null;

@@ -1,6 +1,8 @@
 // The pure parts of the "@" mention: the names already in a message, and the markup of the menu
 // items and of the chips. Every backend text goes in escaped: nothing it holds becomes markup.
 
+import { escapeHtml } from '../text/escape';
+
 /** One member offered by the mention lookup. */
 export interface MentionUser {
   /** The user's identity; becomes the chip's id. */
@@ -49,16 +51,6 @@ export function collectMentionNames(html: string | null | undefined): string[] {
   return names;
 }
 
-/** Text made safe for element content and for quoted attribute values. */
-export function escapeHtml(value: unknown): string {
-  return text(value).replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
-
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** One menu item: the 25 px picture, the name, a line break and the e-mail address. */
 export function mentionMenuItem(user: Partial<MentionUser>): string {
@@ -81,4 +73,8 @@ export function readMentionUsers(answer: unknown): MentionUser[] {
   return answer
     .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
     .map((item) => ({ key: text(item['key']), value: text(item['value']), image: text(item['image']), email: text(item['email']) }));
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

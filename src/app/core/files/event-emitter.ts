@@ -1,6 +1,5 @@
 // The event emitter that the SDK's upload helper tests its request handler against (`instanceof`),
 // so it must be this very package; the browser build of it ships without types.
-// @ts-ignore
 import { EventEmitter as NodeEventEmitter } from 'events';
 
 export interface Emitter {

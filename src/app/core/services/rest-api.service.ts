@@ -29,15 +29,15 @@ export class RestApiService {
       .subscribe((e) => this.captureUserId(e.urlAfterRedirects));
   }
 
-  httpGetMethod<T = any>(path: string): Observable<T> {
+  httpGetMethod<T = unknown>(path: string): Observable<T> {
     return this.send<T>('GET', path);
   }
 
-  httpPostMethod<T = any>(path: string, body: unknown): Observable<T> {
+  httpPostMethod<T = unknown>(path: string, body: unknown): Observable<T> {
     return this.send<T>('POST', path, body);
   }
 
-  httpPutMethod<T = any>(path: string, body: unknown): Observable<T> {
+  httpPutMethod<T = unknown>(path: string, body: unknown): Observable<T> {
     return this.send<T>('PUT', path, body);
   }
 

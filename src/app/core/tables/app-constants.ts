@@ -223,3 +223,6 @@ export function tableLookup<E extends object, K extends keyof E, V extends keyof
   }
   return lookup;
 }
+
+/** The role id of WELDER among the user roles. */
+export const WELDER_ROLE_ID = USER_ROLES.WELDER.roleId;

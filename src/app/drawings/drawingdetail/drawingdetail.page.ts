@@ -5,7 +5,7 @@ import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { formatBackendDate } from '../../core/dates/account-dates';
 import { toDayjsPattern } from '../../core/dates/day';
 import { AccessDeniedMarker, FileInfo, InspectionRequirement, Project, ProjectAccessPrivilege } from '../../core/records/records';
-import { FileService } from '../../core/services/file.service';
+import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { Drawing, DrawingTag, recordsOf } from '../drawing.record';
 import { WeldCountView, weldCountViews } from '../weld-counts';

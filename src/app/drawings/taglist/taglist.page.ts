@@ -4,7 +4,7 @@ import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { Globals } from '../../core/config/globals';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
 import { Project, ProjectAccessPrivilege } from '../../core/records/records';
-import { isAccessDenied } from '../../core/services/menu-access.service';
+import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { rowBlocks } from '../../welds/weldlist/weld-list-query';
 import { TagRow } from './tag-rows.component';

@@ -6,7 +6,7 @@ import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { formatBackendDate } from '../../core/dates/account-dates';
 import { toDayjsPattern } from '../../core/dates/day';
 import { InspectionRequirement, Project, ProjectAccessPrivilege } from '../../core/records/records';
-import { isAccessDenied } from '../../core/services/menu-access.service';
+import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { TestingTypeEntry, indexTestingTypes, labelledRequirements, splitString, testingTypesOf } from '../../core/tables/testing-types';

@@ -60,4 +60,13 @@ export class ForgotPasswordPage {
       },
     });
   }
+
+  /** An autofilled address (a change event, no typing) reaches the form as typed text does. */
+  changeValue(event: Event): void {
+    const value = (event.target as HTMLInputElement | null)?.value;
+    const control = this.forgotPasswordForm.get('email');
+    if (typeof value === 'string' && control && control.value !== value) {
+      control.setValue(value);
+    }
+  }
 }

@@ -5,7 +5,7 @@ import { AndroidPermissionsService } from '../../core/platform/android-permissio
 import { BarcodeScannerService } from '../../core/platform/barcode-scanner.service';
 import { DiagnosticsService } from '../../core/platform/diagnostics.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
-import { scannedTarget } from './weld-scan';
+import { scannedTarget } from '../../core/scan/weld-scan';
 
 /** Titles whose screens show the scan control alone. */
 const SCAN_ONLY_TITLES = ['Email', 'Dashboard', 'EmailDetails'];

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IONIC_COMMON } from '../ionic-common';
+import { IONIC_COMMON } from '../../core/ionic-common';
 import { AccessDeniedComponent } from './access-denied.component';
 import { ExpandableComponent } from './expandable.component';
 import { FooterComponent } from './footer.component';

@@ -55,7 +55,7 @@ export class TitleHeaderComponent implements OnInit {
       return;
     }
     this.marking = true;
-    this.restApi.httpGetMethod('api/user/notification/update').subscribe({
+    this.restApi.httpGetMethod<unknown>('api/user/notification/update').subscribe({
       next: () => {
         for (const row of this.notificationList ?? []) {
           if (row) {

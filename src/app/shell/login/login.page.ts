@@ -1,8 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, OnInit } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Globals } from '../../core/config/globals';
 import { PasswordSaveService } from '../../core/platform/password-save.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
@@ -61,7 +62,7 @@ export class LoginPage implements OnInit {
     fb: FormBuilder,
     private restApi: RestApiService,
     private loginService: SharedService,
-    private router: Router,
+    private navCtrl: NavController,
     private route: ActivatedRoute,
     private menuCtrl: MenuController,
     private statusBar: StatusBarService,
@@ -88,6 +89,14 @@ export class LoginPage implements OnInit {
   ionViewDidLeave(): void {
     this.menuCtrl.enable(true);
     this.menuCtrl.swipeGesture(false);
+    // Nothing of the form stays behind for a Back or a swipe to show.
+    this.loginForm.reset({ username: '', password: '' });
+    this.submitted = false;
+    this.isButtonLoading = false;
+    this.hasMultipleAccounts = false;
+    this.selectedAccount = undefined;
+    this.noneSelected = true;
+    this.errorObjects = {};
   }
 
   get f() {
@@ -161,8 +170,16 @@ export class LoginPage implements OnInit {
           if (this.platformInfo.name() === 'ios') {
             this.passwordSave.prompt(email.trim(), password).catch(() => console.log('The password was not saved.'));
           }
-          this.router.navigate(['dashboard']);
-          this.isButtonLoading = false;
+          // A root navigation that replaces the sign-in in the history; "Login" stays busy
+          // until the dashboard shows.
+          this.navCtrl.navigateRoot(['dashboard'], { replaceUrl: true }).then(
+            (done) => {
+              if (!done) {
+                this.isButtonLoading = false;
+              }
+            },
+            () => (this.isButtonLoading = false),
+          );
         });
       },
       error: (failure: HttpErrorResponse) => {
@@ -201,7 +218,10 @@ export class LoginPage implements OnInit {
     }
   }
 
-  /** Autofill may fill an input without an input event; its change event still reaches the form. */
+  /**
+   * Autofill and password managers fill the text field without an input event; the native change
+   * event (which bubbles out of the control) carries the field's current text into the form.
+   */
   changeValue(field: 'username' | 'password', event: Event): void {
     const value = (event.target as HTMLInputElement | null)?.value;
     if (typeof value === 'string' && this.loginForm.get(field)?.value !== value) {

@@ -90,5 +90,4 @@ export const MENU_TEXTS = {
 } as const;
 
 /** Pictures, relative to the document base so that they resolve under the hash routing. */
-export const DEFAULT_AVATAR = 'assets/icon/user-4.jpg';
 export const MENU_LOGO = 'assets/icon/CV_logo_text.png';

@@ -1,24 +1,17 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Location } from '@angular/common';
-import { ChangeDetectorRef, Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
-import {
-  ActivatedRouteSnapshot,
-  ActivationEnd,
-  ActivationStart,
-  Data,
-  Route,
-  Router,
-  UrlTree,
-} from '@angular/router';
+import { Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { ActivationEnd, Data, Route, Router, UrlTree } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
+import { OpenProjectService } from '../../core/projects/open-project.service';
 import { LoginDetails, Project } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
+import { WELDER_ROLE_ID } from '../../core/tables/app-constants';
+import { USER_AVATAR } from '../../core/tables/pictures';
 import { AppReloadService } from './app-reload.service';
 import { CONTROL_ICONS, MENU_ICONS, iconMarkup } from './menu-icons';
 import {
-  DEFAULT_AVATAR,
   GroupKind,
   HIDDEN_ENTRIES,
   MENU_LOGO,
@@ -30,12 +23,6 @@ import {
   rootAdminMenu,
 } from './menu.model';
 
-const LOGO_KEY = 'Logo';
-const LATEST_PROJECT_KEY = 'LatestProjectId';
-
-/** The role id of WELDER among the user roles. */
-const WELDER_ROLE_ID = 8;
-
 const NAVIGATE_PAGES: Record<string, string> = {
   Dashboard: '/dashboard',
   WPS: '/wps/wps-all',
@@ -45,16 +32,6 @@ const NAVIGATE_PAGES: Record<string, string> = {
 interface MenuAnswer {
   status?: boolean;
   menuList?: MainMenu[];
-}
-
-interface ProjectAnswer {
-  status?: boolean;
-  projectData?: Project | null;
-}
-
-interface LogoAnswer {
-  status?: boolean;
-  result?: { url?: string } | null;
 }
 
 export interface MenuMarks {
@@ -121,17 +98,12 @@ export class SideMenuComponent implements OnChanges, OnInit {
   mainMenus: MainMenu[] = [];
   menuTitle?: string;
   parentMenu?: string;
-  /** The id of the last project screen activated; never cleared. */
-  projectId?: string;
-  projectDetail: Project | undefined = {};
-  /** The logo address of the open project; no view shows it. */
-  projectLogo?: string;
   readonly restrictMenus = ['Change History'];
   readonly welderRoleId = WELDER_ROLE_ID;
   readonly iconList: readonly MenuIcon[] = MENU_ICONS;
   readonly controlIcons = CONTROL_ICONS;
   readonly texts = MENU_TEXTS;
-  readonly defaultAvatar = DEFAULT_AVATAR;
+  readonly defaultAvatar = USER_AVATAR;
   readonly logo = MENU_LOGO;
   readonly placeholderRows = [0, 1, 2, 3];
   /** Every platform but iOS sets the user block below the overlaid status bar. */
@@ -141,21 +113,27 @@ export class SideMenuComponent implements OnChanges, OnInit {
     private sharedService: SharedService,
     private restApi: RestApiService,
     private router: Router,
-    private location: Location,
     private menuCtrl: MenuController,
     private reloader: AppReloadService,
-    private cdr: ChangeDetectorRef,
+    private openProject: OpenProjectService,
     platformInfo: PlatformInfoService,
   ) {
     this.user = this.storedUser();
     this.mdWeb = platformInfo.name() !== 'ios';
     this.router.events.subscribe((event) => {
-      if (event instanceof ActivationStart && event.snapshot) {
-        this.onActivationStart(event.snapshot);
-      } else if (event instanceof ActivationEnd && event.snapshot) {
-        this.onActivationEnd(event.snapshot);
+      if (event instanceof ActivationEnd && event.snapshot) {
+        this.markFromRoute(event.snapshot.data);
       }
     });
+  }
+
+  /** The id of the last project screen activated; never cleared. */
+  get projectId(): string | undefined {
+    return this.openProject.projectId();
+  }
+
+  get projectDetail(): Project | undefined {
+    return this.openProject.project();
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -171,9 +149,7 @@ export class SideMenuComponent implements OnChanges, OnInit {
   ngOnInit(): void {
     this.user = this.storedUser();
     this.getMenuFromJson();
-    if (this.projectId) {
-      this.getProjectDetailByProjectId();
-    }
+    this.openProject.fetchProject();
   }
 
   get displayName(): string {
@@ -181,8 +157,8 @@ export class SideMenuComponent implements OnChanges, OnInit {
   }
 
   getMenuFromJson(): void {
+    // Signed out, the route guard has sent the user to the sign-in screen.
     if (!this.user) {
-      this.goToLogin();
       return;
     }
     if (this.user.isRootAdmin) {
@@ -306,86 +282,18 @@ export class SideMenuComponent implements OnChanges, OnInit {
     this.menuCtrl.close();
     // the request answers once, successfully or not
     const reload = () => this.reloader.reloadAtRoot();
-    this.restApi.httpGetMethod('api/account/logout').subscribe({ next: reload, error: reload });
+    this.restApi.httpGetMethod<unknown>('api/account/logout').subscribe({ next: reload, error: reload });
     this.sharedService.removeAccountDetails();
   }
 
-  onActivationStart(snapshot: ActivatedRouteSnapshot): void {
-    const projectId = snapshot.params['projectId'];
-    if (projectId) {
-      this.projectId = projectId;
-      this.setAccountLogo();
-      if (!this.projectDetail || this.projectDetail._id !== projectId) {
-        this.getProjectDetailByProjectId();
-      }
-      return;
-    }
-    const latest = localStorage.getItem(LATEST_PROJECT_KEY);
-    if (latest !== null) {
-      localStorage.removeItem(LOGO_KEY + latest);
-    }
-    localStorage.removeItem(LATEST_PROJECT_KEY);
-    this.projectLogo = undefined;
-    this.cdr.markForCheck();
-  }
-
-  onActivationEnd(snapshot: ActivatedRouteSnapshot): void {
-    const projectId = snapshot.params['projectId'];
-    if (projectId) {
-      this.projectId = projectId;
-      this.setAccountLogo();
-      if (snapshot.data['moduleName'] === 'projectDetail' && this.projectDetail?._id === projectId) {
-        this.getProjectDetailByProjectId();
-      }
-    }
-    const marks = marksFromRouteData(snapshot.data);
+  private markFromRoute(data: Data): void {
+    const marks = marksFromRouteData(data);
     if (marks.menuTitle !== undefined) {
       this.menuTitle = marks.menuTitle;
     }
     if (marks.parentMenu !== undefined) {
       this.parentMenu = marks.parentMenu;
     }
-  }
-
-  /** The cached logo of the open project, or a fresh fetch when none is cached. */
-  setAccountLogo(): void {
-    const cached = this.projectId ? localStorage.getItem(LOGO_KEY + this.projectId) : null;
-    if (cached !== null) {
-      this.projectLogo = cached;
-    } else {
-      this.storeProjectLogo();
-    }
-  }
-
-  storeProjectLogo(): void {
-    const projectId = this.projectId;
-    if (!projectId) {
-      return;
-    }
-    this.restApi.httpPostMethod<LogoAnswer>(`api/project/logo/${encodeURIComponent(projectId)}`, {}).subscribe({
-      next: (answer) => {
-        const url = answer?.result?.url;
-        if (answer?.status === true && typeof url === 'string' && url) {
-          this.projectLogo = url;
-          localStorage.setItem(LOGO_KEY + projectId, url);
-          localStorage.setItem(LATEST_PROJECT_KEY, projectId);
-          this.cdr.markForCheck();
-        } else {
-          this.projectLogo = undefined;
-        }
-      },
-      error: () => console.log('Error occurred while store project logo on sidebar.'),
-    });
-  }
-
-  getProjectDetailByProjectId(): void {
-    if (!this.projectId) {
-      return;
-    }
-    this.restApi.httpGetMethod<ProjectAnswer>(`api/project/${encodeURIComponent(this.projectId)}?edit=true`).subscribe({
-      next: (answer) => (this.projectDetail = answer?.projectData ?? undefined),
-      error: () => console.log('Error occurred while fetching project details for sidebar dependent data.'),
-    });
   }
 
   /** Menu routes come from the backend: they are followed only to the app's own screens. */
@@ -405,12 +313,5 @@ export class SideMenuComponent implements OnChanges, OnInit {
 
   private storedUser(): LoginDetails | undefined {
     return this.sharedService.getLoginDetails() || undefined;
-  }
-
-  /** The sign-in screens themselves stay as they are (a `refer` query or the reset form). */
-  private goToLogin(): void {
-    if (!/^\/(login|forgotpassword)\b/.test(this.location.path())) {
-      this.router.navigate(['./login']);
-    }
   }
 }

@@ -1,7 +1,8 @@
 import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { formatBackendDate } from '../../core/dates/account-dates';
-import { isOwnMessage, messagePicture, senderLine, THREAD_TEXTS, WeldMessage, WeldThread, DEFAULT_AVATAR } from './weld-thread';
+import { formatBackendDateTime } from '../../core/dates/account-dates';
+import { isOwnMessage, messagePicture, senderLine, THREAD_TEXTS, WeldMessage, WeldThread } from './weld-thread';
+import { USER_AVATAR } from '../../core/tables/pictures';
 
 /**
  * The content of a weld's message modal: the toolbar, the messages and the composer. The screen
@@ -39,7 +40,7 @@ export class WeldThreadComponent implements OnInit, AfterViewInit, OnDestroy {
 
   get ownPicture(): string {
     const user = this.thread.user;
-    return (user && typeof user.profile_image === 'string' && user.profile_image) || DEFAULT_AVATAR;
+    return (user && typeof user.profile_image === 'string' && user.profile_image) || USER_AVATAR;
   }
 
   ngOnInit(): void {
@@ -68,7 +69,7 @@ export class WeldThreadComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   date(message: WeldMessage): string {
-    return formatBackendDate(message.date, this.thread.accountDateTimeFormat);
+    return formatBackendDateTime(message.date, this.thread.accountDateTimeFormat);
   }
 
   close(): void {

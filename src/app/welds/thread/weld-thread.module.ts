@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { SharedModule } from '../../shell/shared.module';
+import { SharedModule } from '../../core/shared.module';
 import { WeldThreadComponent } from './weld-thread.component';
 import { WeldThreadModal } from './weld-thread-modal';
 

@@ -8,6 +8,7 @@ import { accountDateTimePattern } from '../../core/dates/account-dates';
 import { LoginDetails } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
+import { USER_AVATAR } from '../../core/tables/pictures';
 import { ToastService } from '../../core/services/toast.service';
 import { ValidationService } from '../../core/validators/validation.service';
 
@@ -58,7 +59,6 @@ export function threadTitle(variant: ThreadVariant, weldNumber?: string | null):
 
 export const INVALID_MESSAGE = 'Please Enter Valid Message';
 export const SEND_FAILED = 'The message was not sent. Please try again.';
-export const DEFAULT_AVATAR = 'assets/icon/user-4.jpg';
 
 // A picture path that needs no base: a scheme ("https:", "data:", "blob:") or a host ("//cdn").
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i;
@@ -74,7 +74,7 @@ const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i;
 export function messagePicture(avatar: unknown, variant: ThreadVariant, own = false): string {
   const path = typeof avatar === 'string' ? avatar.trim() : '';
   if (!path) {
-    return DEFAULT_AVATAR;
+    return USER_AVATAR;
   }
   if (variant === 'list' || own || ABSOLUTE.test(path)) {
     return path;
@@ -244,6 +244,11 @@ export class WeldThread {
       error: (failure) => {
         this.sending = false;
         void this.deps.toast.presentToast(sendFailureText(failure));
+        // the detail shows the thread as the backend holds it, whether the send was taken or not;
+        // the text stays in the editor for another try
+        if (this.variant === 'detail') {
+          this.getMessageList();
+        }
       },
     });
   }

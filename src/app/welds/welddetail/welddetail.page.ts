@@ -11,11 +11,12 @@ import type {
   Project,
   ProjectAccessPrivilege,
 } from '../../core/records/records';
-import { FileService } from '../../core/services/file.service';
+import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { AppConstants, lengthUnitOf } from '../../core/tables/app-constants';
+import { PERSON_AVATAR } from '../../core/tables/pictures';
 import { threadTitle, WeldThreadFactory, type WeldThread } from '../thread/weld-thread';
 import { WeldThreadModal } from '../thread/weld-thread-modal';
 import type { Weld, WeldConsumableRef, WeldLayerEntry, WeldMaterialRef, WeldPersonRef, WeldTestResult } from '../weld.record';
@@ -41,7 +42,6 @@ interface TestResultAnswer {
 /** Shown until the weld's photo has a signed link, and for a weld without one. */
 export const PHOTO_PLACEHOLDER = 'assets/icon/image-placeholder.jpg';
 /** Shown for a welder or fitter without a picture of their own. */
-export const DEFAULT_AVATAR = 'assets/icon/default-avatar.jpg';
 
 /** Pictures shown per pass layer, and fitters shown, before the count box. */
 const LAYER_PICTURES = 2;
@@ -64,7 +64,7 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   readonly weldId: string;
 
   /** Empty until the first answer. */
-  weldDetail: Weld = {} as Weld;
+  weldDetail: Weld = { _id: '' };
   projectDetail: Project | AccessDeniedMarker | undefined;
   accessPrivilege: ProjectAccessPrivilege | AccountAccessPrivilege | undefined;
 
@@ -105,7 +105,7 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
     { key: 'welderIdFill', caption: ' Fill ' },
     { key: 'welderIdCap', caption: ' Cap ' },
   ];
-  readonly defaultAvatar = DEFAULT_AVATAR;
+  readonly defaultAvatar = PERSON_AVATAR;
 
   /** Only the answer to the latest photo request may replace the picture. */
   private photoRequest = 0;
@@ -292,7 +292,7 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   }
 
   welderPicture(entry: WeldLayerEntry): string {
-    return entry?.welderId?.profileLogoURI || DEFAULT_AVATAR;
+    return entry?.welderId?.profileLogoURI || PERSON_AVATAR;
   }
 
   get fitters(): WeldPersonRef[] {
@@ -309,7 +309,7 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   }
 
   personPicture(person: WeldPersonRef): string {
-    return person?.profileLogoURI || DEFAULT_AVATAR;
+    return person?.profileLogoURI || PERSON_AVATAR;
   }
 
   get materials(): { key: 'material1' | 'material2'; material: WeldMaterialRef | null }[] {

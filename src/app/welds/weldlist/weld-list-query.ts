@@ -3,7 +3,7 @@
 import { ParamMap } from '@angular/router';
 import { PagedListQuery } from '../../core/lists/paged-list';
 import { DataTableRequest } from '../../core/records/records';
-import { isWeldPath, scannedTarget, SCAN_FALLBACK } from '../../shell/frame/weld-scan';
+import { isWeldPath, scannedTarget, SCAN_FALLBACK } from '../../core/scan/weld-scan';
 
 export const WELD_LIST_PATH = 'api/weld/datatable/list';
 export const WELD_PAGE_SIZE = 10;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import { WeldLinkTap, WeldRow } from './weld-row.component';
+import { EMPTY_ROW_CONTEXT, WeldLinkTap, WeldRow, WeldRowContext } from './weld-row.component';
 
 /**
  * One page of weld list rows. It is checked only when one of its inputs changes: the blocks of
@@ -13,10 +13,7 @@ import { WeldLinkTap, WeldRow } from './weld-row.component';
         [row]="row"
         [expanded]="row._id === openRowId"
         [index]="offset + $index"
-        [projectId]="projectId"
-        [unitType]="unitType"
-        [drawingViewPrivilege]="drawingViewPrivilege"
-        [tagViewPrivilege]="tagViewPrivilege"
+        [context]="context"
         (toggle)="toggle.emit(row)"
         (chat)="chat.emit(row)"
         (link)="link.emit($event)"
@@ -40,10 +37,7 @@ export class WeldRowBlockComponent {
   @Input() offset = 0;
   /** The row whose details are open, if any. */
   @Input() openRowId: string | null = null;
-  @Input() projectId = '';
-  @Input() unitType = '';
-  @Input() drawingViewPrivilege = false;
-  @Input() tagViewPrivilege = false;
+  @Input() context: WeldRowContext = EMPTY_ROW_CONTEXT;
 
   @Output() toggle = new EventEmitter<WeldRow>();
   @Output() chat = new EventEmitter<WeldRow>();

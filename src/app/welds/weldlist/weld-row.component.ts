@@ -8,6 +8,16 @@ export interface WeldLinkTap {
   kind: WeldLinkKind;
 }
 
+/** What every row of one list shares: the project, its length unit and the link privileges. */
+export interface WeldRowContext {
+  projectId: string;
+  unitType: string;
+  drawingViewPrivilege: boolean;
+  tagViewPrivilege: boolean;
+}
+
+export const EMPTY_ROW_CONTEXT: WeldRowContext = { projectId: '', unitType: '', drawingViewPrivilege: false, tagViewPrivilege: false };
+
 /** A weld list row as the list holds it: the weld, and whether its details are open. */
 export type WeldRow = Weld & { expanded?: boolean };
 
@@ -27,10 +37,8 @@ export class WeldRowComponent {
   /** Passed apart from the row: the list opens and closes rows in place. */
   @Input() expanded = false;
   @Input() index = 0;
-  @Input() projectId = '';
-  @Input() unitType = '';
-  @Input() drawingViewPrivilege = false;
-  @Input() tagViewPrivilege = false;
+  /** One object for the whole list: a new one only when one of its values changes. */
+  @Input() context: WeldRowContext = EMPTY_ROW_CONTEXT;
 
   @Output() toggle = new EventEmitter<void>();
   @Output() chat = new EventEmitter<void>();

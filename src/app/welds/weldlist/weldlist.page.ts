@@ -12,7 +12,7 @@ import { lengthUnitOf } from '../../core/tables/app-constants';
 import { WeldThread, WeldThreadFactory } from '../thread/weld-thread';
 import { WeldThreadModal } from '../thread/weld-thread-modal';
 import { NOT_A_WELD_CODE, readWeldFilters, rowBlocks, scannedWeldScreen, WELD_LIST_PATH, WELD_PAGE_SIZE, WeldFilters, weldListBody } from './weld-list-query';
-import { WeldLinkKind, WeldRow } from './weld-row.component';
+import { EMPTY_ROW_CONTEXT, WeldLinkKind, WeldRow, WeldRowContext } from './weld-row.component';
 
 /** The welds of one project, ten at a time, filtered by the URL and searched by weld number. */
 @Component({
@@ -37,6 +37,7 @@ export class WeldlistPage implements OnInit {
   readonly token: string | false;
   /** The last screen URL taken from a scan. */
   scannedData?: string;
+  private shared: WeldRowContext = EMPTY_ROW_CONTEXT;
 
   readonly list: PagedList<WeldRow & { _id: string }>;
   /** One thread for every row: a chat button makes its weld the open thread. */
@@ -71,6 +72,25 @@ export class WeldlistPage implements OnInit {
       pageSize: WELD_PAGE_SIZE,
       searchSendsLength: true,
     });
+  }
+
+  /** What every row shares; the same object until one of its values changes, so the rows are not checked again. */
+  get rowContext(): WeldRowContext {
+    const c = this.shared;
+    if (
+      c.projectId !== this.projectId ||
+      c.unitType !== this.unitType ||
+      c.drawingViewPrivilege !== this.drawingViewPrivilege ||
+      c.tagViewPrivilege !== this.tagViewPrivilege
+    ) {
+      this.shared = {
+        projectId: this.projectId,
+        unitType: this.unitType,
+        drawingViewPrivilege: this.drawingViewPrivilege,
+        tagViewPrivilege: this.tagViewPrivilege,
+      };
+    }
+    return this.shared;
   }
 
   /** The project record for the header; a project refused with 403 has no number to show. */

@@ -1,11 +1,11 @@
 import { Inject, Injectable } from '@angular/core';
 import type { S3ClientConfig } from '@aws-sdk/client-s3';
-import { newResourceKey } from '../files/resource-key';
-import { isEmptyStoreConfig, secretsOf, toS3ClientConfig } from '../files/store-config';
-import { STORE_TRANSPORT, type StoreTransport } from '../files/store-transport';
+import { newResourceKey } from './resource-key';
+import { isEmptyStoreConfig, secretsOf, toS3ClientConfig } from './store-config';
+import { STORE_TRANSPORT, type StoreTransport } from './store-transport';
 import type { ConstantSourceResponse, FileInfo, FileScope } from '../records/records';
-import { RestApiService } from './rest-api.service';
-import { SharedService } from './shared.service';
+import { RestApiService } from '../services/rest-api.service';
+import { SharedService } from '../services/shared.service';
 
 /** A signed link stays valid this many seconds. */
 export const SIGNED_LINK_SECONDS = 900;

@@ -99,7 +99,7 @@ test.describe('weld detail', () => {
     const src = (await img.getAttribute('src'))!;
     const signed = new URL(src);
     expect(`${signed.origin}${signed.pathname}`).toBe(
-      `${S3}/corvane-files/accounts/acc-northwind/projects/prj-1001/weldphotos/xq4Tb9Lm2W_Root_pass_W_001.jpg`,
+      `${S3}/corvane-files/accounts/acc-northwind/projects/prj-1001/weldphotos/xq4Tb9Lm2W_Root_pass_W_002.jpg`,
     );
     expect(signed.searchParams.get('response-cache-control')).toBe('no-cache');
     expect(signed.searchParams.get('X-Amz-Signature')).toBeTruthy();
@@ -156,7 +156,7 @@ test.describe('weld detail', () => {
     await expect(badge).toHaveAttribute('color', 'success');
     await expect(weld.locator('[data-test="date-inspected"]')).toHaveText('21/11/2026');
     await expect(weld.locator('[data-test="date-welded"] .value')).toHaveText('18/11/2026');
-    await expect(weld.locator('[data-test="photo-link"] img')).toHaveAttribute('src', /\/Pz7kR2sN8d_Cap_W_002\.jpg\?.*X-Amz-Expires=900/);
+    await expect(weld.locator('[data-test="photo-link"] img')).toHaveAttribute('src', /\/Pz7kR2sN8d_Cap_W_003\.jpg\?.*X-Amz-Expires=900/);
     await expect(weld.locator('[data-test="custom-fields"]')).toHaveCount(0);
     await expect(weld.locator('[data-test="consumables-more"]')).toHaveCount(0);
   });

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { AccountAccessService } from '../services/account-access.service';
+import { AccountAccessService } from './account-access.service';
 import { SharedService } from '../services/shared.service';
 import { AccessDeniedMarker, Project, ProjectAccessPrivilege } from '../records/records';
-import { ACCOUNT_SCREENS, PROJECT_SCREENS, ProjectScreenSpec } from './access-keys';
+import { ACCOUNT_SCREENS, PROJECT_SCREENS, ProjectScreenRule } from './access-keys';
 import { AccessSources, ProjectScreenState, ScreenAccess, startAccountScreen, startProjectScreen } from './project-screen';
 
 type Step<T> = T | Error | 'pending';
@@ -27,10 +27,10 @@ function sources(opts: {
 const project: Project = { _id: 'prj-9', projectNumber: 'NWF-9' };
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-async function run(spec: ProjectScreenSpec, opts: Parameters<typeof sources>[0]) {
+async function run(rule: ProjectScreenRule, opts: Parameters<typeof sources>[0]) {
   const { fake, calls } = sources(opts);
   let state: ProjectScreenState | undefined;
-  void startProjectScreen(fake, 'p1', spec).then((s) => (state = s));
+  void startProjectScreen(fake, 'p1', rule).then((s) => (state = s));
   await tick();
   return { state, calls };
 }

@@ -1,4 +1,5 @@
-import { collectMentionNames, escapeHtml, mentionChip, mentionMenuItem, readMentionUsers } from './mention-markup';
+import { collectMentionNames, mentionChip, mentionMenuItem, readMentionUsers } from './mention-markup';
+import { escapeHtml } from '../text/escape';
 
 const chip = (key: string, value = 'Ann Lee') => mentionChip({ key, value });
 

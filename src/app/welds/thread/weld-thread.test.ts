@@ -1,7 +1,6 @@
 import { Subject } from 'rxjs';
 import { Globals } from '../../core/config/globals';
 import {
-  DEFAULT_AVATAR,
   INVALID_MESSAGE,
   isOwnMessage,
   messagePicture,
@@ -176,7 +175,7 @@ describe('WeldThread', () => {
       expect(thread.f.message.value).toBeNull();
     });
 
-    it('a failed send keeps the text in the editor and the form and shows a toast', () => {
+    it('a failed send keeps the text in the editor and the form, shows a toast; the detail reloads its thread', () => {
       const { thread, type, posts, editor, toasts, gets } = setup(variant);
       let closes = 0;
       thread.closeRequests.subscribe(() => closes++);
@@ -188,7 +187,7 @@ describe('WeldThread', () => {
       expect(thread.f.message.value).toBe('a message worth keeping');
       expect(toasts).toEqual([SEND_FAILED]);
       expect(closes).toBe(0);
-      expect(gets()).toEqual([]);
+      expect(gets().map((g) => g.path)).toEqual(variant === 'detail' ? ['api/user/prj-1001/getMessageList?weldId=w1&page=1'] : []);
       // and it can be sent again
       thread.sendMessage();
       expect(posts()).toHaveLength(2);
@@ -313,8 +312,8 @@ describe('thread helpers', () => {
     ['an address with a scheme', 'https://cdn.example/a.jpg', 'detail', false, 'https://cdn.example/a.jpg'],
     ['an address with a host', '//cdn.example/a.jpg', 'detail', false, '//cdn.example/a.jpg'],
     ['a data address', 'data:image/png;base64,AAAA', 'detail', false, 'data:image/png;base64,AAAA'],
-    ['no picture', '', 'detail', false, DEFAULT_AVATAR],
-    ['a missing picture', undefined, 'list', false, DEFAULT_AVATAR],
+    ['no picture', '', 'detail', false, 'assets/icon/user-4.jpg'],
+    ['a missing picture', undefined, 'list', false, 'assets/icon/user-4.jpg'],
   ])('picture: %s', (_name, avatar, variant, own, expected) => {
     expect(messagePicture(avatar, variant, own)).toBe(expected);
   });

@@ -5,6 +5,7 @@ import { Router, Routes, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Subject } from 'rxjs';
 import { crumbs, routes as appRoutes } from '../../app-routing.module';
+import { OpenProjectService } from '../../core/projects/open-project.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { LoginDetails, Project } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
@@ -125,13 +126,13 @@ describe('SideMenuComponent', () => {
       ]);
     });
 
-    it('without a stored user sends no request and opens the login screen', async () => {
+    it('without a stored user sends no request and leaves the navigation to the route guard', async () => {
       stored = false;
       const { fixture, router } = setUp();
       const navigate = vi.spyOn(router, 'navigate');
       fixture.detectChanges();
       expect(calls).toEqual([]);
-      expect(navigate).toHaveBeenCalledWith(['./login']);
+      expect(navigate).not.toHaveBeenCalled();
     });
 
     it('takes the menu button\'s user only while it holds none', () => {
@@ -197,8 +198,8 @@ describe('SideMenuComponent', () => {
     ])('$route (access $entry.hasAccess) at $url, project $projectId → $disabled', ({ entry, route, projectId, url, project, disabled }) => {
       const { menu, router } = setUp();
       vi.spyOn(router, 'url', 'get').mockReturnValue(url);
-      menu.projectId = projectId;
-      menu.projectDetail = project;
+      TestBed.inject(OpenProjectService).projectId.set(projectId);
+      TestBed.inject(OpenProjectService).project.set(project);
       expect(menu.canDisableSubMenus(entry as SubMenu, route)).toBe(disabled);
     });
   });
@@ -213,7 +214,7 @@ describe('SideMenuComponent', () => {
     { route: undefined, projectId: 'p1', result: undefined },
   ])('constructRouteUrl($route) with project $projectId → $result', ({ route, projectId, result }) => {
     const { menu } = setUp();
-    menu.projectId = projectId;
+    TestBed.inject(OpenProjectService).projectId.set(projectId);
     expect(menu.constructRouteUrl(route)).toBe(result);
   });
 
@@ -234,8 +235,8 @@ describe('SideMenuComponent', () => {
       const { menu, router } = setUp(appRoutes);
       vi.spyOn(router, 'url', 'get').mockReturnValue('/welder/projects/prj-1/welds');
       const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
-      menu.projectId = 'prj-1';
-      menu.projectDetail = { _id: 'prj-1', isConfigured: true };
+      TestBed.inject(OpenProjectService).projectId.set('prj-1');
+      TestBed.inject(OpenProjectService).project.set({ _id: 'prj-1', isConfigured: true });
       menu.subMenuPage({ title: 'x', routeUrl: route, hasAccess: true });
       expect(menuCtrl.close).toHaveBeenCalledTimes(1);
       if (target === null) {
@@ -320,109 +321,6 @@ describe('SideMenuComponent', () => {
       await router.navigateByUrl('/dashboard');
       await router.navigateByUrl('/notification');
       expect([menu.menuTitle, menu.parentMenu]).toEqual(['WPS (ALL)', 'WPS & PQR']);
-    });
-  });
-
-  describe('project and logo steps of the routing events', () => {
-    const answerAll = (path: string, answer: unknown) => callsTo(path).forEach((c) => c.answer.next(answer));
-
-    it('entering a project fetches its record and its logo, and caches the logo', async () => {
-      const { menu, router } = setUp();
-      await router.navigateByUrl('/welder/projects/p1/welds');
-      expect(menu.projectId).toBe('p1');
-      const logos = callsTo('api/project/logo/p1');
-      expect(logos.length).toBeGreaterThan(0);
-      expect(logos.every((c) => c.verb === 'POST' && JSON.stringify(c.body) === '{}')).toBe(true);
-      expect(callsTo('api/project/p1?edit=true')[0].verb).toBe('GET');
-      answerAll('api/project/logo/p1', { status: true, result: { url: 'data:logo-p1' } });
-      answerAll('api/project/p1?edit=true', { status: true, projectData: { _id: 'p1', isConfigured: true } });
-      expect(localStorage.getItem('Logop1')).toBe('data:logo-p1');
-      expect(localStorage.getItem('LatestProjectId')).toBe('p1');
-      expect(menu.projectLogo).toBe('data:logo-p1');
-      expect(menu.projectDetail?._id).toBe('p1');
-
-      // the same project again: cached logo, record held, nothing sent
-      const sent = calls.length;
-      await router.navigateByUrl('/welder/projects/p1/drawings');
-      expect(calls.length).toBe(sent);
-    });
-
-    it('a cached logo is taken without a request', async () => {
-      localStorage.setItem('Logop2', 'cached-url');
-      const { menu, router } = setUp();
-      await router.navigateByUrl('/welder/projects/p2/welds');
-      expect(callsTo('api/project/logo/p2')).toEqual([]);
-      expect(menu.projectLogo).toBe('cached-url');
-    });
-
-    it.each([
-      { name: 'status false', answer: { status: false }, logged: [] as string[] },
-      { name: 'no url', answer: { status: true, result: null }, logged: [] as string[] },
-    ])('a logo answer with $name stores nothing', async ({ answer }) => {
-      const { menu, router } = setUp();
-      await router.navigateByUrl('/welder/projects/p3/welds');
-      answerAll('api/project/logo/p3', answer);
-      expect(localStorage.getItem('Logop3')).toBeNull();
-      expect(localStorage.getItem('LatestProjectId')).toBeNull();
-      expect(menu.projectLogo).toBeUndefined();
-    });
-
-    it('a failed logo or project request is logged and changes nothing', async () => {
-      const { menu, router } = setUp();
-      menu.projectDetail = { _id: 'p0' };
-      await router.navigateByUrl('/welder/projects/p4/welds');
-      callsTo('api/project/logo/p4').forEach((c) => c.answer.error(new HttpErrorResponse({ status: 500 })));
-      callsTo('api/project/p4?edit=true').forEach((c) => c.answer.error(new HttpErrorResponse({ status: 500 })));
-      expect(localStorage.getItem('Logop4')).toBeNull();
-      expect(menu.projectDetail).toEqual({ _id: 'p0' });
-      expect(logs.map((l) => l[0])).toContain('Error occurred while store project logo on sidebar.');
-      expect(logs.map((l) => l[0])).toContain('Error occurred while fetching project details for sidebar dependent data.');
-    });
-
-    it('leaving projects drops only the latest project\'s logo and keeps the project id', async () => {
-      localStorage.setItem('Logop1', 'u1');
-      localStorage.setItem('Logop9', 'u9');
-      localStorage.setItem('LatestProjectId', 'p1');
-      const { menu, router } = setUp();
-      menu.projectId = 'p1';
-      menu.projectLogo = 'u1';
-      await router.navigateByUrl('/dashboard');
-      expect(localStorage.getItem('Logop1')).toBeNull();
-      expect(localStorage.getItem('LatestProjectId')).toBeNull();
-      expect(localStorage.getItem('Logop9')).toBe('u9');
-      expect(menu.projectLogo).toBeUndefined();
-      expect(menu.projectId).toBe('p1');
-    });
-
-    it('an answer without projectData leaves no record, so the next project screen fetches again', async () => {
-      localStorage.setItem('Logop5', 'u5');
-      const { menu, router } = setUp();
-      await router.navigateByUrl('/welder/projects/p5/welds');
-      answerAll('api/project/p5?edit=true', { status: false });
-      expect(menu.projectDetail).toBeUndefined();
-      const before = callsTo('api/project/p5?edit=true').length;
-      await router.navigateByUrl('/welder/projects/p5/drawings');
-      expect(callsTo('api/project/p5?edit=true').length).toBeGreaterThan(before);
-    });
-
-    it('the project information screen fetches the open project again', async () => {
-      localStorage.setItem('Logop6', 'u6');
-      const { menu, router } = setUp();
-      menu.projectDetail = { _id: 'p6' };
-      await router.navigateByUrl('/welder/projects/p6/welds');
-      expect(callsTo('api/project/p6?edit=true')).toEqual([]);
-      await router.navigateByUrl('/welder/projects/p6/details');
-      expect(callsTo('api/project/p6?edit=true').length).toBeGreaterThan(0);
-      expect([menu.menuTitle, menu.parentMenu]).toEqual(['Project Info', 'Projects']);
-    });
-
-    it('a record of another project is replaced through the activation start', async () => {
-      localStorage.setItem('Logop8', 'u8');
-      const { menu, router } = setUp();
-      menu.projectDetail = { _id: 'p7' };
-      await router.navigateByUrl('/welder/projects/p8/details');
-      answerAll('api/project/p8?edit=true', { status: true, projectData: { _id: 'p8' } });
-      expect(menu.projectDetail?._id).toBe('p8');
     });
   });
 

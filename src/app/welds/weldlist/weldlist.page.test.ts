@@ -69,6 +69,16 @@ describe('WeldlistPage', () => {
     expect(page.unitType).toBe('mm');
   });
 
+  it('hands every row one shared context, the same object until one of its values changes', async () => {
+    const { page } = setup({ state: { projectDetail: { units: 'Metric' }, drawingViewPrivilege: true } });
+    const before = page.rowContext;
+    await page.ngOnInit();
+    const context = page.rowContext;
+    expect(context).toEqual({ projectId: 'prj-1', unitType: 'mm', drawingViewPrivilege: true, tagViewPrivilege: false });
+    expect(context).not.toBe(before);
+    expect(page.rowContext).toBe(context);
+  });
+
   it.each<[string, Partial<ProjectScreenState>]>([
     ['refused', { accessDenied: true, proceed: false }],
     ['a start that failed', { proceed: false }],

@@ -104,12 +104,12 @@ describe('accountScreenOpens', () => {
   const full = { PROJECTS: true, WPS_ALL: true, CREATE_WPS: true, PERSONNEL_WELDERS: true };
   const none = { PROJECTS: false, WPS_ALL: false, CREATE_WPS: false, PERSONNEL_WELDERS: false };
 
-  it.each(Object.entries(ACCOUNT_SCREENS))('%s: a missing or closed map refuses, its own key opens', (_name, spec) => {
-    expect(accountScreenOpens(undefined, spec.key)).toBe(false);
-    expect(accountScreenOpens(null, spec.key)).toBe(false);
-    expect(accountScreenOpens(none, spec.key)).toBe(false);
-    expect(accountScreenOpens({ ...none, [spec.key]: true }, spec.key)).toBe(true);
-    expect(accountScreenOpens({ ...full, [spec.key]: false }, spec.key)).toBe(false);
+  it.each(Object.entries(ACCOUNT_SCREENS))('%s: a missing or closed map refuses, its own key opens', (_name, rule) => {
+    expect(accountScreenOpens(undefined, rule.key)).toBe(false);
+    expect(accountScreenOpens(null, rule.key)).toBe(false);
+    expect(accountScreenOpens(none, rule.key)).toBe(false);
+    expect(accountScreenOpens({ ...none, [rule.key]: true }, rule.key)).toBe(true);
+    expect(accountScreenOpens({ ...full, [rule.key]: false }, rule.key)).toBe(false);
   });
 
   it.each<[string, Record<string, boolean> | undefined, number | undefined, boolean]>([
@@ -119,8 +119,8 @@ describe('accountScreenOpens', () => {
     ['a user of another role with the key', { PERSONNEL_WELDERS: true }, 3, true],
     ['no role', undefined, undefined, false],
   ])('the welder detail admits %s: %s', (_name, map, role, expected) => {
-    const spec = ACCOUNT_SCREENS.WELDER_DETAIL;
-    expect(accountScreenOpens(map, spec.key, role, spec.admitsRoleId)).toBe(expected);
+    const rule = ACCOUNT_SCREENS.WELDER_DETAIL;
+    expect(accountScreenOpens(map, rule.key, role, rule.admitsRoleId)).toBe(expected);
   });
 
   it('admits the welder role only where the screen says so', () => {

@@ -45,10 +45,12 @@ describe('SharedService', () => {
   });
 
   it.each([
-    { name: 'lifetime answered true', answer: { status: true, responseObj: 86400 }, callback: [true], logged: '"t-1";' },
-    { name: 'lifetime answered false', answer: { status: false }, callback: [false], logged: undefined },
-    { name: 'lifetime request failing', answer: null, callback: [false], logged: undefined },
-  ])('stores the token first, then: $name', async ({ answer, callback, logged }) => {
+    { name: 'lifetime answered true', answer: { status: true, responseObj: 86400 }, callback: [true], logged: '"t-1";', log: [] },
+    { name: 'lifetime answered false', answer: { status: false }, callback: [false], logged: undefined, log: [] },
+    { name: 'lifetime request failing', answer: null, callback: [false], logged: undefined, log: ['Error occured while fetching token expiry time.'] },
+  ])('stores the token first, then: $name', async ({ answer, callback, logged, log }) => {
+    const lines: unknown[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(line));
     const calls: boolean[] = [];
     store.setAuthToken('t-1', (done) => calls.push(done));
     // the token is stored before the lifetime is asked for
@@ -63,6 +65,8 @@ describe('SharedService', () => {
     await Promise.resolve();
     expect(calls).toEqual(callback);
     expect(kv.get('LoggedToken')).toBe(logged);
+    expect(lines).toEqual(log);
+    vi.restoreAllMocks();
   });
 
   it('stores nothing without a token or a callback', () => {

@@ -4,14 +4,14 @@ import { PROJECT_SCREENS, type ProjectScreenState, type ScreenAccess } from '../
 import { initialProjectScreenState } from '../../core/access/project-screen';
 import { Globals } from '../../core/config/globals';
 import type { FileInfo, LoginDetails } from '../../core/records/records';
-import type { FileService } from '../../core/services/file.service';
+import type { FileService } from '../../core/files/file.service';
 import type { RestApiService } from '../../core/services/rest-api.service';
 import type { SharedService } from '../../core/services/shared.service';
 import type { ToastService } from '../../core/services/toast.service';
 import { WeldThread, type ThreadVariant, type WeldThreadFactory } from '../thread/weld-thread';
 import type { WeldThreadModal } from '../thread/weld-thread-modal';
 import type { Weld } from '../weld.record';
-import { DEFAULT_AVATAR, PHOTO_PLACEHOLDER, WelddetailPage } from './welddetail.page';
+import { PHOTO_PLACEHOLDER, WelddetailPage } from './welddetail.page';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -23,7 +23,7 @@ describe('WelddetailPage', () => {
   let toasts: string[];
   let modals: { thread: WeldThread; title?: string }[];
   let downloads: { info: FileInfo; returnUrl: boolean; settle: (url: string) => void; fail: (e: unknown) => void }[];
-  let start: { resolve: (s: ProjectScreenState) => void; spec: unknown } | undefined;
+  let start: { resolve: (s: ProjectScreenState) => void; rule: unknown } | undefined;
   let login: LoginDetails | false;
 
   beforeEach(() => {
@@ -60,7 +60,7 @@ describe('WelddetailPage', () => {
       restApi,
       sharedService,
       {
-        project: (_id: string, spec: unknown) => new Promise<ProjectScreenState>((resolve) => (start = { resolve, spec })),
+        project: (_id: string, rule: unknown) => new Promise<ProjectScreenState>((resolve) => (start = { resolve, rule })),
       } as unknown as ScreenAccess,
       {
         downloadS3File: (info: FileInfo, returnUrl: boolean) =>
@@ -102,7 +102,7 @@ describe('WelddetailPage', () => {
       const page = create();
       page.ngOnInit();
       page.ionViewWillEnter();
-      expect(start?.spec).toBe(PROJECT_SCREENS.WELD_DETAIL);
+      expect(start?.rule).toBe(PROJECT_SCREENS.WELD_DETAIL);
       weldReq().next(weldAnswer({ weldNumber: 'W-7' }));
       expect(page.loader).toBe(false);
       expect(page.weldDetail.weldNumber).toBe('W-7');
@@ -342,7 +342,7 @@ describe('WelddetailPage', () => {
         welderIdCap: null,
         fitters: Array.from({ length: 8 }, (_, i) => ({ _id: `f${i}` })),
       });
-      expect(page.layerShown('welderIdRoot').map((e) => page.welderPicture(e))).toEqual(['/pic/a.jpg', DEFAULT_AVATAR]);
+      expect(page.layerShown('welderIdRoot').map((e) => page.welderPicture(e))).toEqual(['/pic/a.jpg', 'assets/icon/default-avatar.jpg']);
       expect([page.layerMore('welderIdRoot'), page.layerMore('welderIdFill'), page.layerMore('welderIdCap')]).toEqual([3, 0, 0]);
       page.openWelders('welderIdRoot', new Event('click'));
       expect(page.popoverOpen).toBe(true);

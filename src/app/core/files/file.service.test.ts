@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { S3ClientConfig } from '@aws-sdk/client-s3';
 import { EndpointConfig } from '../config/endpoint-config';
-import { STORE_TRANSPORT, type StoreLink, type StoreTransport, type StoreUpload } from '../files/store-transport';
+import { STORE_TRANSPORT, type StoreLink, type StoreTransport, type StoreUpload } from './store-transport';
 import type { FileInfo, FileScope } from '../records/records';
 import { FileService, type UploadCallback } from './file.service';
 

@@ -1,9 +1,9 @@
 import { CommonModule, DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { FormHelpersModule } from '../core/directives/form-helpers.module';
-import { CorePipesModule } from '../core/pipes/pipes.module';
-import { FrameModule } from './frame/frame.module';
+import { FormHelpersModule } from './directives/form-helpers.module';
+import { CorePipesModule } from './pipes/pipes.module';
+import { FrameModule } from '../shell/frame/frame.module';
 import { IONIC_COMMON } from './ionic-common';
 
 /**

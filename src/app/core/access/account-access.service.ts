@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AccountAccessPrivilege } from '../records/records';
-import { RestApiService } from './rest-api.service';
-import { ToastService } from './toast.service';
+import { RestApiService } from '../services/rest-api.service';
+import { ToastService } from '../services/toast.service';
 
 /** The signed-in user's privilege map on the account; asked anew on every call. */
 @Injectable({ providedIn: 'root' })
@@ -17,7 +17,9 @@ export class AccountAccessService {
    */
   accountAccessPrivilegeData(): Promise<AccountAccessPrivilege | undefined> {
     return new Promise((resolve) => {
-      this.restApi.httpGetMethod('api/accessprivilege/getAccountAccess/loggedUser').subscribe({
+      this.restApi
+        .httpGetMethod<{ accessPrivilege?: AccountAccessPrivilege | null }>('api/accessprivilege/getAccountAccess/loggedUser')
+        .subscribe({
         next: (answer) => resolve(answer?.accessPrivilege ?? undefined),
         error: () => void this.toast.presentToast('Error occurred while fetching account access privilege'),
       });

@@ -6,6 +6,7 @@ import {
   formatAccountDate,
   formatAccountDateTime,
   formatBackendDate,
+  formatBackendDateTime,
   formatPickerText,
   parsePickerText,
 } from './account-dates';
@@ -86,6 +87,15 @@ describe('formatBackendDate', () => {
       expect(formatBackendDate(new Date('2026-03-02T22:30:00.000Z'), 'DD/MM/YYYY HH:mm')).toBe(expected);
       expect(formatBackendDate(Date.parse('2026-03-02T22:30:00.000Z'), 'DD/MM/YYYY HH:mm')).toBe(expected);
     });
+  });
+
+  it.each([
+    ['midnight UTC', '2024-03-05T00:00:00.000Z', 'Europe/Berlin', '05/03/2024 01:00'],
+    ['midnight UTC, short form', '2024-03-05T00:00Z', 'America/New_York', '04/03/2024 19:00'],
+    ['midnight UTC in UTC', '2024-03-05T00:00:00.000Z', 'UTC', '05/03/2024 00:00'],
+    ['another time', '2024-03-05T10:30:00.000Z', 'Europe/Berlin', '05/03/2024 11:30'],
+  ])('a date-time at %s is an instant in the phone\'s zone', (_name, value, zone, shown) => {
+    expect(formatBackendDateTime(value, 'DD/MM/YYYY HH:mm', zone)).toBe(shown);
   });
 
   it('shows a date-time in a given zone, and a midnight with an offset other than UTC as an instant', () => {

@@ -7,7 +7,7 @@ import { EndpointConfig } from '../config/endpoint-config';
 import { AccountAccessService } from './account-access.service';
 import { MenuAccessService } from './menu-access.service';
 import { ProjectAccessService } from './project-access.service';
-import { ToastService } from './toast.service';
+import { ToastService } from '../services/toast.service';
 
 // The three access services share one set-up; each wraps one GET in a promise.
 const URL = (path: string) => `${EndpointConfig.ENDPOINT}/${path}`;

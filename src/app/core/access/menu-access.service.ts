@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { AccessDeniedMarker, Project } from '../records/records';
-import { RestApiService } from './rest-api.service';
+import { RestApiService } from '../services/rest-api.service';
 
 /** True for the marker that `accessProjectData` yields when the backend refuses the project. */
 export function isAccessDenied(value: unknown): value is AccessDeniedMarker {
@@ -18,9 +18,9 @@ export class MenuAccessService {
    * on HTTP 403. Any other failure rejects with the HTTP error (no toast); an answer whose
    * `status` is not true leaves the promise pending.
    */
-  accessProjectData(projectId: string): Promise<Project | AccessDeniedMarker> {
+  accessProjectData(projectId: string): Promise<Project | AccessDeniedMarker | undefined> {
     return new Promise((resolve, reject) => {
-      this.restApi.httpGetMethod('api/project/' + encodeURIComponent(projectId)).subscribe({
+      this.restApi.httpGetMethod<{ status?: boolean; projectData?: Project }>('api/project/' + encodeURIComponent(projectId)).subscribe({
         next: (answer) => {
           if (answer?.status === true) {
             resolve(answer.projectData);

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ProjectAccessPrivilege } from '../records/records';
-import { RestApiService } from './rest-api.service';
-import { ToastService } from './toast.service';
+import { RestApiService } from '../services/rest-api.service';
+import { ToastService } from '../services/toast.service';
 
 /** The signed-in user's privilege map inside one project; asked anew on every call. */
 @Injectable({ providedIn: 'root' })
@@ -15,7 +15,7 @@ export class ProjectAccessService {
   accessPrivilegeData(projectId: string): Promise<ProjectAccessPrivilege | undefined> {
     return new Promise((resolve, reject) => {
       const path = 'api/accessprivilege/' + encodeURIComponent(projectId) + '/getProjectAccess/loggedUser';
-      this.restApi.httpGetMethod(path).subscribe({
+      this.restApi.httpGetMethod<{ accessPrivilege?: ProjectAccessPrivilege | null }>(path).subscribe({
         next: (answer) => resolve(answer?.accessPrivilege ?? undefined),
         error: (err) => {
           reject(err);

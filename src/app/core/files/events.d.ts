@@ -1,0 +1,9 @@
+// The browser build of the `events` package ships without types; the part the upload helper uses.
+declare module 'events' {
+  export class EventEmitter {
+    on(event: string, listener: (...args: any[]) => void): this;
+    off(event: string, listener: (...args: any[]) => void): this;
+    emit(event: string, ...args: unknown[]): boolean;
+    removeAllListeners(event?: string): this;
+  }
+}
