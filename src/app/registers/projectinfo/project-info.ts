@@ -3,7 +3,6 @@
 import { AppConstants } from '../../core/tables/app-constants';
 import { Project, ProjectMember } from '../../core/records/records';
 
-export const DEFAULT_MEMBER_AVATAR = 'assets/icon/default-avatar.jpg';
 
 /** `ProjectCounts`: the `projectDetailCountObj` of `api/project/<projectId>/count`. */
 export interface ProjectCounts {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ProjectMember } from '../../core/records/records';
-import { DEFAULT_MEMBER_AVATAR } from './project-info';
+import { PERSON_AVATAR } from '../../core/tables/pictures';
 
 /** The members of a people row beyond its first three, in a modal. */
 @Component({
@@ -33,7 +33,7 @@ export class ProjectMembersComponent {
   @Input() title = '';
   @Input() members: readonly ProjectMember[] = [];
 
-  readonly avatar = DEFAULT_MEMBER_AVATAR;
+  readonly avatar = PERSON_AVATAR;
 
   constructor(private modals: ModalController) {}
 

@@ -10,11 +10,11 @@ import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { TestingTypeEntry, indexTestingTypes, labelledRequirements, splitString, testingTypesOf } from '../../core/tables/testing-types';
+import { PERSON_AVATAR } from '../../core/tables/pictures';
 import { ProjectMembersComponent } from './project-members.component';
 import {
   CountBoxView,
-  DEFAULT_MEMBER_AVATAR,
-  PeopleRow,
+    PeopleRow,
   ProjectCounts,
   countBoxViews,
   ndeSelectionText,
@@ -37,7 +37,7 @@ interface CountAnswer {
 })
 export class ProjectinfoPage implements OnInit {
   readonly projectId: string;
-  readonly avatar = DEFAULT_MEMBER_AVATAR;
+  readonly avatar = PERSON_AVATAR;
 
   accessPrivilege: ProjectAccessPrivilege | undefined;
   readonly projectDetail = signal<Project | undefined>(undefined);

@@ -5,7 +5,8 @@ import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { ProjectSummary } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
-import { PROJECT_PLACEHOLDER_PICTURE, ProjectCardArea, projectAreaCommands } from '../frame/project-cards.component';
+import { PROJECT_PICTURE } from '../../core/tables/pictures';
+import { ProjectCardArea, projectAreaCommands } from '../frame/project-cards.component';
 import { ExitOnBackService } from './exit-on-back.service';
 
 interface ProjectListAnswer {
@@ -28,7 +29,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   loader = true;
   /** The rows shown; null when the answer held no list. */
   projectList: ProjectSummary[] | null = [];
-  readonly profilePhotoURI = PROJECT_PLACEHOLDER_PICTURE;
+  readonly profilePhotoURI = PROJECT_PICTURE;
 
   /** While the dashboard is shown, the back button does nothing. */
   private blockBackButton?: Subscription;

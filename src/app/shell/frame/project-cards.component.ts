@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input } from '@angular/core';
 import { Router } from '@angular/router';
 import { ProjectSummary } from '../../core/records/records';
+import { PROJECT_PICTURE } from '../../core/tables/pictures';
 
 export type ProjectCardArea = 'welds' | 'tags' | 'drawings';
-
-/** Shown for a project without a picture; resolved against the page's base, whatever the route. */
-export const PROJECT_PLACEHOLDER_PICTURE = 'assets/icon/placeholderpattern.png';
 
 /** The screen of a project area: "welder/projects/<projectId>/<kind>". */
 export function projectAreaCommands(projectId: string, kind: ProjectCardArea): string[] {
@@ -98,7 +96,8 @@ export class ProjectCardsComponent {
   /** The list index of the first card. */
   @Input() offset = 0;
 
-  readonly placeholder = PROJECT_PLACEHOLDER_PICTURE;
+  /** Shown for a project without a picture; resolved against the page's base, whatever the route. */
+  readonly placeholder = PROJECT_PICTURE;
 
   constructor(
     private router: Router,
