@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { Globals } from '../../core/config/globals';
@@ -43,7 +43,7 @@ export class DrawinglistPage implements OnInit {
     restApi: RestApiService,
     private router: Router,
     private screenAccess: ScreenAccess,
-    private fileService: FileService,
+    private injector: Injector,
     private toastService: ToastService,
     private cdr: ChangeDetectorRef,
   ) {
@@ -124,8 +124,9 @@ export class DrawinglistPage implements OnInit {
     if (this.accessPrivilege?.['PROJECT_DRAWING_CREATE_ACCESS'] !== true || !fileInfo?.resourceKey) {
       return;
     }
-    // the file service writes a failure to the console
-    this.fileService.downloadS3File(fileInfo).catch(() => undefined);
+    // Taken on the first download: created with the list, the file service would fetch the store
+    // configuration and its SDK while the first rows are drawn. It writes a failure to the console.
+    this.injector.get(FileService).downloadS3File(fileInfo).catch(() => undefined);
   }
 
   presentToast(message: string): Promise<void> {
