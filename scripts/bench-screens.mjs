@@ -33,11 +33,20 @@ export async function seeded(context, userData) {
   );
 }
 
+/** The weld list of the 500-weld project: its address, its screen's tag, its rows and its list path. */
+export const WELD_LIST = {
+  path: `/#/welder/projects/${PROJECT}/welds`,
+  host: 'app-weldlist',
+  /** A row's tag, or "." and its class. */
+  rows: 'app-weld-row',
+  api: '/api/weld/datatable/list',
+};
+
 /** Resolves, in the page, once `count` rows are in the list and a frame with them has been painted. */
-function rowsPainted(count) {
+function rowsPainted({ count, rowsOf }) {
   return new Promise((resolve) => {
     // a live list: reading its length costs little, however many rows there are
-    const rows = document.getElementsByTagName('app-weld-row');
+    const rows = rowsOf.startsWith('.') ? document.getElementsByClassName(rowsOf.slice(1)) : document.getElementsByTagName(rowsOf);
     const enough = () => rows.length >= count;
     const painted = () =>
       requestAnimationFrame(() => {
@@ -60,13 +69,13 @@ function rowsPainted(count) {
   });
 }
 
-async function firstRows(browser, origin, throttledPage, userData) {
+export async function firstRows(browser, origin, throttledPage, userData, screen = WELD_LIST) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await throttledPage(browser);
     await seeded(context, userData);
-    await page.goto(`${origin}/#/welder/projects/${PROJECT}/welds`, { waitUntil: 'commit' });
-    times.push(await page.evaluate(rowsPainted, 1));
+    await page.goto(origin + screen.path, { waitUntil: 'commit' });
+    times.push(await page.evaluate(rowsPainted, { count: 1, rowsOf: screen.rows }));
     await context.close();
   }
   return times;
@@ -76,17 +85,17 @@ async function firstRows(browser, origin, throttledPage, userData) {
  * Scrolls to the end page by page. For each page: from the scroll that asks for it to the frame
  * that shows its rows, and the part of it after the answer has arrived (the screen's own work).
  */
-async function appendPages(browser, origin, throttledPage, userData) {
+export async function appendPages(browser, origin, throttledPage, userData, screen = WELD_LIST) {
   const { context, page } = await throttledPage(browser);
   await seeded(context, userData);
-  await page.goto(`${origin}/#/welder/projects/${PROJECT}/welds`);
-  await page.evaluate(rowsPainted, 10);
-  const total = await page.evaluate(() => Number(document.querySelector('app-weldlist [data-test="count-badge"]')?.textContent ?? 0));
+  await page.goto(origin + screen.path);
+  await page.evaluate(rowsPainted, { count: 10, rowsOf: screen.rows });
+  const total = await page.evaluate((host) => Number(document.querySelector(`${host} [data-test="count-badge"]`)?.textContent ?? 0), screen.host);
   const pages = [];
   for (let shown = 10; shown < total; shown += 10) {
     const expected = Math.min(shown + 10, total);
-    const figure = await page.evaluate(async ({ expected }) => {
-      const content = document.querySelector('app-weldlist ion-content');
+    const figure = await page.evaluate(async ({ expected, screen }) => {
+      const content = document.querySelector(`${screen.host} ion-content`);
       const scroller = await content.getScrollElement();
       await new Promise((r) => setTimeout(r, 100));
       performance.clearResourceTimings();
@@ -94,7 +103,7 @@ async function appendPages(browser, origin, throttledPage, userData) {
       scroller.scrollTop = scroller.scrollHeight;
       const wait = (count) =>
         new Promise((resolve, reject) => {
-          const rows = content.getElementsByTagName('app-weld-row');
+          const rows = screen.rows.startsWith('.') ? content.getElementsByClassName(screen.rows.slice(1)) : content.getElementsByTagName(screen.rows);
           const enough = () => rows.length >= count;
           // a scroll that came while the last page was settling asks nothing: scroll again
           const nudge = setInterval(() => {
@@ -122,13 +131,13 @@ async function appendPages(browser, origin, throttledPage, userData) {
       const done = await wait(expected);
       const answer = performance
         .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('/api/weld/datatable/list'))
+        .filter((e) => e.name.endsWith(screen.api))
         .pop();
       return { total: done - started, render: answer ? done - answer.responseEnd : null };
-    }, { expected });
+    }, { expected, screen });
     pages.push(figure);
   }
-  const rowCount = await page.evaluate(() => document.querySelectorAll('app-weldlist app-weld-row').length);
+  const rowCount = await page.evaluate(({ host, rows }) => document.querySelectorAll(`${host} ${rows}`).length, screen);
   await context.close();
   if (rowCount !== total) {
     throw new Error(`the list shows ${rowCount} rows of ${total}`);
