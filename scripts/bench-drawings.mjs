@@ -7,6 +7,7 @@ const DRAWING_LIST = {
   path: '/#/welder/projects/prj-1007/drawings',
   host: 'app-drawinglist',
   rows: '.drawing-row',
+  mark: '[data-test="drawing-number"]',
   api: '/api/drawing/datatable/list',
 };
 
@@ -15,7 +16,7 @@ export default async function benchDrawings({ browser, origin, throttledPage, st
   print('drawinglist_first_rows', 'ms', stats(await firstRows(browser, origin, throttledPage, userData, DRAWING_LIST)));
   const passes = [];
   for (let i = 0; i < APPEND_PASSES; i++) {
-    passes.push(await appendPages(browser, origin, throttledPage, userData, DRAWING_LIST));
+    passes.push(await appendPages(browser, origin, throttledPage, userData, { screen: DRAWING_LIST }));
   }
   const all = passes.flat();
   print('drawinglist_append_page', 'ms', stats(all.map((p) => p.total)));
