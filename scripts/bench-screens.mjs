@@ -33,11 +33,22 @@ export async function seeded(context, userData) {
   );
 }
 
+/** The weld list of the 500-weld project: its address, its screen's tag, its rows and its list path. */
+export const WELD_LIST = {
+  path: `/#/welder/projects/${PROJECT}/welds`,
+  host: 'app-weldlist',
+  /** A row's tag, or "." and its class. */
+  rows: 'app-weld-row',
+  /** The element of a row whose first paint ends a page append. */
+  mark: '[data-test="weld-number"]',
+  api: '/api/weld/datatable/list',
+};
+
 /** Resolves, in the page, once `count` rows are in the list and a frame with them has been painted. */
-function rowsPainted(count) {
+function rowsPainted({ count, rowsOf }) {
   return new Promise((resolve) => {
     // a live list: reading its length costs little, however many rows there are
-    const rows = document.getElementsByTagName('app-weld-row');
+    const rows = rowsOf.startsWith('.') ? document.getElementsByClassName(rowsOf.slice(1)) : document.getElementsByTagName(rowsOf);
     const enough = () => rows.length >= count;
     const painted = () =>
       requestAnimationFrame(() => {
@@ -60,13 +71,13 @@ function rowsPainted(count) {
   });
 }
 
-async function firstRows(browser, origin, throttledPage, userData) {
+export async function firstRows(browser, origin, throttledPage, userData, screen = WELD_LIST) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await throttledPage(browser);
     await seeded(context, userData);
-    await page.goto(`${origin}/#/welder/projects/${PROJECT}/welds`, { waitUntil: 'commit' });
-    times.push(await page.evaluate(rowsPainted, 1));
+    await page.goto(origin + screen.path, { waitUntil: 'commit' });
+    times.push(await page.evaluate(rowsPainted, { count: 1, rowsOf: screen.rows }));
     await context.close();
   }
   return times;
@@ -79,11 +90,11 @@ async function firstRows(browser, origin, throttledPage, userData) {
  * after the rows came. With `checks`, also the templates the framework ran for the page (a
  * development build, whose profiler hook counts them; see `templateChecks`).
  */
-async function appendPages(browser, origin, throttledPage, userData, { checks = false } = {}) {
+export async function appendPages(browser, origin, throttledPage, userData, { checks = false, screen = WELD_LIST } = {}) {
   const { context, page } = await throttledPage(browser);
   await seeded(context, userData);
-  await page.goto(`${origin}/#/welder/projects/${PROJECT}/welds`);
-  await page.evaluate(rowsPainted, 10);
+  await page.goto(origin + screen.path);
+  await page.evaluate(rowsPainted, { count: 10, rowsOf: screen.rows });
   if (checks) {
     await page.evaluate(() => {
       const counts = (window.__templateChecks = { total: 0, byComponent: {} });
@@ -104,12 +115,12 @@ async function appendPages(browser, origin, throttledPage, userData, { checks = 
       });
     });
   }
-  const total = await page.evaluate(() => Number(document.querySelector('app-weldlist [data-test="count-badge"]')?.textContent ?? 0));
+  const total = await page.evaluate((host) => Number(document.querySelector(`${host} [data-test="count-badge"]`)?.textContent ?? 0), screen.host);
   const pages = [];
   for (let shown = 10; shown < total; shown += 10) {
     const expected = Math.min(shown + 10, total);
-    const figure = await page.evaluate(async ({ shown, expected }) => {
-      const content = document.querySelector('app-weldlist ion-content');
+    const figure = await page.evaluate(async ({ shown, expected, screen }) => {
+      const content = document.querySelector(`${screen.host} ion-content`);
       const scroller = await content.getScrollElement();
       // the page before settles (and is asked for ahead, where the list does so)
       await new Promise((r) => setTimeout(r, 300));
@@ -121,7 +132,7 @@ async function appendPages(browser, origin, throttledPage, userData, { checks = 
       scroller.scrollTop = scroller.scrollHeight;
       const wait = (count) =>
         new Promise((resolve, reject) => {
-          const rows = content.getElementsByTagName('app-weld-row');
+          const rows = screen.rows.startsWith('.') ? content.getElementsByClassName(screen.rows.slice(1)) : content.getElementsByTagName(screen.rows);
           const enough = () => rows.length >= count;
           // a scroll that came while the last page was settling asks nothing: scroll again
           const nudge = setInterval(() => {
@@ -147,7 +158,7 @@ async function appendPages(browser, origin, throttledPage, userData, { checks = 
             clearTimeout(fail);
             const inserted = performance.now();
             const mark = `append-${count}`;
-            rows[shown]?.querySelector('[data-test="weld-number"]')?.setAttribute('elementtiming', mark);
+            rows[shown]?.querySelector(screen.mark)?.setAttribute('elementtiming', mark);
             const fallback = frameAfter();
             let settled = false;
             const painted = new PerformanceObserver((list) => {
@@ -172,10 +183,10 @@ async function appendPages(browser, origin, throttledPage, userData, { checks = 
       const { done, inserted, exact } = await wait(expected);
       const checks = window.__templateChecks ? { ...window.__templateChecks, byComponent: { ...window.__templateChecks.byComponent } } : null;
       return { total: done - started, render: done - inserted, exact, checks };
-    }, { shown, expected });
+    }, { shown, expected, screen });
     pages.push(figure);
   }
-  const rowCount = await page.evaluate(() => document.querySelectorAll('app-weldlist app-weld-row').length);
+  const rowCount = await page.evaluate(({ host, rows }) => document.querySelectorAll(`${host} ${rows}`).length, screen);
   await context.close();
   if (rowCount !== total) {
     throw new Error(`the list shows ${rowCount} rows of ${total}`);

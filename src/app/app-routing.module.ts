@@ -28,12 +28,16 @@ export const routes: Routes = guardSignedIn([
     loadChildren: () => import('./procedures/notification/notification.module').then((m) => m.NotificationPageModule),
     data: { title: 'Notification' },
   },
-  { path: 'welder/projectlist', loadChildren: placeholder, data: { title: 'Projects', ...crumbs('Projects List', 'Projects') } },
+  {
+    path: 'welder/projectlist',
+    loadChildren: () => import('./registers/projectlist/projectlist.module').then((m) => m.ProjectlistPageModule),
+    data: { title: 'Projects', ...crumbs('Projects List', 'Projects') },
+  },
 
   // Inside a project
   {
     path: `${PROJECT}/details`,
-    loadChildren: placeholder,
+    loadChildren: () => import('./registers/projectinfo/projectinfo.module').then((m) => m.ProjectinfoPageModule),
     data: { title: 'Project Info', moduleName: 'projectDetail', ...crumbs('Project Info', 'Projects') },
   },
   {
@@ -57,14 +61,26 @@ export const routes: Routes = guardSignedIn([
       import('./welds/inspectionwelddetail/inspectionwelddetail.module').then((m) => m.InspectionwelddetailPageModule),
     data: { title: 'Weld Inspection', ...crumbs('Welds', 'Projects') },
   },
-  { path: `${PROJECT}/drawings`, loadChildren: placeholder, data: { title: 'Drawings', ...crumbs('Drawings', 'Projects') } },
+  {
+    path: `${PROJECT}/drawings`,
+    loadChildren: () => import('./drawings/drawinglist/drawinglist.module').then((m) => m.DrawinglistPageModule),
+    data: { title: 'Drawings', ...crumbs('Drawings', 'Projects') },
+  },
   {
     path: `${PROJECT}/drawings/:drawingId/details`,
-    loadChildren: placeholder,
+    loadChildren: () => import('./drawings/drawingdetail/drawingdetail.module').then((m) => m.DrawingdetailPageModule),
     data: { title: 'Drawing Details', ...crumbs('Drawings', 'Projects') },
   },
-  { path: `${PROJECT}/tags`, loadChildren: placeholder, data: { title: 'Tags', ...crumbs('Tags', 'Projects') } },
-  { path: `${PROJECT}/tags/:tagId/details`, loadChildren: placeholder, data: { title: 'Tag Details', ...crumbs('Tags', 'Projects') } },
+  {
+    path: `${PROJECT}/tags`,
+    loadChildren: () => import('./drawings/taglist/taglist.module').then((m) => m.TaglistPageModule),
+    data: { title: 'Tags', ...crumbs('Tags', 'Projects') },
+  },
+  {
+    path: `${PROJECT}/tags/:tagId/details`,
+    loadChildren: () => import('./drawings/tagdetail/tagdetail.module').then((m) => m.TagdetailPageModule),
+    data: { title: 'Tag Details', ...crumbs('Tags', 'Projects') },
+  },
   { path: `${PROJECT}/materials`, loadChildren: () => import('./registers/materiallist/materiallist.module').then((m) => m.MateriallistPageModule), data: { title: 'Materials', ...crumbs('Materials', 'Projects') } },
   {
     path: `${PROJECT}/materials/:materialId/details`,

@@ -33,10 +33,17 @@ export interface PagedListConfig {
   rowsKey: string;
   /** Rows per page; anything but a positive whole number falls back to 10. */
   pageSize?: number | null;
-  /** Order the rows by `_id`, as texts, keeping the order of equal ids. */
-  sortById?: boolean;
+  /**
+   * Order the rows by `_id`, as texts, keeping the order of equal ids: always (true), only while
+   * a search is in force ('search'), or never (false, the default: the order of the pages).
+   */
+  sortById?: boolean | 'search';
+  /** Keep only the first row of each `_id` (the default); false keeps every row as it came. */
+  dedupeById?: boolean;
   /** Whether the first page of a search carries `length`. */
   searchSendsLength?: boolean;
+  /** Called after every change of the list's state, e.g. to mark an OnPush view for a check. */
+  changed?: () => void;
 }
 
 /** A list row: the record as the answer gives it, plus whether its details are open. */
@@ -78,6 +85,8 @@ interface Request {
    * page at the current offset; `more`: a further page. Both of the latter merge.
    */
   kind: 'first' | 'page' | 'more';
+  /** The page size sent; absent for a first search page without one. */
+  length?: number;
 }
 
 /** A page asked for ahead: its answer once come, and the scroll that waits for it, if any. */
@@ -99,6 +108,11 @@ export class PagedList<Row extends PagedRow = PagedRow> {
   pagePerItem: number;
   /** Offset of the last page received in the query in force. */
   pagePerStart = 0;
+  /**
+   * Offset of the next further page: the last page's offset and its size. A first search page
+   * sent without a size counts the rows it brought.
+   */
+  private nextStart = 0;
   /** Bound to the infinite scroll's `disabled`. */
   infiniteDisabled = false;
   /** The search text in force; empty for the plain list. */
@@ -139,7 +153,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
       complete(event);
       return;
     }
-    const start = more ? this.pagePerStart + this.pagePerItem : this.pagePerStart;
+    const start = more ? this.nextStart : this.pagePerStart;
     if (more) {
       this.loadingMore = true;
     }
@@ -158,7 +172,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     if (this.loader || this.infiniteDisabled || this.replacing || this.loadingMore || this.ahead) {
       return;
     }
-    const request: Request = { query: this.query, start: this.pagePerStart + this.pagePerItem, kind: 'more' };
+    const request: Request = { query: this.query, start: this.nextStart, kind: 'more', length: this.pagePerItem };
     const ahead: Ahead = { request };
     this.ahead = ahead;
     const keyword = this.keyword ? this.keyword : undefined;
@@ -193,7 +207,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     if (!ahead) {
       return false;
     }
-    if (ahead.request.query !== this.query || ahead.request.start !== this.pagePerStart + this.pagePerItem) {
+    if (ahead.request.query !== this.query || ahead.request.start !== this.nextStart || ahead.request.length !== this.pagePerItem) {
       this.dropAhead();
       return false;
     }
@@ -227,30 +241,35 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     this.dropAhead();
     this.keyword = text;
     this.pagePerStart = 0;
+    this.nextStart = 0;
     this.loadingMore = false;
     this.replacing = true;
     const request: Request = { query: this.query, start: 0, kind: 'first' };
     if (!text) {
       this.send(request, undefined, this.pagePerItem);
       this.spinnerLoader = false;
+      this.config.changed?.();
       return;
     }
     this.send(request, text, this.config.searchSendsLength ? this.pagePerItem : undefined);
+    this.config.changed?.();
   }
 
   /** Opens one row and closes the others, or closes the open row. */
   expandItem(row: Row): void {
     if (row.expanded) {
       row.expanded = false;
-      return;
+    } else {
+      for (const other of this.rows) {
+        other.expanded = false;
+      }
+      row.expanded = true;
     }
-    for (const other of this.rows) {
-      other.expanded = false;
-    }
-    row.expanded = true;
+    this.config.changed?.();
   }
 
   private send(request: Request, keyword: string | undefined, length: number | undefined, event?: InfiniteScrollEventLike): void {
+    request.length = length;
     const body = compactBody(this.config.body({ start: request.start, length, keyword }));
     this.client.httpPostMethod(this.config.path, body).subscribe({
       next: (answer) => this.onAnswer(request, answer, event),
@@ -271,10 +290,13 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     const found = payload[this.config.rowsKey];
     const page: Row[] = Array.isArray(found) ? found.filter((row) => row && typeof row === 'object') : [];
     let rows = request.kind === 'first' ? page : [...this.rows, ...page];
-    if (this.config.sortById) {
+    const sort = this.config.sortById;
+    if (sort === true || (sort === 'search' && this.keyword)) {
       rows = sortById(rows);
     }
-    rows = firstOfEachId(rows);
+    if (this.config.dedupeById !== false) {
+      rows = firstOfEachId(rows);
+    }
     for (const row of rows) {
       row.expanded = false;
     }
@@ -282,6 +304,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     this.rows = rows;
     this.count = total;
     this.pagePerStart = request.start;
+    this.nextStart = request.start + (request.length ?? page.length);
     this.infiniteDisabled = page.length === 0 || rows.length >= total;
     this.settle(request, event);
   }
@@ -310,6 +333,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     }
     this.loader = false;
     complete(event);
+    this.config.changed?.();
   }
 }
 

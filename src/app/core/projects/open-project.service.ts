@@ -35,11 +35,13 @@ export class OpenProjectService {
   ) {
     // The activation starts come during the guards' check: they are taken once the guards let the
     // navigation through, so a refused screen asks for nothing.
+    // Only the screen's own route counts: the route above it (its lazy module) carries the same
+    // parameters and data, and would ask for the project a second time.
     let starts: ActivatedRouteSnapshot[] = [];
     router.events.subscribe((event) => {
       if (event instanceof GuardsCheckStart) {
         starts = [];
-      } else if (event instanceof ActivationStart && event.snapshot) {
+      } else if (event instanceof ActivationStart && event.snapshot && !event.snapshot.firstChild) {
         starts.push(event.snapshot);
       } else if (event instanceof GuardsCheckEnd) {
         const taken = starts;
@@ -47,7 +49,7 @@ export class OpenProjectService {
         if (event.shouldActivate) {
           taken.forEach((snapshot) => this.onActivationStart(snapshot));
         }
-      } else if (event instanceof ActivationEnd && event.snapshot) {
+      } else if (event instanceof ActivationEnd && event.snapshot && !event.snapshot.firstChild) {
         this.onActivationEnd(event.snapshot);
       }
     });

@@ -5,6 +5,8 @@ import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { ProjectSummary } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { PROJECT_PICTURE } from '../../core/tables/pictures';
+import { ProjectCardArea, projectAreaCommands } from '../frame/project-cards.component';
 import { ExitOnBackService } from './exit-on-back.service';
 import { signalFields } from '../../core/signals/signal-fields';
 
@@ -12,7 +14,6 @@ interface ProjectListAnswer {
   projectObj?: { iTotalRecords?: number; projects?: ProjectSummary[] | null } | null;
 }
 
-export type ProjectArea = 'welds' | 'tags' | 'drawings';
 
 /** The cards shown at most, whatever the answer holds. */
 const MAX_CARDS = 5;
@@ -30,8 +31,7 @@ export class DashboardPage implements OnInit, OnDestroy {
   loader = true;
   /** The rows shown; null when the answer held no list. */
   projectList: ProjectSummary[] | null = [];
-  /** Shown for a project without a picture; resolved against the page's base, whatever the route. */
-  readonly profilePhotoURI = 'assets/icon/placeholderpattern.png';
+  readonly profilePhotoURI = PROJECT_PICTURE;
 
   /** While the dashboard is shown, the back button does nothing. */
   private blockBackButton?: Subscription;
@@ -91,8 +91,8 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.router.navigate(['/welder/projectlist']);
   }
 
-  projectTypePage(projectId: string, kind: ProjectArea): void {
-    this.router.navigate(['/welder/projects', projectId, kind]);
+  projectTypePage(projectId: string, kind: ProjectCardArea): void {
+    this.router.navigate(projectAreaCommands(projectId, kind));
   }
 
   private releaseBackButton(): void {

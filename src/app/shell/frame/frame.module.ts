@@ -6,6 +6,8 @@ import { AccessDeniedComponent } from './access-denied.component';
 import { ExpandableComponent } from './expandable.component';
 import { FooterComponent } from './footer.component';
 import { HeaderComponent } from './header.component';
+import { NdeCardsComponent } from './nde-cards.component';
+import { ProjectCardsComponent } from './project-cards.component';
 import { ProjectListFrameComponent } from './project-list-frame.component';
 import { ResourceNotFoundComponent } from './resource-not-found.component';
 import { TitleHeaderComponent } from './title-header.component';
@@ -18,6 +20,8 @@ const WIDGETS = [
   AccessDeniedComponent,
   ResourceNotFoundComponent,
   ProjectListFrameComponent,
+  ProjectCardsComponent,
+  NdeCardsComponent,
 ];
 
 /** The page frame widgets of the signed-in screens. */

@@ -1,0 +1,48 @@
+// A drawing of a project and its tags, as the drawing list and the drawing detail read them.
+import { FileInfo, InspectionRequirement } from '../core/records/records';
+
+/** A tag as a drawing carries it. */
+export interface DrawingTag {
+  _id?: string;
+  tagNumber?: string;
+  tagTitle?: string;
+  lineNumber?: string;
+  lineClass?: string;
+  equipmentNumber?: string;
+  inspectionRequirements?: InspectionRequirement[] | null;
+  [key: string]: unknown;
+}
+
+export interface Drawing {
+  _id?: string;
+  drawingNumber?: string;
+  revisionNumber?: string;
+  title?: string;
+  dateOfCurrentRevision?: string;
+  active?: boolean;
+  service?: string;
+  area?: string;
+  criteria?: string;
+  fileInfo?: FileInfo | null;
+  imageFileInfo?: FileInfo[] | null;
+  hasAnnotated?: boolean;
+  tags?: DrawingTag[] | null;
+  weldsPlannedCount?: number;
+  weldsCompletedCount?: number;
+  weldsInspectedCount?: number;
+  weldsTestedCount?: number;
+  weldsFailedCount?: number;
+  projectInspectionRequirementDetails?: InspectionRequirement[] | null;
+  [key: string]: unknown;
+}
+
+/** The entries of a list field that are records; anything else gives an empty list. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((entry): entry is T => !!entry && typeof entry === 'object') : [];
+}
+
+/** "ISO-101 - B"; a missing part shows as nothing. */
+export function drawingTitle(drawing: { drawingNumber?: unknown; revisionNumber?: unknown } | null | undefined): string {
+  const part = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  return part(drawing?.drawingNumber) + ' - ' + part(drawing?.revisionNumber);
+}

@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
+import { accountSettingsEmpty, Globals } from '../../core/config/globals';
+import { formatBackendDate } from '../../core/dates/account-dates';
+import { toDayjsPattern } from '../../core/dates/day';
+import { AccessDeniedMarker, FileInfo, InspectionRequirement, Project, ProjectAccessPrivilege } from '../../core/records/records';
+import { FileService } from '../../core/files/file.service';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { Drawing, DrawingTag, recordsOf } from '../drawing.record';
+import { WeldCountView, weldCountViews } from '../weld-counts';
+
+interface DrawingAnswer extends Drawing {
+  status?: boolean;
+  drawingData?: Drawing | null;
+}
+
+/** A tag's fields as the "Tag Title", "Line Number", ... lines list them. */
+type TagField = 'tagTitle' | 'lineNumber' | 'lineClass' | 'equipmentNumber';
+
+/** One drawing whole: its fields, file, tags, weld counts and NDE settings. */
+@Component({
+  selector: 'app-drawingdetail',
+  templateUrl: './drawingdetail.page.html',
+  styleUrl: './drawingdetail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class DrawingdetailPage implements OnInit {
+  readonly projectId: string;
+  readonly drawingId: string;
+  accessPrivilege: ProjectAccessPrivilege | undefined;
+  projectDetail: Project | AccessDeniedMarker | undefined;
+  readonly loader = signal(true);
+  readonly accessDenied = signal(false);
+  readonly drawingDetail = signal<Drawing | undefined>(undefined);
+  accountDateFormat: string | undefined;
+
+  readonly tags = computed(() => recordsOf<DrawingTag>(this.drawingDetail()?.tags));
+  readonly counts = computed<WeldCountView[]>(() => {
+    const drawing = this.drawingDetail();
+    return drawing ? weldCountViews(this.projectId, 'drawing', drawing) : [];
+  });
+  readonly date = computed(() => {
+    const value = this.drawingDetail()?.dateOfCurrentRevision;
+    const text = this.accountDateFormat && value ? formatBackendDate(value, toDayjsPattern(this.accountDateFormat)) : '';
+    return text || '-';
+  });
+
+  readonly tagFields: readonly [string, TagField][] = [
+    ['Tag Title', 'tagTitle'],
+    ['Line Number', 'lineNumber'],
+    ['Line Class', 'lineClass'],
+    ['Equipment Number', 'equipmentNumber'],
+  ];
+
+  constructor(
+    route: ActivatedRoute,
+    private router: Router,
+    private screenAccess: ScreenAccess,
+    private restApi: RestApiService,
+    private fileService: FileService,
+  ) {
+    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
+    this.drawingId = route.snapshot.paramMap.get('drawingId') ?? '';
+  }
+
+  async ngOnInit(): Promise<void> {
+    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.DRAWING_DETAIL);
+    this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
+    this.projectDetail = state.projectDetail;
+    this.accessDenied.set(state.accessDenied);
+    if (state.proceed) {
+      this.getDrawingDetail();
+    }
+  }
+
+  getDrawingDetail(): void {
+    this.restApi.httpGetMethod<DrawingAnswer>('api/drawing/' + encodeURIComponent(this.drawingId)).subscribe({
+      next: (answer) => {
+        const drawing = answer?.status === true ? answer.drawingData : answer;
+        if (!accountSettingsEmpty()) {
+          this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
+        }
+        this.drawingDetail.set(drawing && typeof drawing === 'object' ? drawing : undefined);
+        this.loader.set(false);
+      },
+      error: (err) => {
+        console.log('Error occurred while fetching drawing details', err);
+        this.loader.set(false);
+      },
+    });
+  }
+
+  /** Each tag's value, "-" where it has none, followed by "," and by ";" after the last. */
+  tagList(field: TagField): string[] {
+    const tags = this.tags();
+    return tags.map((tag, i) => {
+      const value = tag[field];
+      const text = value === null || value === undefined || value === '' ? '-' : String(value);
+      return text + (i === tags.length - 1 ? ';' : ',');
+    });
+  }
+
+  /** Null for an absent list ("No Details"); an empty list shows nothing. */
+  requirementsOf(list: unknown): InspectionRequirement[] | null {
+    return Array.isArray(list) ? recordsOf<InspectionRequirement>(list) : null;
+  }
+
+  tagHref(tag: DrawingTag): string | null {
+    return typeof tag._id === 'string' && tag._id
+      ? `#/welder/projects/${encodeURIComponent(this.projectId)}/tags/${encodeURIComponent(tag._id)}/details`
+      : null;
+  }
+
+  tagPage(url: string): void {
+    void this.router.navigateByUrl(url);
+  }
+
+  /** The drawing file through a signed link in a new window; a file without a key opens nothing. */
+  downloadProjectLogoFromS3(fileInfo: FileInfo | null | undefined): void {
+    if (fileInfo?.resourceKey) {
+      // the file service writes a failure to the console
+      this.fileService.downloadS3File(fileInfo).catch(() => undefined);
+    }
+  }
+}

@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, OnInit, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
+import { Globals } from '../../core/config/globals';
+import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
+import { FileService } from '../../core/files/file.service';
+import { isAccessDenied } from '../../core/access/menu-access.service';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { ToastService } from '../../core/services/toast.service';
+import { rowBlocks } from '../../core/lists/row-blocks';
+import { DrawingRow, DrawingRowTap } from './drawing-rows.component';
+import { DRAWING_LIST_PATH, drawingListBody } from './drawing-list-query';
+
+/** The drawings of one project (or of one tag), a page of the project's size at a time. */
+@Component({
+  selector: 'app-drawinglist',
+  templateUrl: './drawinglist.page.html',
+  styleUrl: './drawinglist.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class DrawinglistPage implements OnInit {
+  readonly projectId: string;
+  /** The tag of the URL; every request carries it. */
+  readonly tag: string | undefined;
+  readonly searchDelay = Globals.DataTableSearchDelay;
+
+  accessPrivilege: ProjectAccessPrivilege | undefined;
+  readonly project = signal<Project | undefined>(undefined);
+  readonly accessDenied = signal(false);
+  readonly drawingViewPrivilege = signal(false);
+  /** The row whose details are open. */
+  openRowId: string | null = null;
+
+  readonly list: PagedList<DrawingRow>;
+
+  private blocks: DrawingRow[][] = [];
+  private blocksOf: DrawingRow[] | null = null;
+
+  constructor(
+    route: ActivatedRoute,
+    restApi: RestApiService,
+    private router: Router,
+    private screenAccess: ScreenAccess,
+    private injector: Injector,
+    private toastService: ToastService,
+    private cdr: ChangeDetectorRef,
+  ) {
+    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
+    this.tag = route.snapshot.queryParamMap.get('tag') ?? undefined;
+    this.list = new PagedList<DrawingRow>(restApi, {
+      path: DRAWING_LIST_PATH,
+      body: (query) => drawingListBody(this.projectId, this.tag, query),
+      payloadKey: 'drawingObj',
+      rowsKey: 'drawingList',
+      sortById: true,
+      changed: () => this.cdr.markForCheck(),
+    });
+  }
+
+  /** The rows in blocks of a page: a block that holds the same rows as before is not drawn again. */
+  get rowBlocks(): DrawingRow[][] {
+    const rows = this.list.rows;
+    if (rows !== this.blocksOf) {
+      this.blocks = rowBlocks(rows, this.list.pagePerItem, this.blocks);
+      this.blocksOf = rows;
+      this.openRowId = rows.find((row) => row.expanded)?._id ?? null;
+    }
+    return this.blocks;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.DRAWING_LIST);
+    this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
+    const detail = state.projectDetail;
+    const project = detail && !isAccessDenied(detail) ? (detail as Project) : undefined;
+    this.project.set(project);
+    this.list.setPageSize(project?.pagePerItems);
+    this.accessDenied.set(state.accessDenied);
+    if (state.proceed) {
+      this.drawingViewPrivilege.set(state.drawingViewPrivilege);
+      this.loadData();
+    }
+  }
+
+  loadData(more = false, event?: unknown): void {
+    this.list.loadData(more, event as InfiniteScrollEventLike | undefined);
+  }
+
+  onSearchChange(event: unknown): void {
+    this.list.onSearchChange(event);
+  }
+
+  expandItem(row: DrawingRow): void {
+    this.list.expandItem(row);
+    this.openRowId = row.expanded ? row._id : null;
+    this.cdr.markForCheck();
+  }
+
+  onRowTap({ act, row, event }: DrawingRowTap): void {
+    if (act === 'toggle') {
+      this.expandItem(row);
+    } else if (act === 'title') {
+      // the title is a plain link to the detail; without the view privilege it opens nothing
+      event.preventDefault();
+      this.projectTypePage(this.projectId, row._id, 'drawings');
+    } else if (this.drawingViewPrivilege() && row.fileInfo) {
+      this.downloadDrawing(row.fileInfo);
+    }
+  }
+
+  projectTypePage(projectId: string, id: string, kind: 'drawings'): void {
+    if (this.drawingViewPrivilege()) {
+      void this.router.navigate(['/welder/projects', projectId, kind, id, 'details']);
+      return;
+    }
+    void this.presentToast('No Access');
+    void this.router.navigate(['/welder/projects', projectId, kind]);
+  }
+
+  /** Downloads from the list need the create key as well as a stored file. */
+  downloadDrawing(fileInfo: FileInfo): void {
+    if (this.accessPrivilege?.['PROJECT_DRAWING_CREATE_ACCESS'] !== true || !fileInfo?.resourceKey) {
+      return;
+    }
+    // Taken on the first download: created with the list, the file service would fetch the store
+    // configuration and its SDK while the first rows are drawn. It writes a failure to the console.
+    this.injector.get(FileService).downloadS3File(fileInfo).catch(() => undefined);
+  }
+
+  presentToast(message: string): Promise<void> {
+    return this.toastService.presentToast(message);
+  }
+}

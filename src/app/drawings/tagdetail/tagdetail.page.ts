@@ -1,0 +1,165 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
+import { accountSettingsEmpty, Globals } from '../../core/config/globals';
+import { formatBackendDate } from '../../core/dates/account-dates';
+import { toDayjsPattern } from '../../core/dates/day';
+import { AccessDeniedMarker, InspectionRequirement, Project, ProjectAccessPrivilege } from '../../core/records/records';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { SharedService } from '../../core/services/shared.service';
+import { TestingTypeEntry, indexTestingTypes, requirementsByCode, testingTypesOf } from '../../core/tables/testing-types';
+import { drawingTitle, recordsOf } from '../drawing.record';
+import { Tag, TagDrawing } from '../tag.record';
+import { WeldCountView, countText, isLinkCount, progressOf, weldCountViews, weldListHref } from '../weld-counts';
+
+interface TagAnswer extends Tag {
+  status?: boolean;
+  tagData?: Tag | null;
+}
+
+/** A drawing of the tag as its card shows it. */
+interface DrawingCard {
+  drawing: TagDrawing;
+  title: string;
+  href: string | null;
+  date: string;
+  planned: string;
+  plannedHref: string | null;
+  progress: number | null;
+}
+
+/** One tag: its facts, weld counts, NDE settings and the drawings it stands on. */
+@Component({
+  selector: 'app-tagdetail',
+  templateUrl: './tagdetail.page.html',
+  styleUrl: './tagdetail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class TagdetailPage implements OnInit {
+  readonly projectId: string;
+  readonly tagId: string;
+  accessPrivilege: ProjectAccessPrivilege | undefined;
+  projectDetail: Project | AccessDeniedMarker | undefined;
+  readonly accessDenied = signal(false);
+  readonly loader = signal(true);
+  readonly drawingViewPrivilege = signal(false);
+  testingTypes: TestingTypeEntry[] = [];
+  /** Undefined until an answer brought a tag (or a refusal shown as one). */
+  readonly tagDetail = signal<Tag | undefined>(undefined);
+  /** The tag's requirements named by their testing type's code; null when the tag has none. */
+  readonly tagRequirements = signal<InspectionRequirement[] | null>(null);
+  readonly projectInspectionRequirements = signal<InspectionRequirement[]>([]);
+  accountDateFormat: string | undefined;
+  /** The drawing whose panel is open. */
+  readonly openDrawing = signal<TagDrawing | null>(null);
+
+  readonly counts = computed<WeldCountView[]>(() => {
+    const tag = this.tagDetail();
+    return tag ? weldCountViews(this.projectId, 'tag', tag) : [];
+  });
+  readonly drawings = computed<DrawingCard[]>(() => {
+    const tag = this.tagDetail();
+    return tag ? recordsOf<TagDrawing>(tag.tagDrawings).map((drawing) => this.card(tag, drawing)) : [];
+  });
+
+  constructor(
+    route: ActivatedRoute,
+    private router: Router,
+    private screenAccess: ScreenAccess,
+    private sharedService: SharedService,
+    private restApi: RestApiService,
+  ) {
+    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
+    this.tagId = route.snapshot.paramMap.get('tagId') ?? '';
+  }
+
+  async ngOnInit(): Promise<void> {
+    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.TAG_DETAIL);
+    this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
+    this.projectDetail = state.projectDetail;
+    this.accessDenied.set(state.accessDenied);
+    if (state.proceed) {
+      this.drawingViewPrivilege.set(state.drawingViewPrivilege);
+      this.getTestingTypes();
+    }
+  }
+
+  getTestingTypes(): void {
+    this.sharedService.getConstantSources('TestingType').subscribe({
+      next: (answer) => {
+        // a refused answer names no testing type
+        this.testingTypes = answer?.status === true ? testingTypesOf(answer) : [];
+        this.getTagDetails();
+      },
+      error: () => {
+        console.log('Error occurred while fetching testing types.');
+        this.loader.set(false);
+      },
+    });
+  }
+
+  getTagDetails(): void {
+    this.restApi.httpGetMethod<TagAnswer>('api/tag/' + encodeURIComponent(this.tagId)).subscribe({
+      next: (answer) => {
+        let tag: Tag | null | undefined = answer;
+        if (answer?.status === true) {
+          tag = answer.tagData;
+          if (tag && typeof tag === 'object') {
+            this.constructInspectionRequirement(tag);
+          }
+        }
+        if (!accountSettingsEmpty()) {
+          this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
+        }
+        this.tagDetail.set(tag && typeof tag === 'object' ? tag : undefined);
+        this.loader.set(false);
+      },
+      error: () => {
+        console.log('Error occurred while fetching tag details');
+        this.loader.set(false);
+      },
+    });
+  }
+
+  /** The tag's and the project's requirements, named by their testing type's code. */
+  constructInspectionRequirement(tag: Tag): void {
+    const index = indexTestingTypes(this.testingTypes);
+    const own = tag.inspectionRequirements;
+    this.tagRequirements.set(Array.isArray(own) ? requirementsByCode(recordsOf<InspectionRequirement>(own), index) : null);
+    const project = this.projectDetail as Project | undefined;
+    const projectReqs = recordsOf<InspectionRequirement>(project?.inspectionRequirements).filter(
+      (req) => req.testingType !== undefined && req.testingType !== null && Number(req.testingType) !== 0,
+    );
+    this.projectInspectionRequirements.set(requirementsByCode(projectReqs, index));
+  }
+
+  expandItem(drawing: TagDrawing): void {
+    this.openDrawing.set(this.openDrawing() === drawing ? null : drawing);
+  }
+
+  viewDrawing(url: string): void {
+    void this.router.navigateByUrl(url);
+  }
+
+  onTitle(card: DrawingCard): void {
+    if (this.drawingViewPrivilege() && card.href) {
+      this.viewDrawing(card.href);
+    }
+  }
+
+  private card(tag: Tag, drawing: TagDrawing): DrawingCard {
+    const id = typeof drawing._id === 'string' ? drawing._id : '';
+    const tagId = typeof tag._id === 'string' ? tag._id : '';
+    const date = this.accountDateFormat && drawing.dateOfCurrentRevision ? formatBackendDate(drawing.dateOfCurrentRevision, toDayjsPattern(this.accountDateFormat)) : '';
+    return {
+      drawing,
+      title: drawingTitle(drawing),
+      href: id ? `welder/projects/${encodeURIComponent(this.projectId)}/drawings/${encodeURIComponent(id)}/details` : null,
+      date,
+      planned: countText(drawing.weldsPlannedCount),
+      plannedHref: id && isLinkCount(drawing.weldsPlannedCount) ? weldListHref(this.projectId, { drawing: id, tag: tagId || undefined }) : null,
+      progress: progressOf(drawing.weldsCompletedCount, drawing.weldsPlannedCount),
+    };
+  }
+}

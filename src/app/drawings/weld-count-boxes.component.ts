@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { WeldCountView } from './weld-counts';
+
+/** The five weld counts of a drawing or a tag detail, each a link to the filtered weld list unless 0 or missing. */
+@Component({
+  selector: 'app-weld-count-boxes',
+  template: `
+    @for (count of counts; track count.chip.state) {
+      <a class="count" [class]="count.chip.state" [attr.href]="count.href" [attr.data-test]="'count-' + count.chip.state">
+        <img [src]="count.chip.icon" [attr.alt]="count.chip.label" /><span>{{ count.text }}</span>
+      </a>
+    }
+  `,
+  styleUrl: './weld-count-boxes.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class WeldCountBoxesComponent {
+  @Input() counts: readonly WeldCountView[] = [];
+}

@@ -1,0 +1,145 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
+import { accountSettingsEmpty, Globals } from '../../core/config/globals';
+import { formatBackendDate } from '../../core/dates/account-dates';
+import { toDayjsPattern } from '../../core/dates/day';
+import { InspectionRequirement, Project, ProjectAccessPrivilege } from '../../core/records/records';
+import { isAccessDenied } from '../../core/access/menu-access.service';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { SharedService } from '../../core/services/shared.service';
+import { TestingTypeEntry, indexTestingTypes, labelledRequirements, splitString, testingTypesOf } from '../../core/tables/testing-types';
+import { PERSON_AVATAR } from '../../core/tables/pictures';
+import { ProjectMembersComponent } from './project-members.component';
+import {
+  CountBoxView,
+    PeopleRow,
+  ProjectCounts,
+  countBoxViews,
+  ndeSelectionText,
+  peopleRows,
+  weldSelectionText,
+} from './project-info';
+
+interface CountAnswer {
+  status?: boolean;
+  projectDetailCountObj?: ProjectCounts | null;
+}
+
+/** One project whole: its counts, facts, NDE settings and people. */
+@Component({
+  selector: 'app-projectinfo',
+  templateUrl: './projectinfo.page.html',
+  styleUrl: './projectinfo.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ProjectinfoPage implements OnInit {
+  readonly projectId: string;
+  readonly avatar = PERSON_AVATAR;
+
+  accessPrivilege: ProjectAccessPrivilege | undefined;
+  readonly projectDetail = signal<Project | undefined>(undefined);
+  readonly projectCountInfo = signal<ProjectCounts>({});
+  testingTypes: TestingTypeEntry[] = [];
+  readonly accessDenied = signal(false);
+  readonly loader = signal(true);
+  accountDateFormat: string | undefined;
+  /** The project's requirements with a known testing type, labelled "Name (CODE)". */
+  readonly requirements = signal<InspectionRequirement[]>([]);
+  readonly ndeselectionfor = signal('');
+  readonly selectionforwelds = signal('');
+  presentingElement: HTMLElement | null = null;
+
+  readonly countBoxes = computed<CountBoxView[]>(() =>
+    countBoxViews(this.projectId, this.projectDetail()?.isConfigured === true, this.projectCountInfo()),
+  );
+  readonly people = computed<PeopleRow[]>(() => {
+    const project = this.projectDetail();
+    return project ? peopleRows(project) : [];
+  });
+  readonly startDate = computed(() => {
+    const project = this.projectDetail();
+    return project && this.accountDateFormat ? formatBackendDate(project.createdOn, toDayjsPattern(this.accountDateFormat)) : '';
+  });
+
+  constructor(
+    route: ActivatedRoute,
+    private screenAccess: ScreenAccess,
+    private sharedService: SharedService,
+    private restApi: RestApiService,
+    private modals: ModalController,
+  ) {
+    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
+    this.routeDenied = route.snapshot.data['project']?.accessDenied === true;
+  }
+
+  private readonly routeDenied: boolean;
+
+  async ngOnInit(): Promise<void> {
+    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.PROJECT_INFO);
+    if (!state.proceed) {
+      return;
+    }
+    this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
+    const detail = state.projectDetail;
+    // A project the backend refuses (HTTP 403) shows the access-denied panel, not an empty card.
+    this.accessDenied.set(this.routeDenied || isAccessDenied(detail));
+    this.projectDetail.set(detail && typeof detail === 'object' && !isAccessDenied(detail) ? { ...detail } : undefined);
+    this.getTestingTypes();
+    this.getProjectCountInfo();
+    this.presentingElement = document.querySelector('.ion-page');
+  }
+
+  getTestingTypes(): void {
+    this.sharedService.getConstantSources('TestingType').subscribe({
+      next: (answer) => {
+        this.testingTypes = testingTypesOf(answer);
+        if (!accountSettingsEmpty()) {
+          this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
+        }
+        this.getProjectDetail();
+      },
+      error: (err) => console.log('Error occurred while fetching constant testing types', err),
+    });
+  }
+
+  getProjectDetail(): void {
+    const project = this.projectDetail();
+    if (project) {
+      const index = indexTestingTypes(this.testingTypes);
+      const requirements = labelledRequirements(project.inspectionRequirements, index);
+      this.requirements.set(requirements);
+      this.projectDetail.set({ ...project, inspectionRequirements: requirements });
+      this.ndeselectionfor.set(ndeSelectionText(project));
+      this.selectionforwelds.set(weldSelectionText(project));
+    }
+    this.loader.set(false);
+  }
+
+  getProjectCountInfo(): void {
+    this.restApi.httpGetMethod<CountAnswer>(`api/project/${encodeURIComponent(this.projectId)}/count`).subscribe({
+      next: (answer) => {
+        const counts = answer?.projectDetailCountObj;
+        if (answer?.status === true && counts && typeof counts === 'object') {
+          this.projectCountInfo.set(counts);
+        }
+      },
+      error: (err) => console.log('Error occurred while fetching project count.', err),
+    });
+  }
+
+  splitString(text: unknown): string {
+    return splitString(text) ?? '';
+  }
+
+  async openMembers(row: PeopleRow): Promise<void> {
+    const modal = await this.modals.create({
+      component: ProjectMembersComponent,
+      componentProps: { title: row.label, members: row.more },
+      presentingElement: this.presentingElement ?? undefined,
+    });
+    await modal.present();
+  }
+}

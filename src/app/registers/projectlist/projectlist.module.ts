@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { ProjectlistPage } from './projectlist.page';
+
+@NgModule({
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: ProjectlistPage }])],
+  declarations: [ProjectlistPage],
+})
+export class ProjectlistPageModule {}
