@@ -77,7 +77,10 @@ export class PagedRowsComponent<Row extends PagedRow = PagedRow> {
         this.list().expandItem(drawn.row);
         this.renderer!.sync(drawn);
       } else {
-        this.view().tap?.(name, drawn.row, drawn.index, tapped);
+        if (tapped.closest('a[href]')) {
+          event.preventDefault();
+        }
+        this.view().tap?.(name, drawn.row, drawn.index, tapped, event);
       }
       return;
     }

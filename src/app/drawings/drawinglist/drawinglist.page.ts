@@ -8,8 +8,8 @@ import { FileService } from '../../core/files/file.service';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
-import { rowBlocks } from '../../core/lists/row-blocks';
-import { DrawingRow, DrawingRowTap } from './drawing-rows.component';
+import { RowView } from '../../core/lists/row-blocks';
+import { DrawingRow, drawingRowView } from './drawing-rows';
 import { DRAWING_LIST_PATH, drawingListBody } from './drawing-list-query';
 
 /** The drawings of one project (or of one tag), a page of the project's size at a time. */
@@ -30,13 +30,10 @@ export class DrawinglistPage implements OnInit {
   readonly project = signal<Project | undefined>(undefined);
   readonly accessDenied = signal(false);
   readonly drawingViewPrivilege = signal(false);
-  /** The row whose details are open. */
-  openRowId: string | null = null;
 
   readonly list: PagedList<DrawingRow>;
-
-  private blocks: DrawingRow[][] = [];
-  private blocksOf: DrawingRow[] | null = null;
+  /** How the rows are drawn; they read the view privilege when they are drawn. */
+  readonly rowView: RowView<DrawingRow> = drawingRowView(this);
 
   constructor(
     route: ActivatedRoute,
@@ -57,17 +54,6 @@ export class DrawinglistPage implements OnInit {
       sortById: true,
       changed: () => this.cdr.markForCheck(),
     });
-  }
-
-  /** The rows in blocks of a page: a block that holds the same rows as before is not drawn again. */
-  get rowBlocks(): DrawingRow[][] {
-    const rows = this.list.rows;
-    if (rows !== this.blocksOf) {
-      this.blocks = rowBlocks(rows, this.list.pagePerItem, this.blocks);
-      this.blocksOf = rows;
-      this.openRowId = rows.find((row) => row.expanded)?._id ?? null;
-    }
-    return this.blocks;
   }
 
   async ngOnInit(): Promise<void> {
@@ -92,20 +78,13 @@ export class DrawinglistPage implements OnInit {
     this.list.onSearchChange(event);
   }
 
-  expandItem(row: DrawingRow): void {
-    this.list.expandItem(row);
-    this.openRowId = row.expanded ? row._id : null;
-    this.cdr.markForCheck();
+  /** The title of a user without the view privilege. */
+  refuseTitle(row: DrawingRow): void {
+    this.projectTypePage(this.projectId, row._id, 'drawings');
   }
 
-  onRowTap({ act, row, event }: DrawingRowTap): void {
-    if (act === 'toggle') {
-      this.expandItem(row);
-    } else if (act === 'title') {
-      // the title is a plain link to the detail; without the view privilege it opens nothing
-      event.preventDefault();
-      this.projectTypePage(this.projectId, row._id, 'drawings');
-    } else if (this.drawingViewPrivilege() && row.fileInfo) {
+  downloadFile(row: DrawingRow): void {
+    if (this.drawingViewPrivilege() && row.fileInfo) {
       this.downloadDrawing(row.fileInfo);
     }
   }
