@@ -78,9 +78,10 @@ export class PagedRowsComponent<Row extends PagedRow = PagedRow> {
         this.renderer!.sync(drawn);
       } else {
         if (tapped.closest('a[href]')) {
+          // the tap decides where such a link leads
           event.preventDefault();
         }
-        this.view().tap?.(name, drawn.row, drawn.index, tapped, event);
+        this.view().tap?.(name, drawn.row, drawn.index, tapped);
       }
       return;
     }

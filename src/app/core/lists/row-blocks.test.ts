@@ -53,7 +53,7 @@ describe('RowBlockRenderer', () => {
     const { view, drawn } = countingView();
     return { host, drawn, renderer: new RowBlockRenderer(host, view) };
   }
-  const shownIds = (host: HTMLElement) => Array.from(host.querySelectorAll('app-test-row a')).map((a) => a.textContent);
+  const shownIds = (host: HTMLElement) => Array.from(host.querySelectorAll('app-test-row a:not([data-tap])')).map((a) => a.textContent);
 
   it('a block once shown is neither drawn again nor replaced when later pages arrive', () => {
     const { host, drawn, renderer } = setup();
@@ -174,7 +174,7 @@ describe('PagedRowsComponent', () => {
     expect(third.querySelector('.details')?.textContent).toBe('about w2');
     click(third.querySelector('.chat')!);
     expect(drawn.taps).toEqual(['chat:w2:2']);
-    const event = click(third.querySelector('a')!);
+    const event = click(third.querySelector('a:not([data-tap])')!);
     expect(event.defaultPrevented).toBe(true);
     expect(navigateByUrl).toHaveBeenCalledWith('/things/w2');
   });

@@ -19,11 +19,8 @@ export interface RowView<Row extends PagedRow = PagedRow> {
   head(row: Row, index: number): Node | Node[];
   /** The expand panel's content, drawn the first time the row is opened, then kept. */
   details?(row: Row, index: number): Node | Node[];
-  /**
-   * A tap on a `data-tap` element other than "toggle". The app does not follow a link that carries
-   * `data-tap`: the tap decides; `event` is the click.
-   */
-  tap?(name: string, row: Row, index: number, target: HTMLElement, event: MouseEvent): void;
+  /** A tap on a `data-tap` element other than "toggle"; a link that carries `data-tap` is not followed. */
+  tap?(name: string, row: Row, index: number, target: HTMLElement): void;
 }
 
 type Child = Node | string | number | null | undefined | false;
