@@ -29,6 +29,9 @@ function options(argv: string[]): Options {
   };
 }
 
+/** Pages for trying parts of the client by hand and in tests, served under /fixtures/ (not part of the app). */
+const FIXTURE_PAGES = join(dirname(fileURLToPath(import.meta.url)), 'pages');
+
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -114,6 +117,8 @@ export async function startDemoBackend(opts: Options) {
       if (!found) {
         if (path.startsWith('/api/')) {
           sendJson(res, 404, { status: false, message: `No such path: ${req.method} ${path}` });
+        } else if (req.method === 'GET' && path.startsWith('/fixtures/') && serveStatic(FIXTURE_PAGES, path.slice('/fixtures'.length), res)) {
+          // a fixture page
         } else if (!(opts.staticDir && req.method === 'GET' && serveStatic(opts.staticDir, path, res))) {
           sendJson(res, 404, { status: false, message: 'Not found' });
         }

@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { buildAnnotationBundle } from './build-annotation.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const PORT = 3100; // the production build's backend origin
@@ -103,6 +104,7 @@ async function signInFigures(browser) {
 async function main() {
   const chromiumPath = ensureChromium();
   if (!chromiumPath) process.exit(1);
+  await buildAnnotationBundle();
   await run('npx', ['ng', 'build', '--output-path', OUT]);
   const backend = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', String(PORT), '--static', `${OUT}/browser`], {
     stdio: ['ignore', 'ignore', 'inherit'],

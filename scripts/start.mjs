@@ -1,8 +1,10 @@
 // Serves the app at http://127.0.0.1:4200 beside the demo backend at http://127.0.0.1:3100.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { buildAnnotationBundle } from './build-annotation.mjs';
 
 const fixtures = JSON.parse(readFileSync(new URL('../demo-backend/fixtures.json', import.meta.url), 'utf8'));
+await buildAnnotationBundle();
 const children = [
   spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', '3100'], { stdio: 'inherit' }),
   spawn('npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', '4200'], { stdio: 'inherit' }),

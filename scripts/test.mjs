@@ -3,6 +3,7 @@
 // Prints one summary line per runner and exits non-zero when anything failed.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { buildAnnotationBundle } from './build-annotation.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const args = process.argv.slice(2);
@@ -61,6 +62,7 @@ async function e2e() {
   }
   const appDir = process.env.E2E_DIR ?? 'dist/e2e';
   const report = process.env.E2E_REPORT ?? 'test-results/e2e.json';
+  await buildAnnotationBundle();
   const build = await run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', appDir]);
   if (build.code !== 0) {
     console.log('The e2e build failed.');

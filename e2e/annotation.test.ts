@@ -1,0 +1,200 @@
+// The annotation library on its fixture page: a view on the drawing from the local object store,
+// with the toolbar and the editor panels the library looks up.
+import type { Page } from '@playwright/test';
+import { API, expect, test } from './fixtures';
+
+test.use({ viewport: { width: 1000, height: 900 } });
+
+const PAGE = '/fixtures/annotation.html';
+
+interface Board {
+  mouseActionMode: number;
+  hasSequenceFillOption: boolean;
+  getMarkers(): unknown[];
+  boardUnitMapper: { xUIScale: number };
+}
+declare const fixture: {
+  ready: Promise<void>;
+  url: string;
+  events: unknown[][];
+  view: { markerJson(): unknown; destroy(): void; plannerView: { board: Board } };
+  load(doc: unknown, shift?: unknown, url?: string): Promise<void>;
+};
+
+async function open(page: Page, query = '') {
+  await page.goto(PAGE + query);
+  await page.evaluate(() => fixture.ready);
+  return (await page.locator('#weldannotator').boundingBox())!;
+}
+
+const board = (page: Page) =>
+  page.evaluate(() => {
+    const b = fixture.view.plannerView.board;
+    return { mode: b.mouseActionMode, markers: b.getMarkers().length, sequenceFill: b.hasSequenceFillOption, scale: b.boardUnitMapper.xUIScale };
+  });
+
+async function drag(page: Page, box: { x: number; y: number }, from: [number, number], to: [number, number]) {
+  await page.mouse.move(box.x + from[0], box.y + from[1]);
+  await page.mouse.down();
+  await page.mouse.move(box.x + to[0], box.y + to[1], { steps: 6 });
+  await page.mouse.up();
+}
+
+/** A stored marker entry, in the model space of the drawing (y upwards). */
+function marker(left: number, top: number, over: Record<string, unknown> = {}) {
+  return {
+    startPoint: { x: left - 40, y: -(top - 40) },
+    controlPoint: { x: left - 20, y: -(top - 20) },
+    cornerPoints: [
+      { x: left, y: -top },
+      { x: left + 60, y: -top },
+      { x: left + 60, y: -(top + 40) },
+      { x: left, y: -(top + 40) },
+    ],
+    annotationModel: 3,
+    displayText: 'W-01',
+    arrowVisibility: true,
+    hasRedirectedArrow: false,
+    createdOn: '2026-11-02T08:30:00.000Z',
+    oldNode: true,
+    isNotWeld: false,
+    name: 'Marker Annotation',
+    textColor: 'black',
+    textSize: 20,
+    arrowColor: '#3366CC',
+    jointType: 'FW',
+    category: 'FD',
+    weldSize: 6,
+    plannedDate: '2027-02-01',
+    weldId: ['w1', 'w2'],
+    projectId: 'prj-1001',
+    ...over,
+  };
+}
+
+test('loads the drawing from the object store with a document and gives the document back unchanged', async ({ page }) => {
+  await open(page, '?noload=1');
+  const doc = {
+    name: 'Marker Annotation',
+    shapes: [
+      { name: 'Weld Image' },
+      marker(200, 150),
+      marker(450, 300, { annotationModel: 2, displayText: 'check gap', jointType: 'NOTE', isNotWeld: true, category: 'SP', weldSize: 2, weldId: ['w9'], hasRedirectedArrow: true }),
+    ],
+  };
+  const image = page.waitForRequest((r) => r.url() === `http://127.0.0.1:${Number(new URL(API).port) - 1}/corvane-files/fixtures/annotation/drawing.png`);
+  await page.evaluate((d) => fixture.load(d), doc);
+  expect((await image).method()).toBe('GET');
+  expect(await page.evaluate(() => JSON.stringify(fixture.view.markerJson()))).toBe(JSON.stringify(doc));
+  expect(await page.locator('#weldannotator').evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([800, 600]);
+  const events = await page.evaluate(() => fixture.events);
+  expect(events.at(-1)).toEqual(['complete']);
+  expect(events.filter((e) => e[0] === 'progress').every((e) => Number.isInteger(e[1]) && (e[1] as number) <= 100)).toBe(true);
+  // the marker's box is drawn on the host canvas: its fill tints the white drawing with the marker's blue
+  const pixel = await page.locator('#weldannotator').evaluate((c: HTMLCanvasElement) => [...c.getContext('2d')!.getImageData(215, 175, 1, 1).data]);
+  expect(pixel[2]).toBeGreaterThan(pixel[0]);
+  await expect(page.locator('#status')).toHaveText('Drawing loaded: 800 × 600');
+});
+
+test('a drawing that answers with an HTTP error reaches only the error callback', async ({ page }) => {
+  await open(page, '?noload=1');
+  await page.route('**/corvane-files/fixtures/annotation/drawing.png', (route) => route.fulfill({ status: 403, body: 'AccessDenied' }));
+  const failed = await page.evaluate(() => fixture.load(null).then(() => 'loaded', (e: Error) => e.message));
+  expect(failed).toBe('image load failed');
+  const events = (await page.evaluate(() => fixture.events)).map((e) => e[0]);
+  expect(events.at(-1)).toBe('error');
+  expect(events).not.toContain('complete');
+  await expect(page.locator('#status')).toHaveText('The drawing could not be loaded');
+});
+
+test('a drag of more than 3 px makes a marker and opens its editor; a click makes none', async ({ page }) => {
+  const box = await open(page);
+  expect(await board(page)).toMatchObject({ mode: 5, markers: 0, sequenceFill: true });
+  await expect(page.locator('#sequenceFillBtn')).toHaveClass(/enable-seq-fill/);
+  await page.mouse.click(box.x + 100, box.y + 100);
+  await drag(page, box, [300, 300], [302, 302]);
+  expect(await board(page)).toMatchObject({ markers: 0 });
+  await drag(page, box, [100, 100], [160, 140]);
+  expect(await board(page)).toMatchObject({ mode: 5, markers: 1 });
+  await expect(page.locator('#markerTextDiv')).toBeVisible();
+  await expect(page.locator('#markerTextValue')).toBeFocused();
+  await page.locator('#markerTextValue').pressSequentially('W 7');
+  await page.locator('#markerTextDiv a').click();
+  await expect(page.locator('#markerTextDiv')).toBeHidden();
+  const json = (await page.evaluate(() => fixture.view.markerJson())) as { shapes: { displayText?: string; cornerPoints?: unknown }[] };
+  expect(json.shapes[1].displayText).toBe('W 7');
+  // a 35 by 35 box with its top-left corner at the release point (within the page's sub-pixel offset)
+  const corners = json.shapes[1].cornerPoints as { x: number; y: number }[];
+  expect(corners.map((c) => [Math.round(c.x), Math.round(c.y)])).toEqual([
+    [160, -140],
+    [195, -140],
+    [195, -175],
+    [160, -175],
+  ]);
+  await page.locator('#sequenceFillBtn').click();
+  await expect(page.locator('#sequenceFillBtn')).toHaveClass(/disable-seq-fill/);
+  await page.locator('#sequenceFillBtn').click();
+  await expect(page.locator('#sequenceFillBtn')).toHaveClass(/enable-seq-fill/);
+  await expect(page.locator('#sequenceFillBtn')).not.toHaveClass(/disable-seq-fill/);
+});
+
+test('a saved label is followed by the next label suggested in the editor of the next marker', async ({ page }) => {
+  const box = await open(page, '?item=1');
+  await drag(page, box, [100, 100], [160, 140]);
+  const panel = page.locator('#markerDimensionDiv');
+  await expect(panel).toBeVisible();
+  await panel.locator('.marker-label').fill('W09');
+  await panel.locator('.marker-dimension').fill('25');
+  await panel.locator('a').click();
+  await expect(panel).toBeHidden();
+  await drag(page, box, [400, 300], [460, 340]);
+  await expect(panel).toBeVisible();
+  await expect(panel.locator('.marker-label')).toHaveValue('W10');
+  await panel.locator('.marker-dimension').fill('30');
+  await panel.locator('a').click();
+  const json = (await page.evaluate(() => fixture.view.markerJson())) as { shapes: { displayText?: string }[]; dimensions: string[] };
+  expect(json.dimensions).toEqual(['W09-25', 'W10-30']);
+});
+
+test('in hover mode a press opens one window per weld of a marker with a project, and none without one', async ({ page, context }) => {
+  const box = await open(page, '?noload=1');
+  await page.evaluate(
+    (d) => fixture.load(d),
+    { name: 'Marker Annotation', shapes: [{ name: 'Weld Image' }, marker(200, 150), marker(450, 300, { projectId: undefined, weldId: ['w5'] })] },
+  );
+  await page.locator('#markerInfo').click();
+  expect(await board(page)).toMatchObject({ mode: 7 });
+  const opened: Page[] = [];
+  context.on('page', (p) => opened.push(p));
+  await page.mouse.move(box.x + 230, box.y + 170);
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect.poll(() => opened.length).toBe(2);
+  for (const p of opened) {
+    await p.waitForLoadState('commit');
+  }
+  expect(opened.map((p) => new URL(p.url()).hash).sort()).toEqual(['#/projects/prj-1001/welds/w1/details', '#/projects/prj-1001/welds/w2/details']);
+  expect(await opened[0].evaluate(() => window.opener)).toBeNull();
+  await page.mouse.move(box.x + 480, box.y + 320);
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  expect(opened).toHaveLength(2);
+});
+
+test('after destroy the toolbar, the wheel and the canvas change nothing', async ({ page }) => {
+  const box = await open(page);
+  await page.locator('#zoomBtn').click();
+  await page.mouse.move(box.x + 100, box.y + 100);
+  await page.mouse.wheel(0, -100);
+  await expect.poll(async () => (await board(page)).scale).toBeCloseTo(1.1, 5);
+  await page.evaluate(() => fixture.view.destroy());
+  const before = await board(page);
+  for (const id of ['#arrowBtn', '#objectMoveBtn', '#panningBtn', '#markerInfo', '#resetBttn', '#sequenceFillBtn', '#circleMarkerBtn']) {
+    await page.locator(id).click();
+  }
+  await page.mouse.move(box.x + 100, box.y + 100);
+  await page.mouse.wheel(0, -100);
+  await drag(page, box, [100, 100], [200, 200]);
+  expect(await board(page)).toEqual(before);
+});

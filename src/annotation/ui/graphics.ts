@@ -1,0 +1,373 @@
+/**
+ * The drawing path of a canvas shape: a list of painted paths (fill, bitmap fill, stroke) that the
+ * scene graph replays onto the canvas, and that answers hit tests from the same geometry, so a hit
+ * test sees exactly the last drawing.
+ */
+type Command =
+  | { k: 'M'; x: number; y: number }
+  | { k: 'L'; x: number; y: number }
+  | { k: 'Q'; cx: number; cy: number; x: number; y: number }
+  | { k: 'Z' }
+  | { k: 'C'; x: number; y: number; r: number }
+  | { k: 'E'; x: number; y: number; w: number; h: number }
+  | { k: 'R'; x: number; y: number; w: number; h: number };
+
+export interface BitmapFill {
+  image: CanvasImageSource & { width: number; height: number };
+  /** Where the image's top-left pixel goes, and its scale. */
+  tx: number;
+  ty: number;
+  sx: number;
+  sy: number;
+}
+
+interface Paint {
+  fill: string | null;
+  bitmap: BitmapFill | null;
+  stroke: string | null;
+  width: number;
+}
+
+interface PaintedPath {
+  paint: Paint;
+  commands: Command[];
+}
+
+type Polyline = { points: number[]; closed: boolean };
+
+/** Antialiased edges cover about half a pixel more than the geometry. */
+const EDGE = 0.5;
+
+function isTransparent(colour: string | null): boolean {
+  if (!colour) {
+    return true;
+  }
+  const c = colour.replace(/\s+/g, '').toLowerCase();
+  if (c === 'transparent') {
+    return true;
+  }
+  const m = /^rgba\([^,]+,[^,]+,[^,]+,([^)]+)\)$/.exec(c);
+  return !!m && Number(m[1]) <= 0;
+}
+
+export class Graphics {
+  private paths: PaintedPath[] = [];
+  private paint: Paint = { fill: null, bitmap: null, stroke: null, width: 1 };
+  private flat: { polylines: Polyline[]; paint: Paint }[] | null = null;
+  private box: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  /** Called whenever the drawing changes (the stage redraws at its next update). */
+  onChange: (() => void) | null = null;
+
+  clear(): this {
+    if (this.paths.length) {
+      this.paths = [];
+      this.changed();
+    }
+    this.paint = { fill: null, bitmap: null, stroke: null, width: 1 };
+    return this;
+  }
+
+  isEmpty(): boolean {
+    return this.paths.length === 0;
+  }
+
+  setStrokeStyle(width: number): this {
+    return this.style({ width });
+  }
+
+  beginStroke(colour: string): this {
+    return this.style({ stroke: colour });
+  }
+
+  endStroke(): this {
+    return this.style({ stroke: null });
+  }
+
+  beginFill(colour: string): this {
+    return this.style({ fill: colour, bitmap: null });
+  }
+
+  /** An image fill, not repeated, with its top-left pixel at (tx, ty) and scaled by (sx, sy). */
+  beginBitmapFill(image: BitmapFill['image'], tx: number, ty: number, sx = 1, sy = 1): this {
+    return this.style({ fill: null, bitmap: { image, tx, ty, sx, sy } });
+  }
+
+  endFill(): this {
+    return this.style({ fill: null, bitmap: null });
+  }
+
+  moveTo(x: number, y: number): this {
+    return this.add({ k: 'M', x, y });
+  }
+
+  lineTo(x: number, y: number): this {
+    return this.add({ k: 'L', x, y });
+  }
+
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): this {
+    return this.add({ k: 'Q', cx, cy, x, y });
+  }
+
+  closePath(): this {
+    return this.add({ k: 'Z' });
+  }
+
+  drawCircle(x: number, y: number, r: number): this {
+    return this.add({ k: 'C', x, y, r });
+  }
+
+  /** The ellipse whose bounding box has its top-left corner at (x, y). */
+  drawEllipse(x: number, y: number, w: number, h: number): this {
+    return this.add({ k: 'E', x, y, w, h });
+  }
+
+  drawRect(x: number, y: number, w: number, h: number): this {
+    return this.add({ k: 'R', x, y, w, h });
+  }
+
+  private style(change: Partial<Paint>): this {
+    this.paint = { ...this.paint, ...change };
+    return this;
+  }
+
+  private add(command: Command): this {
+    const last = this.paths[this.paths.length - 1];
+    if (last && last.paint === this.paint) {
+      last.commands.push(command);
+    } else {
+      this.paths.push({ paint: this.paint, commands: [command] });
+    }
+    this.changed();
+    return this;
+  }
+
+  private changed(): void {
+    this.flat = null;
+    this.box = null;
+    this.onChange?.();
+  }
+
+  /** Replays the drawing onto a 2-D context. */
+  render(ctx: CanvasRenderingContext2D): void {
+    for (const { paint, commands } of this.paths) {
+      if (!paint.fill && !paint.bitmap && !paint.stroke) {
+        continue;
+      }
+      ctx.beginPath();
+      for (const c of commands) {
+        switch (c.k) {
+          case 'M':
+            ctx.moveTo(c.x, c.y);
+            break;
+          case 'L':
+            ctx.lineTo(c.x, c.y);
+            break;
+          case 'Q':
+            ctx.quadraticCurveTo(c.cx, c.cy, c.x, c.y);
+            break;
+          case 'Z':
+            ctx.closePath();
+            break;
+          case 'C':
+            ctx.moveTo(c.x + c.r, c.y);
+            ctx.arc(c.x, c.y, Math.max(0, c.r), 0, Math.PI * 2);
+            break;
+          case 'E':
+            ctx.moveTo(c.x + c.w, c.y + c.h / 2);
+            ctx.ellipse(c.x + c.w / 2, c.y + c.h / 2, Math.abs(c.w / 2), Math.abs(c.h / 2), 0, 0, Math.PI * 2);
+            break;
+          case 'R':
+            ctx.rect(c.x, c.y, c.w, c.h);
+            break;
+        }
+      }
+      if (paint.fill) {
+        ctx.fillStyle = paint.fill;
+        ctx.fill();
+      }
+      if (paint.bitmap) {
+        const b = paint.bitmap;
+        ctx.save();
+        ctx.clip();
+        ctx.drawImage(b.image, b.tx, b.ty, b.image.width * b.sx, b.image.height * b.sy);
+        ctx.restore();
+      }
+      if (paint.stroke && paint.width > 0) {
+        ctx.lineWidth = paint.width;
+        ctx.strokeStyle = paint.stroke;
+        ctx.stroke();
+      }
+    }
+  }
+
+  /** Whether the point lies on a painted part of the drawing (a fill's area or a stroke's width). */
+  hitTest(x: number, y: number): boolean {
+    if (!this.paths.length) {
+      return false;
+    }
+    const box = this.bounds();
+    if (x < box.x0 || x > box.x1 || y < box.y0 || y > box.y1) {
+      return false;
+    }
+    for (const { polylines, paint } of this.flatten()) {
+      const filled = (paint.fill && !isTransparent(paint.fill)) || paint.bitmap;
+      if (filled && insideNonZero(polylines, x, y)) {
+        return true;
+      }
+      if (paint.stroke && paint.width > 0 && !isTransparent(paint.stroke) && nearStroke(polylines, x, y, paint.width / 2 + EDGE)) {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  private bounds() {
+    if (!this.box) {
+      let x0 = Infinity;
+      let y0 = Infinity;
+      let x1 = -Infinity;
+      let y1 = -Infinity;
+      for (const { polylines, paint } of this.flatten()) {
+        const pad = (paint.stroke ? paint.width / 2 : 0) + EDGE;
+        for (const { points } of polylines) {
+          for (let i = 0; i < points.length; i += 2) {
+            x0 = Math.min(x0, points[i] - pad);
+            x1 = Math.max(x1, points[i] + pad);
+            y0 = Math.min(y0, points[i + 1] - pad);
+            y1 = Math.max(y1, points[i + 1] + pad);
+          }
+        }
+      }
+      this.box = { x0, y0, x1, y1 };
+    }
+    return this.box;
+  }
+
+  private flatten() {
+    if (!this.flat) {
+      this.flat = this.paths.map(({ paint, commands }) => ({ paint, polylines: flattenCommands(commands) }));
+    }
+    return this.flat;
+  }
+}
+
+function flattenCommands(commands: Command[]): Polyline[] {
+  const out: Polyline[] = [];
+  let current: Polyline | null = null;
+  let px = 0;
+  let py = 0;
+  const start = (x: number, y: number) => {
+    current = { points: [x, y], closed: false };
+    out.push(current);
+  };
+  const ring = (points: number[]) => out.push({ points, closed: true });
+  for (const c of commands) {
+    switch (c.k) {
+      case 'M':
+        start(c.x, c.y);
+        [px, py] = [c.x, c.y];
+        break;
+      case 'L':
+        if (!current) {
+          start(px, py);
+        }
+        current!.points.push(c.x, c.y);
+        [px, py] = [c.x, c.y];
+        break;
+      case 'Q': {
+        if (!current) {
+          start(px, py);
+        }
+        const steps = 8;
+        for (let i = 1; i <= steps; i++) {
+          const t = i / steps;
+          const u = 1 - t;
+          current!.points.push(u * u * px + 2 * u * t * c.cx + t * t * c.x, u * u * py + 2 * u * t * c.cy + t * t * c.y);
+        }
+        [px, py] = [c.x, c.y];
+        break;
+      }
+      case 'Z':
+        if (current) {
+          (current as Polyline).closed = true;
+          const pts = (current as Polyline).points;
+          [px, py] = [pts[0], pts[1]];
+          current = null;
+        }
+        break;
+      case 'C':
+      case 'E': {
+        const [cx, cy, rx, ry] = c.k === 'C' ? [c.x, c.y, c.r, c.r] : [c.x + c.w / 2, c.y + c.h / 2, Math.abs(c.w / 2), Math.abs(c.h / 2)];
+        const pts: number[] = [];
+        const n = 36;
+        for (let i = 0; i < n; i++) {
+          const a = (i / n) * Math.PI * 2;
+          pts.push(cx + rx * Math.cos(a), cy + ry * Math.sin(a));
+        }
+        ring(pts);
+        current = null;
+        break;
+      }
+      case 'R':
+        ring([c.x, c.y, c.x + c.w, c.y, c.x + c.w, c.y + c.h, c.x, c.y + c.h]);
+        current = null;
+        break;
+    }
+  }
+  return out;
+}
+
+/** Non-zero winding over every sub-path (each closed implicitly, as a canvas fill does). */
+function insideNonZero(polylines: Polyline[], x: number, y: number): boolean {
+  let winding = 0;
+  for (const { points } of polylines) {
+    const n = points.length / 2;
+    if (n < 3) {
+      continue;
+    }
+    for (let i = 0; i < n; i++) {
+      const x1 = points[2 * i];
+      const y1 = points[2 * i + 1];
+      const j = (i + 1) % n;
+      const x2 = points[2 * j];
+      const y2 = points[2 * j + 1];
+      if (y1 <= y) {
+        if (y2 > y && cross(x1, y1, x2, y2, x, y) > 0) {
+          winding++;
+        }
+      } else if (y2 <= y && cross(x1, y1, x2, y2, x, y) < 0) {
+        winding--;
+      }
+    }
+  }
+  return winding !== 0;
+}
+
+function cross(x1: number, y1: number, x2: number, y2: number, x: number, y: number): number {
+  return (x2 - x1) * (y - y1) - (x - x1) * (y2 - y1);
+}
+
+function nearStroke(polylines: Polyline[], x: number, y: number, reach: number): boolean {
+  const r2 = reach * reach;
+  for (const { points, closed } of polylines) {
+    const n = points.length / 2;
+    const segments = closed ? n : n - 1;
+    for (let i = 0; i < segments; i++) {
+      const j = (i + 1) % n;
+      if (distSq(x, y, points[2 * i], points[2 * i + 1], points[2 * j], points[2 * j + 1]) <= r2) {
+        return true;
+      }
+    }
+  }
+  return false;
+}
+
+function distSq(x: number, y: number, x1: number, y1: number, x2: number, y2: number): number {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const len = dx * dx + dy * dy;
+  const t = len === 0 ? 0 : Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / len));
+  const ex = x1 + t * dx - x;
+  const ey = y1 + t * dy - y;
+  return ex * ex + ey * ey;
+}
