@@ -9,7 +9,15 @@ describe('loading the annotation library', () => {
     delete global.weldannotater;
   });
 
-  it('adds its script once for any number of callers, and again after a failed fetch', async () => {
+  // one sequence: the loader keeps the library it got for the life of the page
+  it('adds its script once for any number of callers, again after a failed fetch, and refuses a script without a view manager', async () => {
+    const wrong = loadWeldAnnotater();
+    global.weldannotater = { planner: {} };
+    scripts()[0].dispatchEvent(new Event('load'));
+    await expect(wrong).rejects.toThrow('no view manager');
+    expect(scripts()).toHaveLength(0);
+    delete global.weldannotater;
+
     const first = loadWeldAnnotater();
     const second = loadWeldAnnotater();
     expect(scripts()).toHaveLength(1);
@@ -25,12 +33,5 @@ describe('loading the annotation library', () => {
     await expect(retry).resolves.toBe(lib);
     await expect(loadWeldAnnotater()).resolves.toBe(lib);
     expect(scripts()).toHaveLength(1);
-  });
-
-  it('refuses a script that registers no view manager', async () => {
-    const loading = loadWeldAnnotater();
-    global.weldannotater = { planner: {} };
-    scripts()[0].dispatchEvent(new Event('load'));
-    await expect(loading).rejects.toThrow('no view manager');
   });
 });
