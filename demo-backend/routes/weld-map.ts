@@ -32,6 +32,8 @@ function seed(store: Store): void {
 
 export function register({ router, store, opts }: RouteContext): void {
   seed(store);
+  // the SDK's notice about the Node versions of its future releases is not this server's concern
+  process.env['AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED'] ??= 'true';
   const aws = ((store.data.constants as Rec)?.['AmazonAwsConfig'] ?? {}) as Rec;
   const key = (aws['accessKey'] ?? {}) as Rec;
   const credentials = key['credentials'] ?? key;
