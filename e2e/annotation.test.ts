@@ -198,3 +198,77 @@ test('after destroy the toolbar, the wheel and the canvas change nothing', async
   await drag(page, box, [100, 100], [200, 200]);
   expect(await board(page)).toEqual(before);
 });
+
+test('what panning and dragging draw from kept pictures is exactly what a full redraw draws', async ({ page }) => {
+  const box = await open(page, '?noload=1&annotated=1');
+  const shapes = [{ name: 'Weld Image' }];
+  for (let i = 0; i < 40; i++) {
+    shapes.push(marker(40 + (i % 8) * 90, 60 + Math.floor(i / 8) * 100, { displayText: 'W' + i, annotationModel: (i % 4) + 1 }));
+  }
+  await page.evaluate((d) => fixture.load(d), { name: 'Marker Annotation', shapes });
+  /**
+   * The pixels that differ between the canvas after the next frame and after a redraw of every
+   * item; a kept picture blends antialiased edges in two steps, which may round them a little
+   * differently, while anything drawn out of place differs by far more.
+   */
+  const differences = () =>
+    page.evaluate(
+      (EDGE_ROUNDING) =>
+        new Promise<[string, number]>((resolve) =>
+          requestAnimationFrame(() => {
+            const canvas = document.getElementById('weldannotator') as HTMLCanvasElement;
+            const pixels = () => canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+            const shown = pixels();
+            const view = fixture.view.plannerView as unknown as { stage: { structural: boolean; dirty: boolean; layout: { kind: string } }; render(): void };
+            const kind = view.stage.layout.kind;
+            view.stage.structural = true;
+            view.stage.dirty = true;
+            view.render();
+            const full = pixels();
+            let count = 0;
+            for (let i = 0; i < full.length; i += 4) {
+              if (Math.abs(full[i] - shown[i]) + Math.abs(full[i + 1] - shown[i + 1]) + Math.abs(full[i + 2] - shown[i + 2]) > EDGE_ROUNDING) count++;
+            }
+            resolve([kind, count]);
+          }),
+        ),
+      120,
+    );
+  await page.locator('#panningBtn').click();
+  await page.mouse.move(box.x + 400, box.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 437, box.y + 281, { steps: 6 });
+  expect(await differences()).toEqual(['pan', 0]);
+  await page.mouse.up();
+  await page.locator('#objectMoveBtn').click();
+  await page.mouse.move(box.x + 437 + 30, box.y + 281 + 70);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 437 + 120, box.y + 281 + 95, { steps: 5 });
+  // the dragged marker moves whole, as a picture of its own
+  expect(await differences()).toEqual(['pan', 0]);
+  await page.mouse.up();
+});
+
+test('on the phone a touch drag makes a marker, no panel opens, and the host writes its text', async ({ page, context }) => {
+  const box = await open(page, '?mobile=1');
+  await expect(page.locator('#textMarkerBtn')).toBeVisible();
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: string, x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x, y: box.y + y }] });
+  await touch('touchStart', 100, 100);
+  for (let i = 1; i <= 5; i++) {
+    await touch('touchMove', 100 + i * 10, 100 + i * 8);
+  }
+  await touch('touchEnd', 150, 140);
+  expect(await board(page)).toMatchObject({ mode: 5, markers: 1 });
+  await expect(page.locator('#markerTextDiv')).toBeHidden();
+  const text = await page.evaluate(() => {
+    const view = fixture.view as unknown as { getActiveAnnotateText(): string; setActiveAnnotateText(t: string): void; isDimensionAnnotationSelection(): boolean };
+    const before = view.getActiveAnnotateText();
+    view.setActiveAnnotateText('W-12');
+    return [before, view.isDimensionAnnotationSelection()];
+  });
+  expect(text).toEqual(['', false]);
+  const json = (await page.evaluate(() => fixture.view.markerJson())) as { shapes: { displayText?: string }[] };
+  expect(json.shapes[1].displayText).toBe('W-12');
+});

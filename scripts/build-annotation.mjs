@@ -14,7 +14,7 @@ export async function buildAnnotationBundle() {
     bundle: true,
     format: 'iife',
     platform: 'browser',
-    target: ['es2020'],
+    target: ['es2022'],
     minify: true,
     legalComments: 'none',
     logLevel: 'warning',

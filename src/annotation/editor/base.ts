@@ -24,6 +24,23 @@ export class AbstractShape {
 
   doDraw(): void {}
 
+  /**
+   * The view moved by whole pixels (a pan): a drawing that is up to date is moved with it, which
+   * is what drawing it again would give; one that is due for a redraw is drawn again anyway.
+   */
+  translateView(dx: number, dy: number): void {
+    if (this.dirtyFlag) {
+      return;
+    }
+    this.graphics.translate(dx, dy);
+    this.translateOwnView(dx, dy);
+  }
+
+  /** Moves the view points and the other drawings a shape keeps. */
+  protected translateOwnView(_dx: number, _dy: number): void {
+    this.setDirty();
+  }
+
   setDirty(): void {
     this.dirtyFlag = true;
   }

@@ -46,15 +46,21 @@ describe('unit mapper', () => {
     expect([board.boardUnitMapper.xUIOrigin, board.boardUnitMapper.yUIOrigin]).toEqual([x, y]);
   });
 
-  it('a pan drag moves the origin by the pointer and marks every shape dirty', () => {
+  it('a pan drag moves the origin by the pointer, and every drawing as drawing it again would', () => {
     const { board, stage } = makeBoard();
     const marker = addMarker(board, [100, 100, 40, 30], { x: 50, y: 50 });
     board.setOriginMoveMode();
     stage.drag([10, 10], [25.5, 40.5], 3);
     expect([board.boardUnitMapper.xUIOrigin, board.boardUnitMapper.yUIOrigin]).toEqual([15, 30]);
-    expect(marker.isDirty()).toBe(true);
     board.draw();
     expect(viewBox(board, marker)).toEqual([115, 130, 40, 30]);
+    expect(marker.getTextBlock().uiRectPoints[0]).toEqual({ x: 115, y: 130 });
+    expect([marker.isHit(120, 135), marker.isHit(105, 105)]).toEqual([true, false]);
+    const panned = [marker.graphics.snapshot(), marker.getTextBlock().graphics.snapshot()];
+    marker.setDirty();
+    board.draw();
+    expect(marker.graphics.translationFrom(panned[0])).toEqual({ dx: 0, dy: 0 });
+    expect(marker.getTextBlock().graphics.translationFrom(panned[1])).toEqual({ dx: 0, dy: 0 });
   });
 
   it('resetView brings back origin (0, 0), scale 1 and no mode; presses then do nothing', () => {

@@ -546,8 +546,13 @@ export class Board extends AbstractShape {
   // ---- view
 
   offsetOriginBy(dx: number, dy: number): void {
-    this.boardUnitMapper.offsetOrigin(dx, dy);
-    this.markAllDirty();
+    const mapper = this.boardUnitMapper;
+    const [x, y] = [mapper.xUIOrigin, mapper.yUIOrigin];
+    mapper.offsetOrigin(dx, dy);
+    // a pan moves every view point by the same whole pixels: drawings that are up to date move with it
+    const [mx, my] = [mapper.xUIOrigin - x, mapper.yUIOrigin - y];
+    this.setDirty();
+    this.constructionUIShapes.forEach((s) => s.translateView(mx, my));
   }
 
   changeScaleBy(delta: number): void {

@@ -207,6 +207,10 @@ export class WeldImageUI extends AbstractShape {
     this.cornerUIPoints = this.modelCornerPoints.map((p) => mapper.toView(p));
   }
 
+  protected override translateOwnView(dx: number, dy: number): void {
+    this.cornerUIPoints = this.cornerUIPoints.map((p) => ({ x: p.x + dx, y: p.y + dy }));
+  }
+
   override doDraw(): void {
     this.graphics.clear();
     const image = this.imageObj;

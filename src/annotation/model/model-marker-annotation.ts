@@ -1,5 +1,11 @@
 import { PMath } from '../utils/utils';
-import type { Point, Size } from './types';
+import type { MarkerShapeJson, Point, Size } from './types';
+
+/** The model's keys of a marker's document entry. */
+export type ModelJson = Pick<
+  MarkerShapeJson,
+  'startPoint' | 'controlPoint' | 'cornerPoints' | 'annotationModel' | 'displayText' | 'arrowVisibility' | 'hasRedirectedArrow' | 'createdOn' | 'oldNode' | 'isNotWeld'
+>;
 
 const copy = (p: Point): Point => ({ x: p.x, y: p.y });
 
@@ -194,19 +200,8 @@ export class ModelMarkerAnnotation {
   }
 
   /** The model's part of a marker's document entry; unset values are left out. */
-  toJson() {
-    const json: {
-      startPoint: Point;
-      controlPoint: Point;
-      cornerPoints: Point[];
-      annotationModel: number;
-      displayText: string;
-      arrowVisibility: boolean;
-      hasRedirectedArrow: boolean;
-      createdOn?: Date | string;
-      oldNode: boolean;
-      isNotWeld: boolean;
-    } = {
+  toJson(): ModelJson {
+    const json: ModelJson = {
       startPoint: copy(this.startPoint ?? { x: 0, y: 0 }),
       controlPoint: copy(this.controlPoint),
       cornerPoints: (this.cornerPoints ?? []).map(copy),

@@ -55,10 +55,15 @@ export class Graphics {
   private paint: Paint = { fill: null, bitmap: null, stroke: null, width: 1 };
   private flat: { polylines: Polyline[]; paint: Paint }[] | null = null;
   private box: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  /** How far the drawing was moved since its commands were given. */
+  private ox = 0;
+  private oy = 0;
   /** Called whenever the drawing changes (the stage redraws at its next update). */
   onChange: (() => void) | null = null;
 
   clear(): this {
+    this.ox = 0;
+    this.oy = 0;
     if (this.paths.length) {
       this.paths = [];
       this.changed();
@@ -131,6 +136,9 @@ export class Graphics {
   }
 
   private add(command: Command): this {
+    if (this.ox || this.oy) {
+      this.bake();
+    }
     const last = this.paths[this.paths.length - 1];
     if (last && last.paint === this.paint) {
       last.commands.push(command);
@@ -147,8 +155,153 @@ export class Graphics {
     this.onChange?.();
   }
 
+  /** Moves the whole drawing by (dx, dy), as drawing it again that much further would. */
+  translate(dx: number, dy: number): void {
+    if (!this.paths.length || (dx === 0 && dy === 0)) {
+      return;
+    }
+    this.ox += dx;
+    this.oy += dy;
+    this.box = null;
+    this.onChange?.();
+  }
+
+  /** Folds the offset of earlier moves into the commands, before anything is added to them. */
+  private bake(): void {
+    const [dx, dy] = [this.ox, this.oy];
+    this.ox = 0;
+    this.oy = 0;
+    const moved = new Map<Paint, Paint>();
+    const paint = (p: Paint): Paint => {
+      let m = moved.get(p);
+      if (!m) {
+        m = p.bitmap ? { ...p, bitmap: { ...p.bitmap, tx: p.bitmap.tx + dx, ty: p.bitmap.ty + dy } } : p;
+        moved.set(p, m);
+      }
+      return m;
+    };
+    this.paths = this.paths.map(({ paint: p, commands }) => ({
+      paint: paint(p),
+      commands: commands.map((c): Command => {
+        switch (c.k) {
+          case 'Z':
+            return c;
+          case 'Q':
+            return { k: 'Q', cx: c.cx + dx, cy: c.cy + dy, x: c.x + dx, y: c.y + dy };
+          default:
+            return { ...c, x: c.x + dx, y: c.y + dy };
+        }
+      }),
+    }));
+    this.paint = paint(this.paint);
+    this.flat = null;
+  }
+
+  /** The drawing as it stands, to compare with a later one (a cleared drawing starts a new list). */
+  snapshot(): unknown {
+    return { paths: this.paths, ox: this.ox, oy: this.oy };
+  }
+
+  /**
+   * How this drawing relates to an earlier snapshot: the same drawing moved by (dx, dy) (0, 0 when
+   * unchanged), or null when it differs otherwise.
+   */
+  translationFrom(earlier: unknown): { dx: number; dy: number } | null {
+    const snap = earlier as { paths: PaintedPath[]; ox: number; oy: number } | undefined;
+    if (!snap) {
+      return null;
+    }
+    const [ox, oy] = [this.ox - snap.ox, this.oy - snap.oy];
+    if (snap.paths === this.paths) {
+      return { dx: ox, dy: oy };
+    }
+    const raw = this.rawTranslationFrom(snap.paths);
+    return raw && { dx: raw.dx + ox, dy: raw.dy + oy };
+  }
+
+  private rawTranslationFrom(prev: PaintedPath[]): { dx: number; dy: number } | null {
+    if (prev.length !== this.paths.length) {
+      return null;
+    }
+    let d: { dx: number; dy: number } | null = null;
+    const same = (x: number, y: number, px: number, py: number) => {
+      if (!d) {
+        d = { dx: x - px, dy: y - py };
+        return true;
+      }
+      return Math.abs(x - px - d.dx) < 1e-9 && Math.abs(y - py - d.dy) < 1e-9;
+    };
+    for (let i = 0; i < prev.length; i++) {
+      const a = this.paths[i];
+      const b = prev[i];
+      const pa = a.paint;
+      const pb = b.paint;
+      if (pa.fill !== pb.fill || pa.stroke !== pb.stroke || pa.width !== pb.width || !pa.bitmap !== !pb.bitmap || a.commands.length !== b.commands.length) {
+        return null;
+      }
+      if (pa.bitmap && pb.bitmap) {
+        if (pa.bitmap.image !== pb.bitmap.image || pa.bitmap.sx !== pb.bitmap.sx || pa.bitmap.sy !== pb.bitmap.sy || !same(pa.bitmap.tx, pa.bitmap.ty, pb.bitmap.tx, pb.bitmap.ty)) {
+          return null;
+        }
+      }
+      for (let j = 0; j < a.commands.length; j++) {
+        const c = a.commands[j];
+        const e = b.commands[j];
+        if (c.k !== e.k) {
+          return null;
+        }
+        switch (c.k) {
+          case 'Z':
+            break;
+          case 'Q': {
+            const q = e as typeof c;
+            if (!same(c.cx, c.cy, q.cx, q.cy) || !same(c.x, c.y, q.x, q.y)) return null;
+            break;
+          }
+          case 'C': {
+            const q = e as typeof c;
+            if (c.r !== q.r || !same(c.x, c.y, q.x, q.y)) return null;
+            break;
+          }
+          case 'E':
+          case 'R': {
+            const q = e as typeof c;
+            if (c.w !== q.w || c.h !== q.h || !same(c.x, c.y, q.x, q.y)) return null;
+            break;
+          }
+          default: {
+            const q = e as typeof c;
+            if (!same(c.x, c.y, q.x, q.y)) return null;
+          }
+        }
+      }
+    }
+    return d ?? { dx: 0, dy: 0 };
+  }
+
+  /** The painted area, strokes included; none for an empty drawing. */
+  getBounds(): { x0: number; y0: number; x1: number; y1: number } | null {
+    if (!this.paths.length) {
+      return null;
+    }
+    const b = this.bounds();
+    return { x0: b.x0 + this.ox, y0: b.y0 + this.oy, x1: b.x1 + this.ox, y1: b.y1 + this.oy };
+  }
+
   /** Replays the drawing onto a 2-D context. */
   render(ctx: CanvasRenderingContext2D): void {
+    const moved = this.ox !== 0 || this.oy !== 0;
+    if (moved) {
+      ctx.save();
+      ctx.translate(this.ox, this.oy);
+    }
+    this.replay(ctx);
+    if (moved) {
+      ctx.restore();
+    }
+  }
+
+  private replay(ctx: CanvasRenderingContext2D): void {
     for (const { paint, commands } of this.paths) {
       if (!paint.fill && !paint.bitmap && !paint.stroke) {
         continue;
@@ -201,10 +354,12 @@ export class Graphics {
   }
 
   /** Whether the point lies on a painted part of the drawing (a fill's area or a stroke's width). */
-  hitTest(x: number, y: number): boolean {
+  hitTest(vx: number, vy: number): boolean {
     if (!this.paths.length) {
       return false;
     }
+    const x = vx - this.ox;
+    const y = vy - this.oy;
     const box = this.bounds();
     if (x < box.x0 || x > box.x1 || y < box.y0 || y > box.y1) {
       return false;

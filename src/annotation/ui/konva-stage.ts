@@ -1,3 +1,4 @@
+import { Group } from 'konva/lib/Group';
 import { Layer } from 'konva/lib/Layer';
 import { Shape } from 'konva/lib/Shape';
 import { Stage as KStage } from 'konva/lib/Stage';
@@ -14,11 +15,27 @@ function konvaFont(font: string): { fontSize: number; fontFamily: string; fontSt
   return m ? { fontStyle: m[1].trim() || 'normal', fontSize: Number(m[2]), fontFamily: m[3] } : { fontStyle: 'normal', fontSize: fontSize(font), fontFamily: 'Arial' };
 }
 
+/** The largest area, in pixels, kept as a picture of unchanged items. */
+const MAX_CACHE_AREA = 4096 * 4096;
+
+type Delta = { dx: number; dy: number } | null;
+interface Layout {
+  /** Items a..b are the live (or moving) part; those below and above it are kept as pictures. */
+  a: number;
+  b: number;
+  kind: 'live' | 'hot' | 'pan';
+}
+
 /**
  * The stage on a host canvas. Konva keeps the scene (one layer, its items in the order they were
  * added) and draws it off-screen whenever an item changed; each such redraw is copied onto the host
  * canvas, so the host's canvas shows the drawing (and gives it back as a picture) while the stage
  * listens to that canvas's pointer events itself.
+ *
+ * A redraw costs what changed: the items are split in three groups by the range of the items that
+ * changed since the last redraw. The groups below and above that range are kept as pictures and
+ * drawn as such while only the range is drawn item by item; when every item of the range moved by
+ * the same distance (a pan), the range too is one picture, moved.
  */
 export class KonvaStage extends Stage {
   private host: HTMLCanvasElement | null;
@@ -29,6 +46,13 @@ export class KonvaStage extends Stage {
   private readonly measures = new Map<string, TextBounds>();
   private measureContext: CanvasRenderingContext2D | null = null;
   private dirty = true;
+  private readonly changed = new Set<DisplayObject>();
+  private readonly stale = new Set<DisplayObject>();
+  private readonly groups: [Group, Group, Group];
+  private layout: Layout | null = null;
+  private structural = true;
+  private readonly snapshots = new Map<DisplayObject, unknown>();
+  private index = new Map<DisplayObject, number>();
   private pressed = false;
   private lastTouch = -Infinity;
   private readonly domListeners: [EventTarget, string, EventListener, AddEventListenerOptions | undefined][] = [];
@@ -42,6 +66,8 @@ export class KonvaStage extends Stage {
     this.layer = new Layer({ listening: false });
     this.konva.add(this.layer);
     this.layer.getCanvas().setPixelRatio(1);
+    this.groups = [new Group({ listening: false }), new Group({ listening: false }), new Group({ listening: false })];
+    this.groups.forEach((g) => this.layer.add(g));
 
     this.listen(canvas, 'mousedown', (e) => this.mouse('press', e as MouseEvent));
     this.listen(window, 'mousemove', (e) => this.mouse('move', e as MouseEvent));
@@ -86,17 +112,178 @@ export class KonvaStage extends Stage {
     return size;
   }
 
+  /** Only notes the change: the scene items take it over at the next redraw. */
   invalidate(child: DisplayObject): void {
     this.dirty = true;
-    const node = this.nodes.get(child);
-    if (!node) {
+    this.changed.add(child);
+  }
+
+  /** Chooses the groups for this redraw; 'none' when nothing visible changed. */
+  private plan(): 'none' | 'drawn' {
+    const n = this.children.length;
+    if (this.structural || !this.layout) {
+      this.structural = false;
+      this.index = new Map(this.children.map((c, i) => [c, i]));
+      this.children.forEach((c) => this.snapshots.set(c, this.snapshotOf(c)));
+      this.arrange({ a: 0, b: n - 1, kind: 'live' });
+      return 'drawn';
+    }
+    let lo = Infinity;
+    let hi = -1;
+    let common: Delta = null;
+    let translated = true;
+    const moved = new Set<DisplayObject>();
+    for (const child of this.changed) {
+      const i = this.index.get(child);
+      if (i === undefined) {
+        continue;
+      }
+      const d = this.deltaOf(child);
+      this.snapshots.set(child, this.snapshotOf(child));
+      if (d && d.dx === 0 && d.dy === 0) {
+        continue;
+      }
+      lo = Math.min(lo, i);
+      hi = Math.max(hi, i);
+      if (!d || (common && (common.dx !== d.dx || common.dy !== d.dy))) {
+        translated = false;
+      } else {
+        common ??= d;
+        moved.add(child);
+      }
+    }
+    if (hi < 0) {
+      return 'none';
+    }
+    if (translated && common) {
+      for (let i = lo; i <= hi && translated; i++) {
+        const c = this.children[i];
+        translated = moved.has(c) || this.isBlank(c);
+      }
+    }
+    const layout = this.layout;
+    if (translated && common) {
+      if (layout.kind === 'pan' && layout.a === lo && layout.b === hi) {
+        const g = this.groups[1];
+        g.position({ x: g.x() + common.dx, y: g.y() + common.dy });
+        // the moved items are drawn from the group's picture: their scene items catch up at the next arrangement
+        for (const c of moved) {
+          this.changed.delete(c);
+          this.stale.add(c);
+        }
+      } else {
+        this.arrange({ a: lo, b: hi, kind: 'pan' });
+      }
+      return 'drawn';
+    }
+    if (!(layout.kind === 'hot' && lo >= layout.a && hi <= layout.b)) {
+      this.arrange(hi - lo + 1 > n / 2 ? { a: 0, b: n - 1, kind: 'live' } : { a: lo, b: hi, kind: 'hot' });
+    }
+    return 'drawn';
+  }
+
+  /** Puts the items into the three groups and keeps the unchanging ones as pictures. */
+  private arrange(layout: Layout): void {
+    this.layout = layout;
+    for (const c of this.stale) {
+      this.changed.add(c);
+    }
+    this.stale.clear();
+    this.sync();
+    for (const g of this.groups) {
+      g.clearCache();
+      g.position({ x: 0, y: 0 });
+      g.removeChildren();
+    }
+    this.children.forEach((child, i) => {
+      const node = this.nodes.get(child);
+      node && this.groups[i < layout.a ? 0 : i > layout.b ? 2 : 1].add(node);
+    });
+    this.cache(this.groups[0], 0, layout.a - 1);
+    this.cache(this.groups[2], layout.b + 1, this.children.length - 1);
+    if (layout.kind === 'pan') {
+      this.cache(this.groups[1], layout.a, layout.b);
+    }
+  }
+
+  private cache(group: Group, from: number, to: number): void {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let i = from; i <= to; i++) {
+      const child = this.children[i];
+      let b: { x0: number; y0: number; x1: number; y1: number } | null = null;
+      if (child instanceof ShapeObject) {
+        b = child.graphics.getBounds();
+      } else if (child instanceof TextObject && child.text) {
+        const size = this.measureText(child.text, child.font);
+        b = { x0: child.x, y0: child.y, x1: child.x + size.width, y1: child.y + size.height };
+      }
+      if (b) {
+        x0 = Math.min(x0, b.x0);
+        y0 = Math.min(y0, b.y0);
+        x1 = Math.max(x1, b.x1);
+        y1 = Math.max(y1, b.y1);
+      }
+    }
+    if (x1 < x0) {
       return;
     }
-    if (child instanceof ShapeObject) {
-      node.visible(!child.graphics.isEmpty());
-    } else if (child instanceof TextObject) {
-      (node as Text).setAttrs({ text: child.text, x: child.x, y: child.y });
+    const x = Math.floor(x0) - 2;
+    const y = Math.floor(y0) - 2;
+    const width = Math.ceil(x1) + 2 - x;
+    const height = Math.ceil(y1) + 2 - y;
+    if (width * height <= MAX_CACHE_AREA) {
+      group.cache({ x, y, width, height, pixelRatio: 1 });
     }
+  }
+
+  private snapshotOf(child: DisplayObject): unknown {
+    if (child instanceof ShapeObject) {
+      return child.graphics.snapshot();
+    }
+    return child instanceof TextObject ? { text: child.text, x: child.x, y: child.y } : null;
+  }
+
+  private deltaOf(child: DisplayObject): Delta {
+    const earlier = this.snapshots.get(child);
+    if (child instanceof ShapeObject) {
+      return child.graphics.translationFrom(earlier);
+    }
+    if (child instanceof TextObject) {
+      const e = earlier as { text: string; x: number; y: number } | undefined;
+      return e && e.text === child.text ? { dx: child.x - e.x, dy: child.y - e.y } : null;
+    }
+    return null;
+  }
+
+  private isBlank(child: DisplayObject): boolean {
+    return child instanceof ShapeObject ? child.graphics.isEmpty() : child instanceof TextObject ? !child.text : true;
+  }
+
+  private sync(): void {
+    for (const child of this.changed) {
+      const node = this.nodes.get(child);
+      if (!node) {
+        continue;
+      }
+      if (child instanceof ShapeObject) {
+        const visible = !child.graphics.isEmpty();
+        if (node.visible() !== visible) {
+          node.visible(visible);
+        }
+      } else if (child instanceof TextObject) {
+        const text = node as Text;
+        if (text.text() !== child.text) {
+          text.text(child.text);
+        }
+        if (text.x() !== child.x || text.y() !== child.y) {
+          text.position({ x: child.x, y: child.y });
+        }
+      }
+    }
+    this.changed.clear();
   }
 
   update(): void {
@@ -108,12 +295,17 @@ export class KonvaStage extends Stage {
       this.konva.size({ width: canvas.width, height: canvas.height });
       this.layer.getCanvas().setPixelRatio(1);
       this.dirty = true;
+      this.structural = true;
     }
     if (!this.dirty) {
       return;
     }
     this.dirty = false;
-    this.layer.drawScene();
+    const moved = this.plan();
+    this.sync();
+    if (moved !== 'none') {
+      this.layer.drawScene();
+    }
     this.context.clearRect(0, 0, canvas.width, canvas.height);
     this.context.drawImage(this.layer.getNativeCanvasElement(), 0, 0);
   }
@@ -144,19 +336,25 @@ export class KonvaStage extends Stage {
       return;
     }
     this.nodes.set(child, node);
-    this.layer.add(node);
+    this.groups[2].add(node);
     this.dirty = true;
+    this.structural = true;
   }
 
   protected childRemoved(child: DisplayObject): void {
+    this.changed.delete(child);
+    this.stale.delete(child);
+    this.snapshots.delete(child);
     this.nodes.get(child)?.destroy();
     this.nodes.delete(child);
     this.dirty = true;
+    this.structural = true;
   }
 
   protected childMovedToTop(child: DisplayObject): void {
-    this.nodes.get(child)?.moveToTop();
+    this.nodes.get(child)?.moveTo(this.groups[2]);
     this.dirty = true;
+    this.structural = true;
   }
 
   private listen(target: EventTarget, type: string, fn: EventListener, options?: AddEventListenerOptions): void {

@@ -127,6 +127,17 @@ export class UIMarkerAnnotation extends AbstractShape {
     this.uiTextBlock?.calculateUICornerPoints();
   }
 
+  protected override translateOwnView(dx: number, dy: number): void {
+    const move = (p: Point): Point => ({ x: p.x + dx, y: p.y + dy });
+    this.startUIPoint = move(this.startUIPoint);
+    this.controlUIPoint = move(this.controlUIPoint);
+    this.endUIPoint = move(this.endUIPoint);
+    for (const shape of [this.startCircle, this.controlCircle, this.arrowRemoveBttnShape]) {
+      shape.graphics.translate(dx, dy);
+    }
+    this.uiTextBlock?.translateView(dx, dy);
+  }
+
   clearAllGraphics(): void {
     this.graphics.clear();
     this.startCircle.graphics.clear();

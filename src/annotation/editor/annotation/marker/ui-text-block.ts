@@ -46,6 +46,17 @@ export class UITextBlock extends AbstractShape {
     this.blockIText?.renderWithinBounds(text, this.uiRectPoints);
   }
 
+  /** The box follows its marker, which is drawn as one. */
+  override translateView(dx: number, dy: number): void {
+    this.graphics.translate(dx, dy);
+    this.cornerShape.graphics.translate(dx, dy);
+    this.uiRectPoints = this.uiRectPoints.map((p) => ({ x: p.x + dx, y: p.y + dy }));
+    const text = this.blockIText?.getSource();
+    if (text && text.text) {
+      text.setPosition(text.x + dx, text.y + dy);
+    }
+  }
+
   calculateUICornerPoints(): void {
     const corners = this.modelMarkerAnnotation?.getCornerPoints();
     const mapper = this.board?.boardUnitMapper;
