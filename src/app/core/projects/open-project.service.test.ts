@@ -66,7 +66,8 @@ describe('OpenProjectService', () => {
       const logos = callsTo('api/project/logo/p1');
       expect(logos.length).toBeGreaterThan(0);
       expect(logos.every((c) => c.verb === 'POST' && JSON.stringify(c.body) === '{}')).toBe(true);
-      expect(callsTo('api/project/p1?edit=true')[0].verb).toBe('GET');
+      // once: the screen's route, not its module's route above it as well
+      expect(callsTo('api/project/p1?edit=true').map((c) => c.verb)).toEqual(['GET']);
       answerAll('api/project/logo/p1', { status: true, result: { url: 'data:logo-p1' } });
       answerAll('api/project/p1?edit=true', { status: true, projectData: { _id: 'p1', isConfigured: true } });
       expect(localStorage.getItem('Logop1')).toBe('data:logo-p1');
@@ -145,7 +146,7 @@ describe('OpenProjectService', () => {
       await router.navigateByUrl('/welder/projects/p6/welds');
       expect(callsTo('api/project/p6?edit=true')).toEqual([]);
       await router.navigateByUrl('/welder/projects/p6/details');
-      expect(callsTo('api/project/p6?edit=true').length).toBeGreaterThan(0);
+      expect(callsTo('api/project/p6?edit=true')).toHaveLength(1);
     });
 
     it('a record of another project is replaced through the activation start', async () => {

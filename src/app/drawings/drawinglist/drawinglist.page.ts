@@ -12,7 +12,7 @@ import { rowBlocks } from '../../welds/weldlist/weld-list-query';
 import { DrawingRow, DrawingRowTap } from './drawing-rows.component';
 import { DRAWING_LIST_PATH, drawingListBody } from './drawing-list-query';
 import { StoredAnnotation } from '../weld-map/image-markers';
-import { loadWeldAnnotater } from '../weld-map/weld-annotater';
+import { loadWeldAnnotater } from '../../../annotation/host';
 import { exposeWeldMap } from '../weld-map/weld-map-hook';
 import { WeldMapViewer } from '../weld-map/weld-map-viewer';
 
@@ -50,10 +50,9 @@ export class DrawinglistPage implements OnInit, OnDestroy {
     restApi: RestApiService,
     private router: Router,
     private screenAccess: ScreenAccess,
-    private fileService: FileService,
+    private injector: Injector,
     private toastService: ToastService,
     private cdr: ChangeDetectorRef,
-    injector: Injector,
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.tag = route.snapshot.queryParamMap.get('tag') ?? undefined;
@@ -66,7 +65,7 @@ export class DrawinglistPage implements OnInit, OnDestroy {
       changed: () => this.cdr.markForCheck(),
     });
     this.weldMap = new WeldMapViewer({ rest: restApi, library: () => loadWeldAnnotater(), changed: () => this.cdr.markForCheck() });
-    this.unexposeWeldMap = exposeWeldMap(this.weldMap, injector);
+    this.unexposeWeldMap = exposeWeldMap(this.weldMap, this.injector);
   }
 
   /** The rows in blocks of a page: a block that holds the same rows as before is not drawn again. */
@@ -153,8 +152,9 @@ export class DrawinglistPage implements OnInit, OnDestroy {
     if (this.accessPrivilege?.['PROJECT_DRAWING_CREATE_ACCESS'] !== true || !fileInfo?.resourceKey) {
       return;
     }
-    // the file service writes a failure to the console
-    this.fileService.downloadS3File(fileInfo).catch(() => undefined);
+    // Taken on the first download: created with the list, the file service would fetch the store
+    // configuration and its SDK while the first rows are drawn. It writes a failure to the console.
+    this.injector.get(FileService).downloadS3File(fileInfo).catch(() => undefined);
   }
 
   presentToast(message: string): Promise<void> {

@@ -1,8 +1,8 @@
 import { acceptedPageNumber, areTwoArraysChanged, getImageMarkers, hasAnnotationChanged, isEqual } from './image-markers';
-import { AnnotationDocument } from './weld-annotater';
 
 const picture = (id: string) => ({ _id: id, resourceKey: `${id}.png`, resourcePath: 'p' });
-const doc = (...shapes: Record<string, unknown>[]): AnnotationDocument => ({ name: 'Marker Annotation', shapes });
+type Doc = { name?: string; shapes?: Record<string, unknown>[] };
+const doc = (...shapes: Record<string, unknown>[]): Doc => ({ name: 'Marker Annotation', shapes });
 const marker = (over: Record<string, unknown> = {}) => ({
   startPoint: { x: 1, y: -2 },
   cornerPoints: [{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 4, y: -3 }, { x: 0, y: -3 }],
@@ -51,7 +51,7 @@ describe('weld map entries', () => {
 
 describe('the change test between stored and current markers', () => {
   const image = { name: 'Weld Image' };
-  it.each<[string, AnnotationDocument | undefined, AnnotationDocument | undefined, boolean]>([
+  it.each<[string, Doc | undefined, Doc | undefined, boolean]>([
     ['both documents missing', undefined, undefined, false],
     ['both without shapes', { name: 'Marker Annotation' }, {}, false],
     ['nothing stored, the picture alone now', undefined, doc(image), true],

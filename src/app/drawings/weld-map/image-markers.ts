@@ -1,6 +1,6 @@
 // The weld map's entries, one per picture of a drawing, and the tests the pager runs on them.
 import { FileInfo } from '../../core/records/records';
-import { AnnotationDocument } from './weld-annotater';
+import type { AnnotationDocument } from '../../../annotation/host';
 
 /** One picture of the drawing and the markers last taken from its view (or as stored). */
 export interface ImageMarker {
@@ -72,7 +72,10 @@ export function areTwoArraysChanged(a: readonly unknown[], b: readonly unknown[]
   return a.length !== b.length || a.some((item, i) => !isEqual(item, b[i]));
 }
 
-const shapesOf = (doc: AnnotationDocument | null | undefined): unknown[] => (Array.isArray(doc?.shapes) ? doc.shapes : []);
+/** A document as far as the change test reads it: whatever a host stored, or what a view gives. */
+type ShapesDocument = { shapes?: readonly unknown[] | null } | null | undefined;
+
+const shapesOf = (doc: ShapesDocument): readonly unknown[] => (Array.isArray(doc?.shapes) ? doc.shapes : []);
 
 /** Whether one value of a stored shape differs from the current shape's, as the stored text would. */
 function valueChanged(key: string, stored: unknown, current: unknown): boolean {
@@ -89,7 +92,7 @@ function valueChanged(key: string, stored: unknown, current: unknown): boolean {
  * Whether the markers taken from a view differ from the ones stored: only the keys of each stored
  * shape are compared, so a key that only the current shape has is no change.
  */
-export function hasAnnotationChanged(stored: AnnotationDocument | null | undefined, current: AnnotationDocument | null | undefined): boolean {
+export function hasAnnotationChanged(stored: ShapesDocument, current: ShapesDocument): boolean {
   const before = shapesOf(stored);
   const after = shapesOf(current);
   if (before.length === 0 && after.length === 0) {

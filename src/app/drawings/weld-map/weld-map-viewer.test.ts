@@ -1,6 +1,9 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { StoredAnnotation } from './image-markers';
-import { AnnotationDocument, ImageLoadCallbacks, WeldAnnotater } from './weld-annotater';
+import type { ImageLoadCallbacks, WeldAnnotater } from '../../../annotation/host';
+
+/** A document as these tests write it: markers carry only what the tests look at. */
+type AnnotationDocument = { name?: string; shapes?: Record<string, unknown>[] };
 import { PERCENT_RESET_MS, WeldMapViewer } from './weld-map-viewer';
 
 /** A library view that records what it is asked and lets the test end its load. */
@@ -53,13 +56,14 @@ class FakeView {
 const library = { ui: { ViewManager: FakeView } } as unknown as WeldAnnotater;
 const picture = (n: number) => ({ _id: `img-${n}`, name: `sheet ${n}.png`, resourceKey: `k${n}.png`, resourcePath: 'accounts/a/p' });
 const markerAt = (text: string, x: number) => ({ name: 'Marker Annotation', displayText: text, x });
-const stored = (n: number, text: string, over: Partial<StoredAnnotation> = {}): StoredAnnotation => ({
-  _id: `ann-${n}`,
-  imageIndex: n,
-  imageId: picture(n),
-  markerJson: { name: 'Marker Annotation', shapes: [{ name: 'Weld Image' }, markerAt(text, 10 * n)] },
-  ...over,
-});
+const stored = (n: number, text: string, over: Partial<StoredAnnotation> = {}): StoredAnnotation =>
+  ({
+    _id: `ann-${n}`,
+    imageIndex: n,
+    imageId: picture(n),
+    markerJson: { name: 'Marker Annotation', shapes: [{ name: 'Weld Image' }, markerAt(text, 10 * n)] },
+    ...over,
+  }) as unknown as StoredAnnotation;
 
 interface Call {
   method: 'GET' | 'POST';

@@ -5,7 +5,10 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { FileInfo } from '../../core/records/records';
 import { Drawing } from '../drawing.record';
 import { getImageMarkers, hasAnnotationChanged, ImageMarker, acceptedPageNumber, StoredAnnotation } from './image-markers';
-import { AnnotationDocument, AnnotationView, ImageLoadCallbacks, WeldAnnotater } from './weld-annotater';
+import type { AnnotationDocument, ImageLoadCallbacks, WeldAnnotater } from '../../../annotation/host';
+
+/** One library view on a canvas: its own frame loop and pointer handlers until destroyed. */
+export type AnnotationView = InstanceType<WeldAnnotater['ui']['ViewManager']>;
 
 export const DRAWING_PATH = 'api/drawing/';
 export const SIGNED_LINK_PATH = 'api/amazon/download/presignedurl';
