@@ -4,7 +4,7 @@ import type { ImageLoadCallbacks, WeldAnnotater } from '../../../annotation/host
 
 /** A document as these tests write it: markers carry only what the tests look at. */
 type AnnotationDocument = { name?: string; shapes?: Record<string, unknown>[] };
-import { PERCENT_RESET_MS, WeldMapViewer } from './weld-map-viewer';
+import { LOAD_WAIT_LIMIT_MS, PERCENT_RESET_MS, WeldMapViewer } from './weld-map-viewer';
 
 /** A library view that records what it is asked and lets the test end its load. */
 class FakeView {
@@ -362,6 +362,30 @@ describe('paging', () => {
     expect(lastView().loads[0].url).toBe('');
     expect(t.v.annotateImageLoading()).toBe(true);
     await page(t, (v) => v.onPrevClick());
+    expect(t.v.imageMarkers[1].markerJson).toEqual(stored(2, 'W-2').markerJson);
+  });
+});
+
+describe('a picture that never arrives', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('holds the pager back only for a while, and its empty board is not kept over the stored markers', async () => {
+    vi.useFakeTimers();
+    const t = await opened(twoPictures, [stored(1, 'W-1'), stored(2, 'W-2')]);
+    const stuck = t.v.onNextClick();
+    await flush();
+    t.server.link();
+    await flush();
+    const back = t.v.onPrevClick();
+    await flush();
+    expect(t.server.open()).toBe(0);
+    await vi.advanceTimersByTimeAsync(LOAD_WAIT_LIMIT_MS);
+    await stuck;
+    expect(t.server.calls.at(-1)).toMatchObject({ body: picture(1) });
+    t.server.link();
+    await flush();
+    lastView().complete();
+    await back;
     expect(t.v.imageMarkers[1].markerJson).toEqual(stored(2, 'W-2').markerJson);
   });
 });
