@@ -99,10 +99,14 @@ test.describe('weld map', () => {
     const first = await holdPicture(page, pictureOne);
 
     const drawingRequest = page.waitForRequest(`${API}/api/drawing/drw-601`);
+    const signedRequest = page.waitForRequest((req) => req.url() === SIGNED && req.method() === 'POST');
     const opened = weldMap(page, 'open', 'drw-601', annotations);
     const drawing = await drawingRequest;
     expect(drawing.method()).toBe('GET');
     expect(drawing.headers()['authorization']).toMatch(/^Bearer \S+/);
+    const signed = await signedRequest;
+    expect(signed.headers()['authorization']).toBe(drawing.headers()['authorization']);
+    expect(signed.headers()['content-type']).toContain('application/json');
     await first.arrived;
     expect(scripts).toHaveLength(1);
     // while the picture loads: the bar, no canvas
