@@ -402,4 +402,11 @@ describe('closing and leaving', () => {
     expect(FakeView.made).toHaveLength(1);
     t.v.destroy();
   });
+
+  it('closes with the dialog when the list loses its last row', async () => {
+    const t = await opened(twoPictures);
+    t.v.show();
+    t.v.attachCanvas(null);
+    expect([FakeView.made[0].destroyed, t.v.open(), t.v.canvasElem]).toEqual([true, false, null]);
+  });
 });

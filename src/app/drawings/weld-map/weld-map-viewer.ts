@@ -70,12 +70,17 @@ export class WeldMapViewer {
     return this.live?.view ?? null;
   }
 
-  /** The canvas of the dialog, while the dialog is on the screen. */
+  /** The canvas of the dialog, while the dialog is on the screen (it goes with the list's last row). */
   attachCanvas(canvas: HTMLCanvasElement | null): void {
-    if (canvas !== this.canvasElem) {
-      this.releaseView();
-      this.canvasElem = canvas;
+    if (canvas === this.canvasElem) {
+      return;
     }
+    if (canvas === null) {
+      this.close();
+    } else {
+      this.releaseView();
+    }
+    this.canvasElem = canvas;
   }
 
   show(): void {
