@@ -36,6 +36,7 @@ for (const width of [320, 390]) {
       ['the notifications', '/#/notification', '[data-test="title-heading"]'],
       ['the weld list', '/#/welder/projects/prj-1001/welds', '[data-test="weld-number"]'],
       ['the weld detail', '/#/welder/projects/prj-1001/welds/wld-1002/details', '[data-test="weld-card"]'],
+      ['the weld edit form', '/#/welder/projects/prj-1006/welds/wld-e004/edit', '[data-test="weld-edit-form"]'],
     ] as const) {
       test(`${name} fits without clipped headings, badges or wrapped numbers`, async ({ page }) => {
         await signInAs(page, USERS.supervisor);

@@ -49,7 +49,11 @@ export const routes: Routes = guardSignedIn([
     loadChildren: () => import('./welds/welddetail/welddetail.module').then((m) => m.WelddetailPageModule),
     data: { title: 'Weld Details', ...crumbs('Welds', 'Projects') },
   },
-  { path: `${PROJECT}/welds/:weldId/edit`, loadChildren: placeholder, data: { title: 'Edit Weld', ...crumbs('Welds', 'Projects') } },
+  {
+    path: `${PROJECT}/welds/:weldId/edit`,
+    loadChildren: () => import('./welds/weld-edit/weld-edit.module').then((m) => m.WeldEditPageModule),
+    data: { title: 'Edit Weld', ...crumbs('Welds', 'Projects') },
+  },
   {
     path: `${PROJECT}/welds/:weldId/inspection`,
     loadChildren: placeholder,

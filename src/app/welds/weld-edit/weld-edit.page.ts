@@ -1,0 +1,752 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { firstValueFrom, type Subscription } from 'rxjs';
+import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
+import { accountSettingsEmpty, Globals } from '../../core/config/globals';
+import { accountPickerFormat, formatAccountDate, formatAccountDateTime, formatPickerText } from '../../core/dates/account-dates';
+import { ensurePageStyle } from '../../core/directives/page-style';
+import { warnBeforePageClose, type UnsavedChangesScreen } from '../../core/guards/unsaved-changes.guard';
+import type { AccessDeniedMarker, LoginDetails, Project, ProjectAccessPrivilege } from '../../core/records/records';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { SharedService } from '../../core/services/shared.service';
+import { ToastService } from '../../core/services/toast.service';
+import { lengthUnitOf } from '../../core/tables/app-constants';
+import { selectOfHost, type MultiplePayload, type SelectedRecord } from '../search-select/search-select.directives';
+import type { Weld, WeldLayerEntry, WeldWpsRef } from '../weld.record';
+import {
+  backendMessage,
+  buildWeldEditForm,
+  failureText,
+  isRoleIdWelder,
+  LAYER_CONTROLS,
+  layerOfElement,
+  patchValues,
+  plannedAfterWelded,
+  storedLayerIds,
+  storedLayers,
+  type WeldEditForm,
+} from './weld-edit-form';
+import {
+  anyContinuityExpired,
+  buildUpdateBody,
+  completedWeldLacksWelders,
+  COMPLETED_WELD_ALERT,
+  constructWelders,
+  CONTINUITY_ALERT,
+  hasValue,
+  nameList,
+  type SavedLayerEntry,
+} from './weld-save';
+import {
+  applyLayerReport,
+  buildLayerOffers,
+  claimSelection,
+  isExpiredFor,
+  isWelderByName,
+  LAYERS,
+  qualifiedMachines,
+  qualifiedWelders,
+  sameId,
+  type Layer,
+  type LayerLists,
+  type MachineOption,
+  type OptionSource,
+  type ProjectWpsConfig,
+  type WelderOption,
+} from './welder-layers';
+
+export const NO_WPS_CONFIG_TOAST =
+  'WPS, welders and machines have not been selected for this project.<br> You will not be able to allocate WPS and welders to weld joints.';
+export const SELECT_WPS_FIRST = 'Select a WPS first';
+const SAVE_FAILED = 'Error occurred while updating the weld.';
+
+interface WeldAnswer {
+  status?: boolean;
+  weldData?: Weld | null;
+}
+interface WpsConfigOptions {
+  USE_SPECIFIC_WPS?: { typeId?: number | string } | null;
+  [key: string]: unknown;
+}
+interface WpsOption {
+  _id: string;
+  displayName?: string;
+  [key: string]: unknown;
+}
+interface WpsListAnswer {
+  status?: boolean;
+  wpsList?: WpsOption[] | null;
+}
+interface ProjectWpsConfigAnswer {
+  status?: boolean;
+  projectConfigWpsList?: ProjectWpsConfig[] | null;
+}
+interface FitterAnswer {
+  status?: boolean;
+  fitterList?: WpsOption[] | null;
+}
+interface WelderByWpsAnswer {
+  status?: boolean;
+  welderListMapperByWpsId?: Record<string, WelderOption[]> | null;
+}
+interface MachineByWpsAnswer {
+  status?: boolean;
+  machineListMapperByWpsId?: Record<string, MachineOption[]> | null;
+}
+export interface JointType {
+  type: number | string;
+  code?: string;
+}
+export interface WeldCategory {
+  type: number | string;
+  name?: string;
+}
+
+/** Writes text in which `<strong>` marks bold words, building the nodes (no markup is parsed). */
+export function writeBoldMarkup(target: Element, message: string): void {
+  const doc = target.ownerDocument;
+  target.replaceChildren();
+  message.split(/(<strong>.*?<\/strong>)/).forEach((part) => {
+    const bold = /^<strong>(.*)<\/strong>$/.exec(part);
+    if (bold) {
+      const strong = doc.createElement('strong');
+      strong.textContent = bold[1];
+      target.appendChild(strong);
+    } else if (part) {
+      target.appendChild(doc.createTextNode(part));
+    }
+  });
+}
+
+function idOf(ref: unknown): string | null {
+  const id = (ref as { _id?: unknown } | null | undefined)?._id;
+  return typeof id === 'string' && id ? id : null;
+}
+
+function records<T>(list: unknown): T[] {
+  return Array.isArray(list) ? list.filter((e): e is T => !!e && typeof e === 'object') : [];
+}
+
+function values<T>(map: unknown): T[] {
+  return map && typeof map === 'object' ? records<T>(Object.values(map)) : [];
+}
+
+/**
+ * One weld of a project in its edit form: its WPS, the welders of each pass layer (qualified for
+ * that WPS), the dates, joint, size, category, materials, consumables, machine, fitters and the
+ * project's custom fields; a welder can claim it. Leaving with unsaved changes asks first.
+ */
+@Component({
+  selector: 'app-weld-edit',
+  templateUrl: './weld-edit.page.html',
+  styleUrl: './weld-edit.page.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
+  projectId: string;
+  readonly weldId: string;
+  accessPrivilege: ProjectAccessPrivilege | undefined;
+  readonly projectDetail = signal<Project | undefined>(undefined);
+  readonly loginDetails: LoginDetails | false;
+  readonly weldDetail = signal<Weld | null>(null);
+  readonly weldEditForm: WeldEditForm;
+
+  readonly accessDenied = signal(false);
+  readonly loader = signal(true);
+  readonly submitted = signal(false);
+  readonly isButtonLoading = signal(false);
+  readonly showClaimButton: boolean;
+  readonly disableClaimButton = signal(false);
+  /** False while the welder options of the chosen WPS are being built: Save waits for them. */
+  readonly optionsReady = signal(false);
+  /** The last save attempt found a completed weld with an empty layer. */
+  invalidCompletedWeldEdit = false;
+
+  accountDateFormat: string | undefined;
+  weldSizeUnit = 'in';
+
+  wpsConfigOptionTypesConstant: WpsConfigOptions | undefined;
+  projectWpsConfigList: ProjectWpsConfig[] = [];
+  projectWpsConfigListMapperByWpsId: Record<string, ProjectWpsConfig> = {};
+  readonly wpsList = signal<WpsOption[]>([]);
+  readonly fitterList = signal<WpsOption[]>([]);
+  readonly jointTypes = signal<JointType[]>([]);
+  readonly weldCategories = signal<WeldCategory[]>([]);
+  /** The chosen consumables: the weld's own records, then the items picked; the save sends their `_id`s. */
+  selectedConsumableList: SelectedRecord[] = [];
+
+  wpsWelderList: Record<string, WelderOption[]> = {};
+  wpsMachineList: Record<string, MachineOption[]> = {};
+  /** All qualified welder-and-WPQ pairs of the current WPS, expired ones included. */
+  filterWelderList: WelderOption[] = [];
+  readonly filterMachineList = signal<MachineOption[]>([]);
+  readonly offers = signal<LayerLists<WelderOption[]>>({ Root: [], Fill: [], Cap: [] });
+
+  /** The layers as loaded with the weld. */
+  stored: LayerLists<WeldLayerEntry[]> = { Root: [], Fill: [], Cap: [] };
+  setWelderIdRoot: string[] = [];
+  setWelderIdFill: string[] = [];
+  setWelderIdCap: string[] = [];
+  selectedRootList: SavedLayerEntry[] = [];
+  selectedFillList: SavedLayerEntry[] = [];
+  selectedCapList: SavedLayerEntry[] = [];
+  welderRootNameList: string[] = [];
+  welderFillNameList: string[] = [];
+  welderCapNameList: string[] = [];
+
+  readonly layers = LAYERS;
+  readonly materials = [
+    { field: 'material1', label: 'Material 1' },
+    { field: 'material2', label: 'Material 2' },
+  ] as const;
+  readonly isExpiredFor = isExpiredFor;
+
+  /** Settles once the WPS option source is known (or failed): the option builds wait for it. */
+  private readonly wpsSource: Promise<void>;
+  private settleWpsSource: () => void = () => undefined;
+  /** Only the build for the WPS chosen last may set the lists. */
+  private buildSeq = 0;
+  /** Set once a save has succeeded: the way out needs no question then. */
+  private saved = false;
+  private destroyed = false;
+  private stopPageCloseWarning: () => void = () => undefined;
+  private formChanges: Subscription | null = null;
+
+  constructor(
+    route: ActivatedRoute,
+    private router: Router,
+    private restApi: RestApiService,
+    private sharedService: SharedService,
+    private screenAccess: ScreenAccess,
+    private toast: ToastService,
+    private alertController: AlertController,
+    private cdr: ChangeDetectorRef,
+  ) {
+    const params = route.snapshot.paramMap;
+    this.projectId = params.get('projectId') ?? '';
+    this.weldId = params.get('weldId') ?? '';
+    this.loginDetails = this.sharedService.getLoginDetails();
+    this.showClaimButton = isWelderByName(this.loginDetails);
+    this.weldEditForm = buildWeldEditForm(this.loginDetails);
+    this.wpsSource = new Promise<void>((resolve) => (this.settleWpsSource = resolve));
+  }
+
+  ngOnInit(): void {
+    ensurePageStyle('weld-edit-toast-lines', 'ion-toast.errorTxt::part(message) { white-space: pre-line; }');
+    this.stopPageCloseWarning = warnBeforePageClose(this);
+    this.formChanges = this.weldEditForm.valueChanges.subscribe(() => this.cdr.markForCheck());
+    void this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopPageCloseWarning();
+    this.formChanges?.unsubscribe();
+  }
+
+  /** The project-screen start; the key test only sets `accessDenied`, the loads run in any case. */
+  async start(): Promise<void> {
+    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.WELD_EDIT);
+    if (!state.proceed || this.destroyed) {
+      return;
+    }
+    this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
+    const project = state.projectDetail as Project | AccessDeniedMarker | undefined;
+    this.projectDetail.set(project && !('accessDenied' in project) ? project : undefined);
+    this.projectId = state.projectId;
+    this.accessDenied.set(state.accessDenied);
+    this.getWeldDetail();
+    this.weldSizeUnit = lengthUnitOf(this.projectDetail());
+    if (!this.projectDetail()?.isConfiguredWps) {
+      void this.presentToast(NO_WPS_CONFIG_TOAST);
+    }
+  }
+
+  get projectNumber(): string {
+    return this.projectDetail()?.projectNumber ?? '';
+  }
+
+  getWeldDetail(): void {
+    this.restApi.httpGetMethod<WeldAnswer>('api/weld/' + encodeURIComponent(this.weldId)).subscribe({
+      next: (answer) => {
+        const weld = answer?.status === true ? answer.weldData : null;
+        if (!weld || typeof weld !== 'object') {
+          return;
+        }
+        this.weldDetail.set(weld);
+        this.selectedConsumableList = records<SelectedRecord>(weld.consumables).map((c) => ({ ...c }));
+        this.constructPatchValues(weld);
+        this.getWpsConfigOptionTypes();
+        if (!accountSettingsEmpty()) {
+          this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
+        }
+        if (!idOf(weld.wps)) {
+          this.optionsReady.set(true);
+        }
+        this.getWeldersList();
+      },
+      error: (err) => {
+        console.log('Error occurred while fetching weld details');
+        if ((err as { status?: number } | null)?.status === 403) {
+          this.accessDenied.set(true);
+          this.loader.set(false);
+        }
+      },
+    });
+  }
+
+  /** Fills the form from the loaded weld; filling is no change of the user's. */
+  constructPatchValues(weld: Weld): void {
+    this.stored = storedLayers(weld);
+    this.setWelderIdRoot = storedLayerIds(weld.welderIdRoot);
+    this.setWelderIdFill = storedLayerIds(weld.welderIdFill);
+    this.setWelderIdCap = storedLayerIds(weld.welderIdCap);
+    this.weldEditForm.patchValue(patchValues(weld, this.loginDetails));
+  }
+
+  // The WPS option source
+
+  isWpsConfiguredForProject(): boolean {
+    return !!this.projectDetail()?.isConfiguredWps;
+  }
+
+  isUsedSpecificWpsConfig(): boolean {
+    const option = this.projectDetail()?.isConfiguredWps?.option;
+    const typeId = this.wpsConfigOptionTypesConstant?.USE_SPECIFIC_WPS?.typeId;
+    return this.isWpsConfiguredForProject() && sameId(typeId, option);
+  }
+
+  getWpsConfigOptionTypes(): void {
+    this.sharedService.getConstantSources<WpsConfigOptions>('PROJECT_CONFIG_WPS_OPTIONS').subscribe({
+      next: (answer) => {
+        if (answer?.status === true && answer.responseObj && typeof answer.responseObj === 'object') {
+          this.wpsConfigOptionTypesConstant = answer.responseObj;
+        }
+        this.getWpsList();
+      },
+      error: () => {
+        console.log('Error occurred while fetching constant wps config option types.');
+        this.settleWpsSource();
+      },
+    });
+  }
+
+  getWpsList(): void {
+    if (!this.isWpsConfiguredForProject()) {
+      this.settleWpsSource();
+      return;
+    }
+    if (this.isUsedSpecificWpsConfig()) {
+      this.getProjectConfigWpsList();
+    } else {
+      this.getAccountWpsList();
+      this.settleWpsSource();
+    }
+  }
+
+  getProjectConfigWpsList(): void {
+    const body: Record<string, unknown> = { projectId: this.projectId };
+    if (isRoleIdWelder(this.loginDetails) && this.loginDetails) {
+      body['welderId'] = this.loginDetails.welderId;
+    }
+    this.restApi.httpPostMethod<ProjectWpsConfigAnswer>('api/projectwpsconfig/list/byprojectId', body).subscribe({
+      next: (answer) => {
+        if (answer?.status === true) {
+          this.projectWpsConfigList = records<ProjectWpsConfig>(answer.projectConfigWpsList);
+          const byWps: Record<string, ProjectWpsConfig> = {};
+          for (const entry of this.projectWpsConfigList) {
+            const id = idOf(entry.wpsDetail);
+            if (id) {
+              byWps[id] = entry;
+            }
+          }
+          this.projectWpsConfigListMapperByWpsId = byWps;
+          this.wpsList.set(this.projectWpsConfigList.map((e) => e.wpsDetail).filter((w): w is WpsOption => !!idOf(w)));
+        }
+        this.loader.set(false);
+        this.settleWpsSource();
+      },
+      error: () => {
+        console.log('Error occurred while fetching wps config list for dropdown option.');
+        this.loader.set(false);
+        this.settleWpsSource();
+      },
+    });
+  }
+
+  getAccountWpsList(): void {
+    const login = this.loginDetails;
+    const path =
+      isRoleIdWelder(login) && login ? 'api/wps/listforloggedwelder/' + encodeURIComponent(String(login.welderId ?? '')) : 'api/wps/list';
+    this.restApi.httpGetMethod<WpsListAnswer>(path).subscribe({
+      next: (answer) => {
+        if (answer?.status === true) {
+          this.wpsList.set(records<WpsOption>(answer.wpsList).filter((w) => !!idOf(w)));
+        }
+      },
+      error: () => console.log('Error occurred in fetching WPS list in weld Edit page'),
+    });
+  }
+
+  // The list chain
+
+  getWeldersList(): void {
+    this.restApi.httpGetMethod<unknown>('api/welder/list').subscribe({
+      next: () => {
+        const wpsId = idOf(this.weldDetail()?.wps);
+        if (wpsId) {
+          void this.validateWelderIDRootFillAndCap(wpsId, false);
+        }
+        this.getFitters();
+        this.getMachinesList();
+      },
+      error: () => {
+        console.log('Error occurred in fetching welder list in weld Edit page');
+        // no options will come: the stored welders are kept as they are by the save
+        this.optionsReady.set(true);
+      },
+    });
+  }
+
+  getFitters(): void {
+    this.restApi.httpGetMethod<FitterAnswer>('api/fitter/getall').subscribe({
+      next: (answer) => {
+        if (answer?.status === true) {
+          this.fitterList.set(records<WpsOption>(answer.fitterList).filter((f) => !!idOf(f)));
+        }
+        this.loader.set(false);
+      },
+      error: () => {
+        console.log('Error occurred in fetching fitter list in weld Edit page');
+        this.loader.set(false);
+      },
+    });
+  }
+
+  getMachinesList(): void {
+    this.restApi.httpGetMethod<unknown>('api/machine/list').subscribe({
+      next: () => this.getJointTypes(),
+      error: () => console.log('Error occurred in fetching machine list in weld Edit page'),
+    });
+  }
+
+  getJointTypes(): void {
+    this.sharedService.getConstantSources<Record<string, JointType>>('JointTypes').subscribe({
+      next: (answer) => {
+        if (answer?.status === true) {
+          this.jointTypes.set(values<JointType>(answer.responseObj));
+        }
+        this.getWeldCategories();
+      },
+      error: (err) => void this.presentToast('Error occurred while fetching weld joint types.' + failureText(err)),
+    });
+  }
+
+  getWeldCategories(): void {
+    this.sharedService.getConstantSources<Record<string, WeldCategory>>('WeldCategories').subscribe({
+      next: (answer) => {
+        if (answer?.status === true) {
+          this.weldCategories.set(values<WeldCategory>(answer.responseObj));
+        }
+        this.loader.set(false);
+      },
+      error: (err) => {
+        this.loader.set(false);
+        void this.presentToast('Error occurred while fetching weldCategories.' + failureText(err));
+      },
+    });
+  }
+
+  // The welders of the pass layers
+
+  /** Builds the welder and machine options of a WPS once the option source is known; the WPS chosen last wins. */
+  async validateWelderIDRootFillAndCap(wpsId: string | null | undefined, wpsChange: boolean): Promise<void> {
+    const seq = ++this.buildSeq;
+    if (!wpsId) {
+      this.applyOptions([], [], wpsChange);
+      return;
+    }
+    this.optionsReady.set(false);
+    // the answers may come before the option source; they are read only once it has settled
+    const [answers] = await Promise.all([this.getWelderAndMachineByWpsId(wpsId), this.wpsSource]);
+    if (seq !== this.buildSeq || this.destroyed) {
+      return;
+    }
+    const source: OptionSource = {
+      specificWps: this.isUsedSpecificWpsConfig(),
+      configByWps: this.projectWpsConfigListMapperByWpsId,
+      welderMap: answers.welders ?? this.wpsWelderList,
+      machineMap: answers.machines ?? this.wpsMachineList,
+    };
+    this.applyOptions(qualifiedWelders(wpsId, source), qualifiedMachines(wpsId, source), wpsChange);
+  }
+
+  /** The welders by WPS, then (when that succeeded) the machines; each answer as this build got it. */
+  async getWelderAndMachineByWpsId(
+    wpsId: string,
+  ): Promise<{ welders: Record<string, WelderOption[]> | null; machines: Record<string, MachineOption[]> | null }> {
+    const result: { welders: Record<string, WelderOption[]> | null; machines: Record<string, MachineOption[]> | null } = {
+      welders: null,
+      machines: null,
+    };
+    try {
+      const answer = await firstValueFrom(this.restApi.httpPostMethod<WelderByWpsAnswer>('api/welder/get/list/bywps/', { wpsIds: wpsId }));
+      if (answer?.status === true && answer.welderListMapperByWpsId && typeof answer.welderListMapperByWpsId === 'object') {
+        this.wpsWelderList = result.welders = answer.welderListMapperByWpsId;
+      }
+    } catch {
+      console.log('Error occurred while fetching welder list by wps for config page dropdown option.');
+      return result;
+    }
+    try {
+      const answer = await firstValueFrom(this.restApi.httpPostMethod<MachineByWpsAnswer>('api/machine/get/list/bywps/', { wpsIds: wpsId }));
+      if (answer?.status === true && answer.machineListMapperByWpsId && typeof answer.machineListMapperByWpsId === 'object') {
+        this.wpsMachineList = result.machines = answer.machineListMapperByWpsId;
+      }
+    } catch {
+      console.log('Error occurred while fetching machine list by wps for config page dropdown option.');
+    }
+    return result;
+  }
+
+  private applyOptions(qualified: WelderOption[], machines: MachineOption[], wpsChange: boolean): void {
+    const build = buildLayerOffers(qualified, this.stored, wpsChange, this.loginDetails);
+    this.filterWelderList = build.qualified;
+    if (build.disableClaim !== undefined) {
+      this.disableClaimButton.set(build.disableClaim);
+    }
+    this.offers.set(build.offers);
+    this.filterMachineList.set(machines);
+    this.optionsReady.set(true);
+  }
+
+  /** A WPS pick empties the layers and builds the options of the new WPS. */
+  onChangeWPS(value: string): void {
+    for (const layer of LAYERS) {
+      this.layerControl(layer).setValue([]);
+    }
+    void this.validateWelderIDRootFillAndCap(value, true);
+    this.weldEditForm.markAsDirty();
+  }
+
+  /** Every report of a layer select; a removal, or a pick with a selection, acts on the offers. */
+  updateMethod(payload: MultiplePayload): void {
+    this.weldEditForm.markAsDirty();
+    const [selection, host, flag] = payload;
+    const layer = layerOfElement(host?.id);
+    const removal = flag === true;
+    if (!layer || !Array.isArray(selection)) {
+      return;
+    }
+    const values = { Root: this.layerControl('Root').value, Fill: this.layerControl('Fill').value, Cap: this.layerControl('Cap').value };
+    const result = applyLayerReport(this.offers(), layer, selection, removal ? String(payload[3]) : null, values, this.filterWelderList);
+    if (!result) {
+      return;
+    }
+    this.offers.set(result.offers);
+    if (removal) {
+      setTimeout(() => selectOfHost(host)?.closeList());
+    }
+    const copy = selection.slice();
+    if (result.copyTo.length > 0) {
+      setTimeout(() => result.copyTo.forEach((target) => this.layerControl(target).setValue(copy.slice())));
+    }
+  }
+
+  /** The welder takes the weld: his own unexpired entries in each layer, and today as the date welded. */
+  claimWeldForLoggedWelder(): void {
+    if (this.disableClaimButton()) {
+      return;
+    }
+    if (!hasValue(this.weldEditForm.controls.wps.value)) {
+      void this.presentToast(SELECT_WPS_FIRST);
+      return;
+    }
+    const claimed = claimSelection(this.filterWelderList, this.loginDetails);
+    for (const layer of LAYERS) {
+      this.layerControl(layer).setValue(claimed[layer]);
+    }
+    this.weldEditForm.controls.weldDate.setValue(new Date());
+    // nothing is stored until Save, so leaving now would lose the claim
+    this.weldEditForm.markAsDirty();
+  }
+
+  /**
+   * The options a layer select renders: its offer, then any chosen welder the offer no longer
+   * holds (a stored welder out of continuity, one the options do not know), shown disabled so the
+   * box still names him and he can still be taken out.
+   */
+  layerOptions(layer: Layer): { option: WelderOption; disabled: boolean }[] {
+    const offer = this.offers()[layer];
+    const shown = offer.map((option) => ({ option, disabled: isExpiredFor(option, layer) }));
+    for (const id of this.layerControl(layer).value ?? []) {
+      if (!offer.some((o) => o._id === id)) {
+        const known = this.filterWelderList.find((o) => o._id === id);
+        shown.push({ option: known ?? { _id: id, displayName: id }, disabled: true });
+      }
+    }
+    return shown;
+  }
+
+  layerControl(layer: Layer) {
+    return this.weldEditForm.controls[LAYER_CONTROLS[layer]];
+  }
+
+  // Dates
+
+  /** What a date field shows: a claimed time with its hour, a stored date in the account's pattern, picked text as it is. */
+  dateText(value: unknown): string {
+    if (value instanceof Date) {
+      return formatAccountDateTime(value);
+    }
+    return formatAccountDate(value);
+  }
+
+  get pickerFormat(): string | null {
+    return accountPickerFormat();
+  }
+
+  onDatePicked(field: 'weldDate' | 'dateOfPlanned', date: Date): void {
+    const format = this.pickerFormat;
+    if (!format) {
+      return;
+    }
+    const control = this.weldEditForm.controls[field];
+    control.setValue(formatPickerText(date, format));
+    control.markAsDirty();
+    if (field === 'weldDate') {
+      this.validateIsGreater();
+    }
+  }
+
+  /** A welded day before the planned day is not possible: Date Welded is emptied. */
+  validateIsGreater(): void {
+    const { dateOfPlanned, weldDate } = this.weldEditForm.controls;
+    if (plannedAfterWelded(dateOfPlanned.value, weldDate.value, this.pickerFormat)) {
+      weldDate.setValue('');
+    }
+  }
+
+  get plannedLocked(): boolean {
+    return !!this.weldDetail()?.weldDate;
+  }
+
+  // Marks of a change
+
+  materialUpdateMethod(): void {
+    this.weldEditForm.markAsDirty();
+  }
+
+  onChangeFieldToDirty(): void {
+    this.weldEditForm.markAsDirty();
+  }
+
+  // Leaving
+
+  goBack(): void {
+    void this.router.navigate(['/welder/projects', this.projectId, 'welds']);
+  }
+
+  canDeactivate(): boolean {
+    return this.accessDenied() || !this.weldEditForm.dirty || this.saved;
+  }
+
+  // Save
+
+  async updateWeld(): Promise<void> {
+    if (this.isButtonLoading() || !this.optionsReady()) {
+      return;
+    }
+    const weld = this.weldDetail();
+    if (!weld) {
+      return;
+    }
+    this.isButtonLoading.set(true);
+    this.submitted.set(true);
+    const form = this.weldEditForm;
+    const weldDate = form.controls.weldDate.value;
+    this.validateDateWeld();
+    if (form.invalid || this.invalidCompletedWeldEdit) {
+      this.isButtonLoading.set(false);
+      return;
+    }
+    this.filterWeldersOnUpdate();
+    const saved = { Root: this.selectedRootList, Fill: this.selectedFillList, Cap: this.selectedCapList };
+    const newWeldDate = hasValue(weldDate) && (!weld.weldDate || weld.weldDate !== weldDate);
+    if (newWeldDate && anyContinuityExpired(saved)) {
+      this.isButtonLoading.set(false);
+      void this.presentAlert(CONTINUITY_ALERT);
+      return;
+    }
+    const body = buildUpdateBody({
+      raw: form.getRawValue(),
+      weld,
+      projectId: this.projectId,
+      weldId: this.weldId,
+      saved,
+      loaded: { Root: this.setWelderIdRoot, Fill: this.setWelderIdFill, Cap: this.setWelderIdCap },
+      consumables: this.selectedConsumableList,
+      accountDateFormat: this.accountDateFormat,
+      now: new Date(),
+    });
+    this.restApi.httpPutMethod<unknown>('api/weld/' + encodeURIComponent(this.weldId) + '/update', JSON.stringify(body)).subscribe({
+      next: () => {
+        this.saved = true;
+        this.isButtonLoading.set(false);
+        void this.router.navigate(['/welder/projects', this.projectId, 'welds', this.weldId, 'details']);
+      },
+      error: (err) => {
+        this.isButtonLoading.set(false);
+        void this.presentToast(backendMessage(err) ?? SAVE_FAILED);
+      },
+    });
+  }
+
+  /** The completed-weld check, on the layers as they stand. */
+  validateDateWeld(): void {
+    const c = this.weldEditForm.controls;
+    this.invalidCompletedWeldEdit = completedWeldLacksWelders(c.weldDate.value, {
+      Root: c.formWelderIdRoot.value,
+      Fill: c.formWelderIdFill.value,
+      Cap: c.formWelderIdCap.value,
+    });
+    if (this.invalidCompletedWeldEdit) {
+      void this.presentAlert(COMPLETED_WELD_ALERT);
+    }
+  }
+
+  /** Turns each layer's chosen options into the records to store, and rewrites the layer with their ids. */
+  filterWeldersOnUpdate(): boolean {
+    const weldDate = this.weldEditForm.controls.weldDate.value;
+    const saved = {} as LayerLists<SavedLayerEntry[]>;
+    for (const layer of LAYERS) {
+      saved[layer] = constructWelders(this.layerControl(layer).value, this.filterWelderList, weldDate, layer, this.stored[layer]);
+      this.layerControl(layer).setValue(saved[layer].map((e) => e._id), { emitModelToViewChange: false });
+    }
+    this.selectedRootList = saved.Root;
+    this.selectedFillList = saved.Fill;
+    this.selectedCapList = saved.Cap;
+    this.welderRootNameList = nameList(saved.Root);
+    this.welderFillNameList = nameList(saved.Fill);
+    this.welderCapNameList = nameList(saved.Cap);
+    return true;
+  }
+
+  // Messages
+
+  presentToast(message: string): Promise<void> {
+    return this.toast.presentToast(message.replace(/<br\s*\/?>/gi, '\n'));
+  }
+
+  /** An alert of this screen's own texts, whose markup (a bold word) is kept. */
+  async presentAlert(message: string): Promise<void> {
+    const alert = await this.alertController.create({ header: 'Alert', message: ' ', buttons: ['OK'], cssClass: 'weld-edit-alert' });
+    const target = alert.querySelector('.alert-message');
+    if (target) {
+      writeBoldMarkup(target, message);
+    }
+    await alert.present();
+  }
+}
