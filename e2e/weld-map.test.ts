@@ -95,6 +95,20 @@ test.describe('weld map', () => {
     const dialog = page.locator('#my_Modal');
     await expect(dialog).toBeHidden();
     expect(scripts).toEqual([]);
+    // the parts the library looks up by id and class
+    const container = dialog.locator('#plannerViewContainer');
+    await expect(container.locator('#plannerCanvasWrapper > canvas#weldannotator')).toHaveAttribute('width', '500');
+    await expect(page.locator('#weldannotator')).toHaveAttribute('height', '650');
+    await expect(container.locator('#plannerCanvasWrapper > img#annotateLoader')).toHaveCount(1);
+    await expect(container.locator('#markerTextDiv')).toHaveAttribute('class', 'annotator-editor annotator-viwer');
+    await expect(container.locator('#markerTextDiv textarea')).toHaveAttribute('placeholder', 'Add a Comment...');
+    await expect(container.locator('#markerDimensionDiv')).toHaveClass(/(^| )annotator-editor( |$)/);
+    await expect(container.locator('#markerDimensionDiv')).toHaveClass(/(^| )dimension-editor( |$)/);
+    const dimension = container.locator('#markerDimensionDiv .dimension-text-container');
+    await expect(dimension.locator('textarea.marker-label')).toHaveAttribute('placeholder', 'Label');
+    await expect(dimension.locator('textarea.marker-dimension')).toHaveAttribute('placeholder', 'Dimension');
+    // inside the block of the rows
+    await expect(activePage(page).locator('[data-test="drawing-rows"] #my_Modal')).toHaveCount(1);
     const bodies = signedBodies(page);
     const first = await holdPicture(page, pictureOne);
 
