@@ -8,7 +8,7 @@ const rows = (page: Page) => activePage(page).locator('[data-test="drawing-row"]
 const titles = (page: Page) => rows(page).locator('[data-test="drawing-number"]');
 const row = (page: Page, number: string) => rows(page).filter({ has: page.locator(`[data-test="drawing-number"]:text-is("${number}")`) });
 const plain = (start: number, length = 10, tag = '') =>
-  `{"searchBy":"drawingNumber","length":${length},"start":${start},"projectId":"prj-1006",${tag}"active":true,"order":"asc","orderColumn":"drawingNumber"}`;
+  `{"searchBy":"drawingNumber","length":${length},"start":${start},"projectId":"prj-1026",${tag}"active":true,"order":"asc","orderColumn":"drawingNumber"}`;
 
 /** Resolves with the address of the next window the page opens. */
 async function nextWindow(page: Page): Promise<string> {
@@ -20,7 +20,7 @@ test.describe('drawing list', () => {
   test('pages in _id order with the exact bodies; a row that comes again is shown once; the count and the end', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     const bodies = postBodies(page, LIST);
-    await page.goto(listUrl('prj-1006'));
+    await page.goto(listUrl('prj-1026'));
     // the backend sends drawing-number order; the rows show in _id order (drw-602 ... drw-612)
     await expect(titles(page)).toHaveText([
       'P6-ISO-111 - C',
@@ -35,7 +35,7 @@ test.describe('drawing list', () => {
       'P6-ISO-101 - A',
     ]);
     const screen = activePage(page);
-    await expect(screen.locator('[data-test="header-title"]')).toHaveText(' NWF-1006 ');
+    await expect(screen.locator('[data-test="header-title"]')).toHaveText(' NWF-1026 ');
     await expect(screen.locator('[data-test="title-heading"]')).toHaveText('Drawings');
     await expect(screen.locator('[data-test="count-badge"]')).toHaveText(' 11 ');
     expect(bodies).toEqual([plain(0)]);
@@ -49,7 +49,7 @@ test.describe('drawing list', () => {
 
   test('the project page size: length 25, then start 25; a row that comes again is shown once', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
-    await page.route(`${API}/api/project/prj-1006`, async (route) => {
+    await page.route(`${API}/api/project/prj-1026`, async (route) => {
       const answer = await (await route.fetch()).json();
       await route.fulfill({ json: { ...answer, projectData: { ...answer.projectData, pagePerItems: 25 } } });
     });
@@ -65,7 +65,7 @@ test.describe('drawing list', () => {
       bodies.push(route.request().postData() ?? '');
       return route.fulfill({ json: { drawingObj: answers[bodies.length - 1] ?? { iTotalRecords: 40, drawingList: [] } } });
     });
-    await page.goto(listUrl('prj-1006'));
+    await page.goto(listUrl('prj-1026'));
     await expect(rows(page)).toHaveCount(25);
     await expect(titles(page).first()).toHaveText('X-1 - ');
     await scrollToEnd(page);
@@ -77,14 +77,14 @@ test.describe('drawing list', () => {
 
   test('a card: its chips open the weld list filtered by the drawing; zeros are no links; the details panel', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
-    await page.goto(listUrl('prj-1006'));
+    await page.goto(listUrl('prj-1026'));
     await expect(rows(page)).toHaveCount(10);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(11);
     const d606 = row(page, 'P6-ISO-107 - A');
     const chips = d606.locator('[data-test^="chip-"]');
     await expect(chips).toHaveText(['6', '5', '3', '1', '1']);
-    await expectWeldLinks(d606, 'chip', '#/welder/projects/prj-1006/welds?drawing=drw-606');
+    await expectWeldLinks(d606, 'chip', '#/welder/projects/prj-1026/welds?drawing=drw-606');
     // a drawing without welds: "0", no links
     const d609 = row(page, 'P6-ISO-104 - ');
     await expect(d609.locator('[data-test^="chip-"]')).toHaveText(['0', '0', '0', '0', '0']);
@@ -102,16 +102,16 @@ test.describe('drawing list', () => {
     // the tested chip opens the weld list, which sends those filters
     const weldList = page.waitForRequest(isPost('api/weld/datatable/list'));
     await d606.locator('a[data-test="chip-tested"]').click();
-    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1006\/welds\?drawing=drw-606&weldQuery=Tested$/);
+    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1026\/welds\?drawing=drw-606&weldQuery=Tested$/);
     const body = (await weldList).postDataJSON();
-    expect(body).toMatchObject({ projectId: 'prj-1006', drawing: 'drw-606', weldQuery: 'Tested' });
+    expect(body).toMatchObject({ projectId: 'prj-1026', drawing: 'drw-606', weldQuery: 'Tested' });
     expect(body).not.toHaveProperty('tag');
     await expect(activePage(page).locator('app-weld-row')).toHaveCount(1);
   });
 
   test('the file clip: a link signed for 900 s with the create key; red when annotated; nothing with only the view key', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
-    await page.goto(listUrl('prj-1006'));
+    await page.goto(listUrl('prj-1026'));
     await expect(rows(page)).toHaveCount(10);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(11);
@@ -121,7 +121,7 @@ test.describe('drawing list', () => {
     const opened = nextWindow(page);
     await row(page, 'P6-ISO-112 - B').locator('[data-test="drawing-clip"]').click();
     const link = new URL(await opened);
-    expect(link.pathname).toBe('/corvane-files/accounts/acc-northwind/projects/prj-1006/drawings/Dk4Rw8Pq1s_P6-ISO-112_rev_C.pdf');
+    expect(link.pathname).toBe('/corvane-files/accounts/acc-northwind/projects/prj-1026/drawings/Dk4Rw8Pq1s_P6-ISO-112_rev_C.pdf');
     expect(link.searchParams.get('X-Amz-Expires')).toBe('900');
     expect(link.searchParams.get('response-cache-control')).toBe('no-cache');
     expect((await page.request.get(link.href)).status()).toBe(200);
@@ -129,7 +129,7 @@ test.describe('drawing list', () => {
 
   test('with only the view key the clip shows but downloads nothing', async ({ page }) => {
     await signInAs(page, USERS.welder);
-    await page.goto(listUrl('prj-1006'));
+    await page.goto(listUrl('prj-1026'));
     await expect(rows(page)).toHaveCount(10);
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(11);
@@ -140,27 +140,27 @@ test.describe('drawing list', () => {
     expect(windows).toBe(0);
     // the title opens the drawing
     await titles(page).filter({ hasText: 'P6-ISO-110' }).click();
-    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1006\/drawings\/drw-603\/details$/);
+    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1026\/drawings\/drw-603\/details$/);
   });
 
   test('a refused drawing title: "No Access" and the list address without its query', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     // no privilege map at all: the list opens, every title is muted
-    await page.route(`${API}/api/accessprivilege/prj-1006/getProjectAccess/loggedUser`, (route) => route.fulfill({ json: { status: true } }));
+    await page.route(`${API}/api/accessprivilege/prj-1026/getProjectAccess/loggedUser`, (route) => route.fulfill({ json: { status: true } }));
     const bodies = postBodies(page, LIST);
-    await page.goto(listUrl('prj-1006', '?tag=tag-601'));
+    await page.goto(listUrl('prj-1026', '?tag=tag-601'));
     await expect(titles(page)).toHaveText(['P6-ISO-112 - B', 'P6-ISO-111 - C', 'P6-ISO-107 - A']);
     expect(bodies[0]).toBe(plain(0, 10, '"tag":"tag-601",'));
     await expect(titles(page).first()).toHaveClass(/muted/);
     await titles(page).first().click();
     await expect(toast(page)).toHaveText('No Access');
-    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1006\/drawings$/);
+    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1026\/drawings$/);
   });
 
   test('none of the drawing keys: the access-denied panel and no list request', async ({ page }) => {
     await signInAs(page, USERS.inspector);
     const bodies = postBodies(page, LIST);
-    await page.goto(listUrl('prj-1006'));
+    await page.goto(listUrl('prj-1026'));
     await expect(activePage(page).locator('app-accessdenied')).toContainText('Access denied');
     await page.waitForTimeout(300);
     expect(bodies).toEqual([]);
@@ -219,7 +219,7 @@ test.describe('drawing list', () => {
 });
 
 test.describe('drawing detail', () => {
-  const detail = (id: string) => `/#/welder/projects/prj-1006/drawings/${id}/details`;
+  const detail = (id: string) => `/#/welder/projects/prj-1026/drawings/${id}/details`;
 
   test('its fields, tags, counts and NDE settings', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
@@ -238,7 +238,7 @@ test.describe('drawing detail', () => {
     await expect(screen.locator('[data-test="drawing-tagTitle"] .part')).toHaveText(['Crude charge line,', 'Naphtha rundown;']);
     await expect(screen.locator('[data-test="drawing-equipmentNumber"] .part')).toHaveText(['E-601,', 'E-602;']);
     await expect(screen.locator('[data-test^="count-"]')).toHaveText(['8', '7', '5', '2', '1']);
-    await expect(screen.locator('a[data-test="count-failed"]')).toHaveAttribute('href', '#/welder/projects/prj-1006/welds?drawing=drw-601&weldQuery=Failed');
+    await expect(screen.locator('a[data-test="count-failed"]')).toHaveAttribute('href', '#/welder/projects/prj-1026/welds?drawing=drw-601&weldQuery=Failed');
     // L-6001 has two requirements, L-6002 an empty list: its heading and no box, no "No Details"
     const nde = screen.locator('[data-test="nde-settings"]');
     await expect(nde.locator('[data-test="nde-tag"]')).toHaveText(['L-6001', 'L-6002']);
@@ -252,7 +252,7 @@ test.describe('drawing detail', () => {
     ]);
 
     await screen.locator('[data-test="drawing-tag"]').first().click();
-    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1006\/tags\/tag-601\/details$/);
+    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1026\/tags\/tag-601\/details$/);
   });
 
   test('the file downloads without a privilege key; a file without a key, or none, opens nothing', async ({ page }) => {

@@ -10,15 +10,15 @@ test.describe('project information', () => {
     const calls: string[] = [];
     page.on('request', (r) => {
       const path = r.url().replace(API + '/', '');
-      if (/^api\/(accessprivilege\/prj-1006|project\/prj-1006(\/count)?$|constant\/source)/.test(path)) {
+      if (/^api\/(accessprivilege\/prj-1026|project\/prj-1026(\/count)?$|constant\/source)/.test(path)) {
         calls.push(r.method() + ' ' + path + (path === 'api/constant/source' ? ' ' + bodyText(r) : ''));
       }
     });
-    await page.goto(info('prj-1006'));
+    await page.goto(info('prj-1026'));
     const screen = activePage(page);
     await expect(screen.locator('[data-test="header-title"]')).toHaveText(' Project Details ');
-    await expect(screen.locator('[data-test="title-heading"]')).toHaveText('NWF-1006');
-    await expect(screen.locator('[data-test="fact-number"]')).toHaveText('NWF-1006');
+    await expect(screen.locator('[data-test="title-heading"]')).toHaveText('NWF-1026');
+    await expect(screen.locator('[data-test="fact-number"]')).toHaveText('NWF-1026');
     await expect(screen.locator('[data-test="fact-title"]')).toHaveText('Refinery Unit 6 Revamp');
     await expect(screen.locator('[data-test="fact-start"]')).toHaveText('14/04/2026');
     await expect(screen.locator('[data-test="fact-status"]')).toHaveText('Active');
@@ -30,20 +30,20 @@ test.describe('project information', () => {
     await expect(screen.locator('[data-test="nde-for"]')).toHaveText('NDE for: Completed welds only');
     await expect(screen.locator('[data-test="nde-selection"]')).toHaveText('Selection of welds for NDE: Manual');
     await expect(boxes(page).locator('[data-test="count-number"]')).toHaveText(['38', '12', '4', '0', '2', '0', '12', '3', '0', '1', '0']);
-    const start = calls.filter((c) => !c.startsWith('GET api/project/prj-1006?'));
+    const start = calls.filter((c) => !c.startsWith('GET api/project/prj-1026?'));
     expect(start.slice(0, 3)).toEqual([
-      'GET api/accessprivilege/prj-1006/getProjectAccess/loggedUser',
-      'GET api/project/prj-1006',
+      'GET api/accessprivilege/prj-1026/getProjectAccess/loggedUser',
+      'GET api/project/prj-1026',
       'POST api/constant/source {"property":"TestingType"}',
     ]);
-    expect(start).toContain('GET api/project/prj-1006/count');
+    expect(start).toContain('GET api/project/prj-1026/count');
   });
 
   test('a configured project: seven boxes open the weld list and each register', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
-    await page.goto(info('prj-1006'));
+    await page.goto(info('prj-1026'));
     await expect(boxes(page).first()).toContainText('38');
-    const base = '#/welder/projects/prj-1006/';
+    const base = '#/welder/projects/prj-1026/';
     const links = activePage(page).locator('a[data-test="count-box"]');
     await expect(links).toHaveCount(7);
     for (const [label, area] of [
@@ -58,11 +58,11 @@ test.describe('project information', () => {
       await expect(links.filter({ hasText: label })).toHaveAttribute('href', base + area);
     }
     await links.filter({ hasText: 'Welds' }).click();
-    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1006\/welds$/);
+    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1026\/welds$/);
     await expect(activePage(page).locator('app-weld-row')).toHaveCount(10);
     await page.goBack();
     await activePage(page).locator('a[data-test="count-box"]').filter({ hasText: 'Tags' }).click();
-    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1006\/tags$/);
+    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1026\/tags$/);
   });
 
   test('an unconfigured project: the seven boxes show "0" and open nothing, the other four their counts', async ({ page }) => {
@@ -83,7 +83,7 @@ test.describe('project information', () => {
 
   test('people rows show three avatars; "+2" opens the modal with the fourth and fifth person', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
-    await page.goto(info('prj-1006'));
+    await page.goto(info('prj-1026'));
     const rows = activePage(page).locator('[data-test="people-row"]');
     await expect(rows.locator('[data-test="people-label"]')).toHaveText(['Admins', 'Supervisors', 'Inspectors', 'Users', 'Welders']);
     await expect(rows.nth(0).locator('[data-test="people-avatar"]')).toHaveCount(2);
@@ -112,35 +112,35 @@ test.describe('project information', () => {
         json: { status: true, responseObj: { VI: { typeId: 1, code: 'V I', name: 'Visual Inspection' }, RT: { typeId: 2, code: 'RT', name: '' }, MT: { typeId: 4, code: 'MT', name: 'Magnetic' } } },
       });
     });
-    await page.route(`${API}/api/project/prj-1006/count`, (route) => route.fulfill({ json: { status: false } }));
-    await page.goto(info('prj-1006'));
+    await page.route(`${API}/api/project/prj-1026/count`, (route) => route.fulfill({ json: { status: false } }));
+    await page.goto(info('prj-1026'));
     const screen = activePage(page);
     // RT has no name: no card; "V I" has a blank: its card shows no code
     await expect(screen.locator('[data-test="nde-card"]')).toHaveCount(2);
     await expect(screen.locator('[data-test="nde-name"]')).toHaveText(['', 'MT']);
     await expect(screen.locator('[data-test="nde-percent"]')).toHaveText(['100%', '20%']);
-    await expect(screen.locator('a[data-test="count-box"]').first()).toHaveAttribute('href', '#/welder/projects/prj-1006/welds');
+    await expect(screen.locator('a[data-test="count-box"]').first()).toHaveAttribute('href', '#/welder/projects/prj-1026/welds');
     await expect(boxes(page).locator('[data-test="count-number"]')).toHaveText(Array(11).fill(''));
   });
 
   test('a project the backend refuses shows the access-denied panel', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
-    await page.route(`${API}/api/project/prj-1006`, (route) => route.fulfill({ status: 403, json: { status: false } }));
-    await page.goto(info('prj-1006'));
+    await page.route(`${API}/api/project/prj-1026`, (route) => route.fulfill({ status: 403, json: { status: false } }));
+    await page.goto(info('prj-1026'));
     await expect(activePage(page).locator('app-accessdenied')).toContainText('Access denied');
   });
 
   test('the side menu fetches the open project again when the information screen opens', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     const fetches: string[] = [];
-    page.on('request', (r) => (r.url().startsWith(`${API}/api/project/prj-1006?edit=true`) ? fetches.push(r.url()) : undefined));
-    await page.goto('/#/welder/projects/prj-1006/tags');
+    page.on('request', (r) => (r.url().startsWith(`${API}/api/project/prj-1026?edit=true`) ? fetches.push(r.url()) : undefined));
+    await page.goto('/#/welder/projects/prj-1026/tags');
     await expect(activePage(page).locator('[data-test="tag-row"]').first()).toBeVisible();
     await page.waitForTimeout(500);
     // once for the project that opened
     expect(fetches.length).toBe(1);
-    await page.evaluate(() => (location.hash = '#/welder/projects/prj-1006/details'));
-    await expect(activePage(page).locator('[data-test="fact-number"]')).toHaveText('NWF-1006');
+    await page.evaluate(() => (location.hash = '#/welder/projects/prj-1026/details'));
+    await expect(activePage(page).locator('[data-test="fact-number"]')).toHaveText('NWF-1026');
     await expect.poll(() => fetches.length).toBe(2);
     await page.waitForTimeout(500);
     expect(fetches.length).toBe(2);

@@ -6,7 +6,7 @@ const cards = (page: import('@playwright/test').Page) => activePage(page).locato
 const page = (start: number) => `{"searchBy":"projectNumber","length":10,"start":${start}}`;
 
 test.describe('project list', () => {
-  test('pages of ten with exactly searchBy, length and start, to the end of the 25 projects', async ({ page: tab }) => {
+  test('pages of ten with exactly searchBy, length and start, to the end of the 26 projects', async ({ page: tab }) => {
     await signInAs(tab, USERS.supervisor);
     const bodies = postBodies(tab, LIST);
     await tab.goto('/#/welder/projectlist');
@@ -21,14 +21,14 @@ test.describe('project list', () => {
     await scrollToEnd(tab);
     await expect(cards(tab)).toHaveCount(20);
     await scrollToEnd(tab);
-    await expect(cards(tab)).toHaveCount(25);
+    await expect(cards(tab)).toHaveCount(26);
     await expect(screen.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await scrollToEnd(tab);
     await tab.waitForTimeout(300);
     expect(bodies).toEqual([page(0), page(10), page(20)]);
     // the pages in the order the server sent them, a rule between every two cards
-    await expect(cards(tab).last().locator('[data-test="project-number"]')).toHaveText('NWF-1025');
-    await expect(screen.locator('hr.rule')).toHaveCount(24);
+    await expect(cards(tab).last().locator('[data-test="project-number"]')).toHaveText('NWF-1026');
+    await expect(screen.locator('hr.rule')).toHaveCount(25);
 
     // a card's number and tiles open the project's screens
     await cards(tab).nth(5).locator('[data-test="project-number"]').click();

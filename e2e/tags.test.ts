@@ -7,16 +7,16 @@ const rows = (page: Page) => activePage(page).locator('[data-test="tag-row"]');
 const numbers = (page: Page) => rows(page).locator('[data-test="tag-number"]');
 const row = (page: Page, number: string) => rows(page).filter({ has: page.locator(`[data-test="tag-number"]:text-is("${number}")`) });
 const page10 = (start: number) =>
-  `{"searchBy":"tagNumber","orderColumn":"tagNumber","order":"asc","projectId":"prj-1006","active":true,"length":10,"start":${start}}`;
+  `{"searchBy":"tagNumber","orderColumn":"tagNumber","order":"asc","projectId":"prj-1026","active":true,"length":10,"start":${start}}`;
 
 test.describe('tag list', () => {
   test('pages of ten with the exact body, in _id order, to the end; the search body', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     const bodies = postBodies(page, LIST);
-    await page.goto('/#/welder/projects/prj-1006/tags');
+    await page.goto('/#/welder/projects/prj-1026/tags');
     await expect(rows(page)).toHaveCount(10);
     const screen = activePage(page);
-    await expect(screen.locator('[data-test="header-title"]')).toHaveText(' NWF-1006 ');
+    await expect(screen.locator('[data-test="header-title"]')).toHaveText(' NWF-1026 ');
     await expect(screen.locator('[data-test="title-heading"]')).toHaveText('Tags');
     await expect(screen.locator('[data-test="count-badge"]')).toHaveText(' 12 ');
     await scrollToEnd(page);
@@ -36,10 +36,10 @@ test.describe('tag list', () => {
 
   test('a card: the tag number, the drawings box, the weld chips by tag and the panel', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
-    await page.goto('/#/welder/projects/prj-1006/tags');
+    await page.goto('/#/welder/projects/prj-1026/tags');
     const t601 = row(page, 'L-6001');
     await expect(t601.locator('[data-test^="chip-"]')).toHaveText(['10', '8', '6', '3', '1']);
-    await expectWeldLinks(t601, 'chip', '#/welder/projects/prj-1006/welds?tag=tag-601');
+    await expectWeldLinks(t601, 'chip', '#/welder/projects/prj-1026/welds?tag=tag-601');
     // a tag on no drawing and without welds: plain zeros
     const t607 = row(page, 'L-6007');
     await expect(t607.locator('[data-test="tag-drawings"]')).toHaveText('0');
@@ -54,18 +54,18 @@ test.describe('tag list', () => {
     // the drawings box opens the drawing list of the tag, which sends it
     const drawings = page.waitForRequest(isPost('api/drawing/datatable/list'));
     await t601.locator('[data-test="tag-drawings"]').click();
-    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1006\/drawings\?tag=tag-601$/);
-    expect((await drawings).postDataJSON()).toMatchObject({ projectId: 'prj-1006', tag: 'tag-601' });
+    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1026\/drawings\?tag=tag-601$/);
+    expect((await drawings).postDataJSON()).toMatchObject({ projectId: 'prj-1026', tag: 'tag-601' });
     await page.goBack();
     await row(page, 'L-6001').locator('a[data-test="chip-completed"]').click();
-    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1006\/welds\?tag=tag-601&weldDate=true$/);
+    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1026\/welds\?tag=tag-601&weldDate=true$/);
     await expect(activePage(page).locator('app-weld-row')).toHaveCount(8);
   });
 
   test('none of the tag keys: the access-denied panel and no list request', async ({ page }) => {
     await signInAs(page, USERS.inspector);
     const bodies = postBodies(page, LIST);
-    await page.goto('/#/welder/projects/prj-1006/tags');
+    await page.goto('/#/welder/projects/prj-1026/tags');
     await expect(activePage(page).locator('app-accessdenied')).toContainText('Access denied');
     await page.waitForTimeout(300);
     expect(bodies).toEqual([]);
@@ -73,7 +73,7 @@ test.describe('tag list', () => {
 });
 
 test.describe('tag detail', () => {
-  const detail = (id: string) => `/#/welder/projects/prj-1006/tags/${id}/details`;
+  const detail = (id: string) => `/#/welder/projects/prj-1026/tags/${id}/details`;
 
   test('asks "TestingType" before the tag; the facts, counts, NDE names and drawings', async ({ page }) => {
     await signInAs(page, USERS.welder);
@@ -92,7 +92,7 @@ test.describe('tag detail', () => {
     await expect(screen.locator('[data-test="tag-line"]')).toHaveText('6"-P-6001');
     await expect(screen.locator('[data-test="tag-class"]')).toHaveText('A1');
     await expect(screen.locator('[data-test^="count-"]')).toHaveText(['10', '8', '6', '3', '1']);
-    await expectWeldLinks(screen, 'count', '#/welder/projects/prj-1006/welds?tag=tag-601');
+    await expectWeldLinks(screen, 'count', '#/welder/projects/prj-1026/welds?tag=tag-601');
     await expect(screen.locator('[data-test="tag-nde"] [data-test="nde-card"]')).toHaveText(['RT10%', 'VI100%']);
     // the project's type 99 is no testing type: a card with no name
     await expect(screen.locator('[data-test="project-nde"] [data-test="nde-name"]')).toHaveText(['VI', 'RT', '', 'MT']);
@@ -102,7 +102,7 @@ test.describe('tag detail', () => {
     await drawings.first().locator('[data-test="tag-drawing-toggle"]').click();
     const first = drawings.first();
     await expect(first.locator('[data-test="tag-drawing-date"]')).toHaveText('11/02/2026');
-    await expect(first.locator('a[data-test="tag-drawing-planned"]')).toHaveAttribute('href', '#/welder/projects/prj-1006/welds?drawing=drw-601&tag=tag-601');
+    await expect(first.locator('a[data-test="tag-drawing-planned"]')).toHaveAttribute('href', '#/welder/projects/prj-1026/welds?drawing=drw-601&tag=tag-601');
     const bar = first.locator('[role="progressbar"]');
     await expect(bar).toHaveAttribute('aria-valuenow', '75');
     await expect(bar).toHaveAttribute('aria-valuemin', '0');
@@ -111,7 +111,7 @@ test.describe('tag detail', () => {
 
     // the welder may view drawings: a title opens the drawing
     await drawings.nth(1).locator('[data-test="tag-drawing-title"]').click();
-    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1006\/drawings\/drw-602\/details$/);
+    await expect(page).toHaveURL(/#\/welder\/projects\/prj-1026\/drawings\/drw-602\/details$/);
   });
 
   test('progress: rounding, zero planned, nothing completed, over 100; never "Infinity" or "NaN"', async ({ page }) => {

@@ -75,7 +75,7 @@ async function holdPicture(page: Page, file: Record<string, unknown>) {
 
 async function openList(page: Page) {
   await signInAs(page, USERS.supervisor);
-  await page.goto('/#/welder/projects/prj-1006/drawings');
+  await page.goto('/#/welder/projects/prj-1026/drawings');
   await expect(activePage(page).locator('[data-test="drawing-row"]').first()).toBeVisible();
 }
 
