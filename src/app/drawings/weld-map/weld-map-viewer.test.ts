@@ -152,8 +152,9 @@ describe('opening the weld map', () => {
   });
 
   it('of three pictures without stored markers: previous on 1 and next on 3 ask for nothing', async () => {
-    const three = { drawingData: { imageFileInfo: [picture(1), picture(2), picture(3)] } };
+    const three = { drawingData: { imageFileInfo: [picture(1), null, picture(2), picture(3)] } };
     const { v, server } = await opened(three);
+    expect([v.activeImageNum(), v.totalNumOfImages()]).toEqual([1, 3]);
     expect(v.imageMarkers.map((e) => [e.imageIndex, e.markerJson])).toEqual([[1, undefined], [2, undefined], [3, undefined]]);
     expect(lastView().loads[0].shiftFlag).toBe(false);
     await v.onPrevClick();

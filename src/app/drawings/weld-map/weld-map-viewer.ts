@@ -3,7 +3,7 @@
 import { signal } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { FileInfo } from '../../core/records/records';
-import { Drawing } from '../drawing.record';
+import { Drawing, recordsOf } from '../drawing.record';
 import { getImageMarkers, hasAnnotationChanged, ImageMarker, acceptedPageNumber, StoredAnnotation } from './image-markers';
 import type { AnnotationDocument, ImageLoadCallbacks, WeldAnnotater } from '../../../annotation/host';
 
@@ -122,7 +122,7 @@ export class WeldMapViewer {
       if (round !== this.round) {
         return;
       }
-      this.imageFileInfo = Array.isArray(drawing?.imageFileInfo) ? drawing.imageFileInfo : [];
+      this.imageFileInfo = recordsOf<FileInfo>(drawing?.imageFileInfo);
       this.totalNumOfImages.set(this.imageFileInfo.length);
       this.imageMarkers = getImageMarkers(this.annotationData, this.imageFileInfo);
       if (this.imageMarkers.length === 0) {
