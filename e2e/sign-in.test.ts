@@ -169,6 +169,8 @@ test.describe('start-up', () => {
   test('"No Internet" stands while offline and goes when the connection returns', async ({ page, context }) => {
     await page.goto('/#/login');
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    // the alert's code comes right after the form is shown, before the network goes
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     const alert = page.locator('ion-alert');
     await expect(alert).toHaveCount(1);

@@ -149,9 +149,9 @@ test.describe('weld list', () => {
     // a row already shown stays the same element while pages are added
     await rows(page).first().evaluate((el: any) => (el.__kept = true));
     for (let start = 10; start <= 70; start += 10) {
-      const next = page.waitForRequest((r) => isList(r) && bodyText(r).includes(`"start":${start},`));
+      // the next page may have been asked for ahead of the scroll, once the page before was shown
       await scrollToEnd(page);
-      expect(bodyText(await next)).toBe(
+      await expect.poll(() => bodies.find((b) => b.includes(`"start":${start},`))).toBe(
         `{"searchBy":"weldNumber","length":10,"start":${start},"projectId":"prj-1003","order":"asc","orderColumn":"weldNumber","weldQuery":"Failed"}`,
       );
       await expect(numbers(page)).toHaveCount(Math.min(start + 10, 71));
@@ -195,9 +195,7 @@ test.describe('weld list', () => {
     await expect(w006.locator('[data-test="weld-drawing"]')).toHaveText('');
     await expect(w006.locator('[data-test="weld-tag"]')).toHaveText('');
 
-    const next = page.waitForResponse((r) => isList(r.request()));
     await scrollToEnd(page);
-    await next;
     await expect(numbers(page)).toHaveCount(15);
     await expect(w006.locator('[data-test="weld-chevron"]')).not.toHaveClass(/open/);
     await expect(activePage(page).locator('app-weld-row [data-test="weld-toggle"][aria-expanded="true"]')).toHaveCount(0);

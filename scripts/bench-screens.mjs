@@ -33,11 +33,22 @@ export async function seeded(context, userData) {
   );
 }
 
+/** The weld list of the 500-weld project: its address, its screen's tag, its rows and its list path. */
+export const WELD_LIST = {
+  path: `/#/welder/projects/${PROJECT}/welds`,
+  host: 'app-weldlist',
+  /** A row's tag, or "." and its class. */
+  rows: 'app-weld-row',
+  /** The element of a row whose first paint ends a page append. */
+  mark: '[data-test="weld-number"]',
+  api: '/api/weld/datatable/list',
+};
+
 /** Resolves, in the page, once `count` rows are in the list and a frame with them has been painted. */
-function rowsPainted(count) {
+function rowsPainted({ count, rowsOf }) {
   return new Promise((resolve) => {
     // a live list: reading its length costs little, however many rows there are
-    const rows = document.getElementsByTagName('app-weld-row');
+    const rows = rowsOf.startsWith('.') ? document.getElementsByClassName(rowsOf.slice(1)) : document.getElementsByTagName(rowsOf);
     const enough = () => rows.length >= count;
     const painted = () =>
       requestAnimationFrame(() => {
@@ -60,41 +71,68 @@ function rowsPainted(count) {
   });
 }
 
-async function firstRows(browser, origin, throttledPage, userData) {
+export async function firstRows(browser, origin, throttledPage, userData, screen = WELD_LIST) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await throttledPage(browser);
     await seeded(context, userData);
-    await page.goto(`${origin}/#/welder/projects/${PROJECT}/welds`, { waitUntil: 'commit' });
-    times.push(await page.evaluate(rowsPainted, 1));
+    await page.goto(origin + screen.path, { waitUntil: 'commit' });
+    times.push(await page.evaluate(rowsPainted, { count: 1, rowsOf: screen.rows }));
     await context.close();
   }
   return times;
 }
 
 /**
- * Scrolls to the end page by page. For each page: from the scroll that asks for it to the frame
- * that shows its rows, and the part of it after the answer has arrived (the screen's own work).
+ * Scrolls to the end page by page. For each page: from the scroll that asks for it to the paint
+ * of its first row. The paint time is the browser's own (Element Timing: the row's weld number is
+ * marked before it is first drawn); where the browser reports none, the end of the first frame
+ * after the rows came. With `checks`, also the templates the framework ran for the page (a
+ * development build, whose profiler hook counts them; see `templateChecks`).
  */
-async function appendPages(browser, origin, throttledPage, userData) {
+export async function appendPages(browser, origin, throttledPage, userData, { checks = false, screen = WELD_LIST } = {}) {
   const { context, page } = await throttledPage(browser);
   await seeded(context, userData);
-  await page.goto(`${origin}/#/welder/projects/${PROJECT}/welds`);
-  await page.evaluate(rowsPainted, 10);
-  const total = await page.evaluate(() => Number(document.querySelector('app-weldlist [data-test="count-badge"]')?.textContent ?? 0));
+  await page.goto(origin + screen.path);
+  await page.evaluate(rowsPainted, { count: 10, rowsOf: screen.rows });
+  if (checks) {
+    await page.evaluate(() => {
+      const counts = (window.__templateChecks = { total: 0, byComponent: {} });
+      let inTick = 0;
+      let inSync = 0;
+      window.ng.ɵsetProfiler((event, _instance, fn) => {
+        // 12/13: a change detection, 14/15: one of its passes; 2: a template's update run. The
+        // development build's check for changes after the passes runs the templates again.
+        if (event === 12) inTick++;
+        else if (event === 13) inTick--;
+        else if (event === 14) inSync++;
+        else if (event === 15) inSync--;
+        else if (event === 2 && (inSync > 0 || inTick === 0)) {
+          counts.total++;
+          const name = (fn?.name ?? '?').split('_')[0] || '?';
+          counts.byComponent[name] = (counts.byComponent[name] ?? 0) + 1;
+        }
+      });
+    });
+  }
+  const total = await page.evaluate((host) => Number(document.querySelector(`${host} [data-test="count-badge"]`)?.textContent ?? 0), screen.host);
   const pages = [];
   for (let shown = 10; shown < total; shown += 10) {
     const expected = Math.min(shown + 10, total);
-    const figure = await page.evaluate(async ({ expected }) => {
-      const content = document.querySelector('app-weldlist ion-content');
+    const figure = await page.evaluate(async ({ shown, expected, screen }) => {
+      const content = document.querySelector(`${screen.host} ion-content`);
       const scroller = await content.getScrollElement();
-      await new Promise((r) => setTimeout(r, 100));
-      performance.clearResourceTimings();
+      // the page before settles (and is asked for ahead, where the list does so)
+      await new Promise((r) => setTimeout(r, 300));
+      if (window.__templateChecks) {
+        window.__templateChecks.total = 0;
+        window.__templateChecks.byComponent = {};
+      }
       let started = performance.now();
       scroller.scrollTop = scroller.scrollHeight;
       const wait = (count) =>
         new Promise((resolve, reject) => {
-          const rows = content.getElementsByTagName('app-weld-row');
+          const rows = screen.rows.startsWith('.') ? content.getElementsByClassName(screen.rows.slice(1)) : content.getElementsByTagName(screen.rows);
           const enough = () => rows.length >= count;
           // a scroll that came while the last page was settling asks nothing: scroll again
           const nudge = setInterval(() => {
@@ -103,37 +141,71 @@ async function appendPages(browser, origin, throttledPage, userData) {
             scroller.scrollTop = scroller.scrollHeight;
           }, 2000);
           const fail = setTimeout(() => reject(new Error(`no page after ${count - 10} rows`)), 20000);
-          const painted = () =>
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now());
-              channel.port2.postMessage(null);
-            });
+          const frameAfter = () =>
+            new Promise((done) =>
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => done(performance.now());
+                channel.port2.postMessage(null);
+              }),
+            );
           const observer = new MutationObserver(() => {
-            if (enough()) {
-              observer.disconnect();
-              clearInterval(nudge);
-              clearTimeout(fail);
-              painted();
+            if (!enough()) {
+              return;
             }
+            observer.disconnect();
+            clearInterval(nudge);
+            clearTimeout(fail);
+            const inserted = performance.now();
+            const mark = `append-${count}`;
+            rows[shown]?.querySelector(screen.mark)?.setAttribute('elementtiming', mark);
+            const fallback = frameAfter();
+            let settled = false;
+            const painted = new PerformanceObserver((list) => {
+              const entry = list.getEntries().find((e) => e.identifier === mark);
+              if (entry && !settled) {
+                settled = true;
+                painted.disconnect();
+                resolve({ done: entry.renderTime || entry.loadTime, inserted, exact: true });
+              }
+            });
+            painted.observe({ type: 'element', buffered: true });
+            setTimeout(async () => {
+              if (!settled) {
+                settled = true;
+                painted.disconnect();
+                resolve({ done: await fallback, inserted, exact: false });
+              }
+            }, 1000);
           });
           observer.observe(content, { childList: true, subtree: true });
         });
-      const done = await wait(expected);
-      const answer = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('/api/weld/datatable/list'))
-        .pop();
-      return { total: done - started, render: answer ? done - answer.responseEnd : null };
-    }, { expected });
+      const { done, inserted, exact } = await wait(expected);
+      const checks = window.__templateChecks ? { ...window.__templateChecks, byComponent: { ...window.__templateChecks.byComponent } } : null;
+      return { total: done - started, render: done - inserted, exact, checks };
+    }, { shown, expected, screen });
     pages.push(figure);
   }
-  const rowCount = await page.evaluate(() => document.querySelectorAll('app-weldlist app-weld-row').length);
+  const rowCount = await page.evaluate(({ host, rows }) => document.querySelectorAll(`${host} ${rows}`).length, screen);
   await context.close();
   if (rowCount !== total) {
     throw new Error(`the list shows ${rowCount} rows of ${total}`);
   }
   return pages;
+}
+
+/** Templates run per appended page, in a development build served at `origin`. */
+export async function templateChecks({ browser, origin, throttledPage, stats, print }) {
+  const userData = await session(origin);
+  const pages = await appendPages(browser, origin, throttledPage, userData, { checks: true });
+  const withChecks = pages.filter((p) => p.checks);
+  print('weldlist_append_template_checks', 'count', stats(withChecks.map((p) => p.checks.total)));
+  const names = new Set(withChecks.flatMap((p) => Object.keys(p.checks.byComponent)));
+  const byComponent = {};
+  for (const name of [...names].sort()) {
+    byComponent[name] = stats(withChecks.map((p) => p.checks.byComponent[name] ?? 0)).median;
+  }
+  print('weldlist_append_template_checks_by_component', 'median count', { byComponent });
 }
 
 export default async function benchScreens({ browser, origin, throttledPage, stats, print }) {
@@ -147,7 +219,9 @@ export default async function benchScreens({ browser, origin, throttledPage, sta
   }
   const all = passes.flat();
   print('weldlist_append_page', 'ms', stats(all.map((p) => p.total)));
-  print('weldlist_append_page_render', 'ms', stats(all.map((p) => p.render).filter((v) => typeof v === 'number')));
+  // from the rows entering the page to their paint
+  print('weldlist_append_page_render', 'ms', stats(all.map((p) => p.render)));
+  print('weldlist_append_paint_exact', 'share', Math.round((all.filter((p) => p.exact).length / all.length) * 100) / 100);
   // Appending must not cost more once many rows are shown: the first and the last ten pages of
   // every pass.
   const early = stats(passes.flatMap((pages) => pages.slice(0, 10).map((p) => p.total)));

@@ -54,6 +54,11 @@ export function print(figure, unit, value) {
 /** A fresh, throttled page; `ready` is a page function that resolves when the screen is ready. */
 export async function throttledPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  // the sign-in form is ready when its two inputs and its button are drawn
+  await context.addInitScript(() => {
+    window.formReady = () =>
+      document.querySelectorAll('app-login ion-input.hydrated').length >= 2 && !!document.querySelector('app-login ion-button.hydrated');
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -61,25 +66,42 @@ export async function throttledPage(browser) {
 }
 
 async function signInFigures(browser) {
-  // JavaScript the sign-in screen loads, gzipped as a server would send it.
+  // JavaScript the sign-in screen loads, gzipped as a server would send it, file by file with
+  // the time its request went out (the waves in which the files were asked for).
   {
     const { context, page } = await throttledPage(browser);
     const scripts = new Map();
     page.on('response', async (res) => {
       if (res.url().endsWith('.js')) {
         try {
-          scripts.set(res.url(), await res.body());
+          const body = await res.body();
+          scripts.set(res.url(), { body, requestedAt: res.request().timing().startTime });
         } catch {
           /* ignored */
         }
       }
     });
-    await page.goto(`${ORIGIN}/#/login`);
-    await page.locator('app-login ion-button.hydrated').first().waitFor();
+    await page.goto(`${ORIGIN}/#/login`, { waitUntil: 'commit' });
+    const [origin, readyAt] = await page.evaluate(() => new Promise((resolve) => {
+      const check = () => (formReady() ? resolve([performance.timeOrigin, performance.now()]) : requestAnimationFrame(check));
+      check();
+    }).catch(() => [0, 0]));
     await page.waitForLoadState('networkidle');
-    const gzip = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body).length, 0);
-    print('signin_js_gzip', 'bytes', gzip);
-    print('signin_js_files', 'count', scripts.size);
+    await page.waitForTimeout(500);
+    const files = [...scripts.entries()].map(([url, { body, requestedAt }]) => ({
+      file: url.slice(url.lastIndexOf('/') + 1),
+      gzip: gzipSync(body).length,
+      requestedAt: Math.round(requestedAt - origin),
+    }));
+    files.sort((a, b) => a.requestedAt - b.requestedAt || b.gzip - a.gzip);
+    // what the form needs: the files asked for before it was ready; the rest comes after it
+    const before = files.filter((f) => f.requestedAt <= readyAt);
+    const after = files.filter((f) => f.requestedAt > readyAt);
+    const sum = (list) => list.reduce((total, f) => total + f.gzip, 0);
+    print('signin_js_gzip', 'bytes', sum(before));
+    print('signin_js_files', 'count', before.length);
+    print('signin_js_by_file', 'bytes', { readyAt: Math.round(readyAt), files: before });
+    print('signin_js_after_ready', 'bytes', { gzip: sum(after), files: after });
     await context.close();
   }
   // Time from navigation to the sign-in form ready (inputs and button hydrated), cold cache.
@@ -90,10 +112,7 @@ async function signInFigures(browser) {
     const t = await page.evaluate(
       () =>
         new Promise((resolve) => {
-          const ready = () =>
-            document.querySelectorAll('app-login ion-input.hydrated').length >= 2 &&
-            document.querySelector('app-login ion-button.hydrated');
-          const check = () => (ready() ? resolve(performance.now()) : requestAnimationFrame(check));
+          const check = () => (formReady() ? resolve(performance.now()) : requestAnimationFrame(check));
           check();
         }),
     );
@@ -103,29 +122,49 @@ async function signInFigures(browser) {
   print('signin_form_ready', 'ms', stats(times));
 }
 
-async function main() {
-  const chromiumPath = ensureChromium();
-  if (!chromiumPath) process.exit(1);
-  await buildAnnotationBundle();
-  await run('npx', ['ng', 'build', '--output-path', OUT]);
-  const backend = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', String(PORT), '--static', `${OUT}/browser`], {
+/** The demo backend serving `dir` on the benchmark's port while `fn` runs. */
+async function served(dir, fn) {
+  const backend = spawn('npx', ['tsx', 'demo-backend/server.ts', '--port', String(PORT), '--static', dir], {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
   try {
     await waitFor(`${ORIGIN}/index.html`);
-    const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS });
-    try {
-      await signInFigures(browser);
-      for (const load of SCREEN_FIGURES) {
-        const figures = await load();
-        await figures.default({ browser, origin: ORIGIN, throttledPage, stats, print });
-      }
-    } finally {
-      await browser.close();
-    }
+    return await fn();
   } finally {
     process.kill(-backend.pid, 'SIGTERM');
+    await new Promise((r) => backend.on('close', r));
+  }
+}
+
+async function main() {
+  const chromiumPath = ensureChromium();
+  if (!chromiumPath) process.exit(1);
+  await buildAnnotationBundle();
+  await run('npx', ['ng', 'build', '--output-path', OUT]);
+  const screens = await Promise.all(SCREEN_FIGURES.map((load) => load()));
+  const tools = { browser: null, origin: ORIGIN, throttledPage, stats, print };
+  const browser = (tools.browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS }));
+  try {
+    await served(`${OUT}/browser`, async () => {
+      await signInFigures(browser);
+      for (const figures of screens) {
+        await figures.default(tools);
+      }
+    });
+    // Template checks are counted in a development build (a module's `templateChecks`): the
+    // production build keeps no hook for them.
+    const checks = screens.filter((figures) => typeof figures.templateChecks === 'function');
+    if (checks.length > 0) {
+      await run('npx', ['ng', 'build', '--configuration', 'development', '--output-path', `${OUT}-dev`]);
+      await served(`${OUT}-dev/browser`, async () => {
+        for (const figures of checks) {
+          await figures.templateChecks(tools);
+        }
+      });
+    }
+  } finally {
+    await browser.close();
   }
 }
 

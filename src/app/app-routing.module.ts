@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { Data, LoadChildrenCallback, RouterModule, Routes } from '@angular/router';
 import { guardSignedIn } from './core/guards/signed-in.guard';
+import { LoginPageModule } from './shell/login/login.module';
 
 /** The route data by which the side menu marks its entries: "Home", then the menu entry and its group. */
 export function crumbs(menuTitle: string, parentMenu: string): Data {
@@ -15,7 +16,8 @@ const PROJECT = 'welder/projects/:projectId';
 // Every screen but the sign-in and reset forms needs a session (see guardSignedIn).
 export const routes: Routes = guardSignedIn([
   { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
-  { path: 'login', loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule) },
+  // part of the first load: the sign-in form does not wait for a module fetched after the start
+  { path: 'login', loadChildren: () => LoginPageModule },
   {
     path: 'forgotpassword',
     loadChildren: () => import('./shell/forgot-password/forgot-password.module').then((m) => m.ForgotPasswordPageModule),

@@ -11,21 +11,6 @@ dayjs.extend(customParseFormat);
 
 export { dayjs };
 
-/** How long a guessed zone name is taken as current (the phone may change zone while travelling). */
-const ZONE_REFRESH_MS = 60_000;
-let guessedZone: { name: string; at: number } | null = null;
-
-/**
- * The device's IANA time-zone name, as the date library guesses it from the platform. Guessing
- * builds a date formatter each time, and every request asks for it: the name is kept a minute.
- */
-export function deviceTimeZone(now = Date.now()): string {
-  if (!guessedZone || now - guessedZone.at >= ZONE_REFRESH_MS) {
-    guessedZone = { name: dayjs.tz.guess(), at: now };
-  }
-  return guessedZone.name;
-}
-
 /** The time the date-time displays add to the account's date pattern, in the date library's tokens. */
 export const TIME_SUFFIX = ' HH:mm';
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Input } from '@angular/core';
 import type { DatetimeChangeEventDetail } from '@ionic/core/components';
 
 /** The role with which the calendar closes when the user picked a day. */
@@ -18,6 +18,7 @@ export const DATE_PICKED = 'picked';
       }
     `,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DatePickerModalComponent {
   /** The day the calendar starts on, as local ISO text; none leaves the calendar without a selection. */

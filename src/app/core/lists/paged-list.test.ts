@@ -422,3 +422,136 @@ describe('PagedList rows', () => {
     expect(list.rows.every((r) => r.expanded === false)).toBe(true);
   });
 });
+
+describe('PagedList prefetch', () => {
+  function listed(total = 40) {
+    const s = setup();
+    s.list.loadData();
+    s.client.reply(0, range(1, 10), total);
+    return s;
+  }
+
+  it('asks the next page ahead; the scroll shows it at once, once, and the scroll after asks further on', () => {
+    const { client, list } = listed();
+    list.prefetch();
+    list.prefetch();
+    expect(client.calls).toHaveLength(2);
+    expect(client.last().body).toMatchObject({ start: 10, length: 10 });
+    client.reply(1, range(11, 20), 40);
+    // held, not shown, until the scroll comes
+    expect(list.rows).toHaveLength(10);
+    const event = scrollEvent();
+    list.loadData(true, event);
+    expect(client.calls).toHaveLength(2);
+    expect(ids(list)).toEqual(range(1, 20));
+    expect([list.pagePerStart, event.completed]).toEqual([10, 1]);
+    list.loadData(true, scrollEvent());
+    expect(client.calls).toHaveLength(3);
+    expect(client.last().body).toMatchObject({ start: 20 });
+    client.reply(2, range(21, 30), 40);
+    expect(ids(list)).toEqual(range(1, 30));
+  });
+
+  it('a scroll while the page is on its way waits for it instead of asking again', () => {
+    const { client, list } = listed();
+    list.prefetch();
+    const event = scrollEvent();
+    list.loadData(true, event);
+    const again = scrollEvent();
+    list.loadData(true, again);
+    expect(client.calls).toHaveLength(2);
+    expect([event.completed, again.completed]).toEqual([0, 1]);
+    client.reply(1, range(11, 20), 40);
+    expect(ids(list)).toEqual(range(1, 20));
+    expect(event.completed).toBe(1);
+  });
+
+  it('asks nothing before the first page, with no page left, or while a page is on its way', () => {
+    const { client, list } = setup();
+    list.loadData();
+    list.prefetch();
+    client.reply(0, range(1, 10), 10);
+    list.prefetch();
+    expect(client.calls).toHaveLength(1);
+    const more = listed();
+    more.list.loadData(true, scrollEvent());
+    more.list.prefetch();
+    expect(more.client.calls).toHaveLength(2);
+  });
+
+  it('a new search drops the held page and the one on its way: the latest query wins', () => {
+    const { client, list } = listed();
+    list.prefetch();
+    client.reply(1, range(11, 20), 40);
+    list.onSearchChange({ detail: { value: 'W' } });
+    client.reply(2, ['w05', 'w15', 'w25'], 13);
+    list.prefetch();
+    const searchAhead = client.calls[3];
+    expect(searchAhead.body).toMatchObject({ start: 10, keyword: 'W' });
+    const waiting = scrollEvent();
+    list.loadData(true, waiting);
+    list.onSearchChange({ detail: { value: 'W2' } });
+    expect(waiting.completed).toBe(1);
+    client.reply(4, ['w25'], 1);
+    client.reply(3, range(31, 40), 13);
+    expect(ids(list)).toEqual(['w25']);
+    expect(list.count).toBe(1);
+    // the scroll after the search asks for its own page, not the dropped one
+    const cleared = setup();
+    cleared.list.loadData();
+    cleared.client.reply(0, range(1, 10), 40);
+    cleared.list.prefetch();
+    cleared.client.reply(1, range(11, 20), 40);
+    cleared.list.onSearchChange({ detail: { value: 'x' } });
+    cleared.client.reply(2, range(1, 10), 30);
+    cleared.list.loadData(true, scrollEvent());
+    expect(cleared.client.last().body).toMatchObject({ start: 10, keyword: 'x' });
+    cleared.client.reply(3, range(41, 50), 30);
+    expect(ids(cleared.list)).toEqual([...range(1, 10), ...range(41, 50)]);
+  });
+
+  it('a failed prefetch is forgotten: the scroll asks that page itself', () => {
+    const { client, list } = listed();
+    list.prefetch();
+    client.fail(1);
+    expect(list.rows).toHaveLength(10);
+    expect(console.log).not.toHaveBeenCalled();
+    list.loadData(true, scrollEvent());
+    expect(client.calls).toHaveLength(3);
+    expect(client.last().body).toMatchObject({ start: 10 });
+  });
+
+  it('a failed prefetch that a scroll waits for fails that scroll as a further page does', () => {
+    const { client, list } = listed();
+    list.prefetch();
+    const event = scrollEvent();
+    list.loadData(true, event);
+    client.fail(1);
+    expect([list.rows.length, list.pagePerStart, list.infiniteDisabled, event.completed]).toEqual([10, 0, false, 1]);
+    list.loadData(true, scrollEvent());
+    expect(client.last().body).toMatchObject({ start: 10 });
+  });
+
+  it('a page asked for at another offset is dropped, and the scroll that waited for it with it', () => {
+    const { client, list } = listed();
+    list.prefetch();
+    const waiting = scrollEvent();
+    list.loadData(true, waiting);
+    list.setPageSize(20);
+    const next = scrollEvent();
+    list.loadData(true, next);
+    expect(waiting.completed).toBe(1);
+    expect(client.last().body).toMatchObject({ start: 20, length: 20 });
+    client.reply(1, range(11, 20), 40);
+    expect(list.rows).toHaveLength(10);
+  });
+
+  it('a held empty page stops the scroll when it is shown', () => {
+    const { client, list } = listed(25);
+    list.prefetch();
+    client.reply(1, [], 25);
+    expect(list.infiniteDisabled).toBe(false);
+    list.loadData(true, scrollEvent());
+    expect([list.rows.length, list.infiniteDisabled]).toEqual([10, true]);
+  });
+});

@@ -1,8 +1,11 @@
 // The paged, searchable list behind every list screen: a screen creates one with its path, its
 // body and its answer keys, binds the template to its fields and hands it the search bar's and
-// the infinite scroll's events.
+// the infinite scroll's events. The fields a template reads are signals behind plain
+// properties, so a template that shows them is refreshed when they change, with or without
+// zone.js, and nothing else is.
 import { Observable } from 'rxjs';
 import { DataTableRequest } from '../records/records';
+import { signalFields } from '../signals/signal-fields';
 
 /** What the list needs of the REST client. */
 export interface PagedListClient {
@@ -86,6 +89,13 @@ interface Request {
   length?: number;
 }
 
+/** A page asked for ahead: its answer once come, and the scroll that waits for it, if any. */
+interface Ahead {
+  request: Request;
+  answer?: { value: unknown };
+  waiting?: { event?: InfiniteScrollEventLike };
+}
+
 export class PagedList<Row extends PagedRow = PagedRow> {
   /** The rows shown, in display order. */
   rows: Row[] = [];
@@ -113,12 +123,15 @@ export class PagedList<Row extends PagedRow = PagedRow> {
   /** A first page of the query in force is on its way: further pages wait for it. */
   private replacing = false;
   private loadingMore = false;
+  /** The next page, asked for ahead of the scroll (see `prefetch`). */
+  private ahead: Ahead | null = null;
 
   constructor(
     private client: PagedListClient,
     private config: PagedListConfig,
   ) {
     this.pagePerItem = pageSizeOr10(config.pageSize);
+    signalFields(this, ['rows', 'count', 'loader', 'spinnerLoader', 'pagePerItem', 'pagePerStart', 'infiniteDisabled', 'keyword']);
   }
 
   /** For screens whose page size comes with the project, once it is known. */
@@ -131,6 +144,9 @@ export class PagedList<Row extends PagedRow = PagedRow> {
    * search the pages carry its keyword. A further page only moves the offset once it has come.
    */
   loadData(more = false, event?: InfiniteScrollEventLike): void {
+    if (more && this.takeAhead(event)) {
+      return;
+    }
     if (more && (this.loadingMore || this.replacing)) {
       // one further page at a time, and only after the query's first page
       complete(event);
@@ -144,11 +160,84 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     this.send({ query: this.query, start, kind: more ? 'more' : 'page' }, keyword, this.pagePerItem, event);
   }
 
+  /**
+   * Asks for the next page now and holds it until the scroll reaches it, which then shows it at
+   * once, without a request or a spinner. Called once the page before has been painted; does
+   * nothing while a page is on its way, while one is held, or when no page is left. A held page
+   * belongs to its query: a new search or clear drops it. A prefetch that fails is forgotten, and
+   * the scroll asks for that page itself.
+   */
+  prefetch(): void {
+    if (this.loader || this.infiniteDisabled || this.replacing || this.loadingMore || this.ahead) {
+      return;
+    }
+    const request: Request = { query: this.query, start: this.nextStart, kind: 'more', length: this.pagePerItem };
+    const ahead: Ahead = { request };
+    this.ahead = ahead;
+    const keyword = this.keyword ? this.keyword : undefined;
+    const body = compactBody(this.config.body({ start: request.start, length: this.pagePerItem, keyword }));
+    this.client.httpPostMethod(this.config.path, body).subscribe({
+      next: (answer) => {
+        if (this.ahead !== ahead) {
+          return;
+        }
+        if (ahead.waiting) {
+          this.ahead = null;
+          this.onAnswer(request, answer, ahead.waiting.event);
+        } else {
+          ahead.answer = { value: answer };
+        }
+      },
+      error: (err) => {
+        if (this.ahead !== ahead) {
+          return;
+        }
+        this.ahead = null;
+        if (ahead.waiting) {
+          this.onFailure(request, err, ahead.waiting.event);
+        }
+      },
+    });
+  }
+
+  /** Shows the held page for a scroll, or lets the scroll wait for the page on its way. */
+  private takeAhead(event?: InfiniteScrollEventLike): boolean {
+    const ahead = this.ahead;
+    if (!ahead) {
+      return false;
+    }
+    if (ahead.request.query !== this.query || ahead.request.start !== this.nextStart) {
+      this.dropAhead();
+      return false;
+    }
+    if (ahead.waiting) {
+      complete(event);
+    } else if (ahead.answer) {
+      this.ahead = null;
+      this.loadingMore = true;
+      this.onAnswer(ahead.request, ahead.answer.value, event);
+    } else {
+      this.loadingMore = true;
+      ahead.waiting = { event };
+    }
+    return true;
+  }
+
+  private dropAhead(): void {
+    if (this.ahead?.waiting) {
+      // the scroll that waited for it is over: the next one asks afresh
+      complete(this.ahead.waiting.event);
+      this.loadingMore = false;
+    }
+    this.ahead = null;
+  }
+
   /** The search bar's change, after its debounce. An empty text brings back a fresh first page. */
   onSearchChange(event: unknown): void {
     this.spinnerLoader = true;
     const text = searchText(event);
     this.query++;
+    this.dropAhead();
     this.keyword = text;
     this.pagePerStart = 0;
     this.nextStart = 0;

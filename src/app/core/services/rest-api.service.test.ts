@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { EndpointConfig } from '../config/endpoint-config';
-import { deviceTimeZone } from '../dates/day';
+import { deviceTimeZone } from '../dates/zone';
 import { RestApiService } from './rest-api.service';
 import { SharedService } from './shared.service';
 
@@ -115,5 +115,15 @@ describe('RestApiService', () => {
     api.getObservable().subscribe((v) => seen.push(v));
     api.startData({ userId: 'late' });
     expect(seen).toEqual([{ userId: 'late' }]);
+  });
+  it('reads the time-zone name once, at start: no request looks it up again', () => {
+    const formatter = vi.spyOn(Intl, 'DateTimeFormat');
+    const zone = deviceTimeZone();
+    expect(zone).not.toBe('');
+    for (const verb of ['GET', 'POST', 'PUT'] as const) {
+      expect(send(verb).request.headers.get('TimeZone')).toBe(zone);
+    }
+    expect(formatter).not.toHaveBeenCalled();
+    formatter.mockRestore();
   });
 });

@@ -2,10 +2,10 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import type { AlertButton } from '@ionic/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, Subject, filter } from 'rxjs';
 import { EndpointConfig } from '../config/endpoint-config';
-import { deviceTimeZone } from '../dates/day';
+import { deviceTimeZone } from '../dates/zone';
+import { OverlaysService } from './overlays.service';
 import { SharedService } from './shared.service';
 
 type Verb = 'GET' | 'POST' | 'PUT';
@@ -21,7 +21,7 @@ export class RestApiService {
   constructor(
     private http: HttpClient,
     private sharedService: SharedService,
-    private alertController: AlertController,
+    private overlays: OverlaysService,
     router: Router,
   ) {
     router.events
@@ -51,14 +51,15 @@ export class RestApiService {
   }
 
   /** Creates (does not present) an alert with one or two buttons in that order. */
-  connectionCheck(
+  async connectionCheck(
     header: string,
     backdropDismiss: boolean,
     message: string,
     button1: AlertButton,
     button2?: AlertButton,
   ): Promise<HTMLIonAlertElement> {
-    return this.alertController.create({
+    const alerts = await this.overlays.alertController();
+    return alerts.create({
       header,
       backdropDismiss,
       message,

@@ -1,13 +1,14 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlaysService } from './overlays.service';
 
 /** The app's toast: 3000 ms at the top of the screen, style "errorTxt" (successes use it too). */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  constructor(private toastController: ToastController) {}
+  constructor(private overlays: OverlaysService) {}
 
   async presentToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({
+    const toasts = await this.overlays.toastController();
+    const toast = await toasts.create({
       message,
       duration: 3000,
       position: 'top',

@@ -8,7 +8,7 @@ import { FileService } from '../../core/files/file.service';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
-import { rowBlocks } from '../../welds/weldlist/weld-list-query';
+import { rowBlocks } from '../../core/lists/row-blocks';
 import { DrawingRow, DrawingRowTap } from './drawing-rows.component';
 import { DRAWING_LIST_PATH, drawingListBody } from './drawing-list-query';
 import { StoredAnnotation } from '../weld-map/image-markers';

@@ -6,7 +6,7 @@ import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list'
 import { Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
-import { rowBlocks } from '../../welds/weldlist/weld-list-query';
+import { rowBlocks } from '../../core/lists/row-blocks';
 import { TagRow } from './tag-rows.component';
 import { TAG_LIST_PATH, TAG_PAGE_SIZE, tagListBody } from './tag-list-query';
 

@@ -4,7 +4,7 @@ import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { InfiniteScrollEventLike, PagedList, PagedRow } from '../../core/lists/paged-list';
 import { AccountAccessPrivilege, AccountSettings, ProjectSummary } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
-import { rowBlocks } from '../../welds/weldlist/weld-list-query';
+import { rowBlocks } from '../../core/lists/row-blocks';
 import { PROJECT_PAGE_SIZE, projectListConfig } from './projectlist.query';
 
 interface AccountSettingsAnswer {

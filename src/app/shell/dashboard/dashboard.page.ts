@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, Optional } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Optional } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -8,6 +8,7 @@ import { RestApiService } from '../../core/services/rest-api.service';
 import { PROJECT_PICTURE } from '../../core/tables/pictures';
 import { ProjectCardArea, projectAreaCommands } from '../frame/project-cards.component';
 import { ExitOnBackService } from './exit-on-back.service';
+import { signalFields } from '../../core/signals/signal-fields';
 
 interface ProjectListAnswer {
   projectObj?: { iTotalRecords?: number; projects?: ProjectSummary[] | null } | null;
@@ -23,6 +24,7 @@ const MAX_CARDS = 5;
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DashboardPage implements OnInit, OnDestroy {
   /** True until the list request has been answered. */
@@ -42,6 +44,7 @@ export class DashboardPage implements OnInit, OnDestroy {
     @Optional() private routerOutlet: IonRouterOutlet | null,
   ) {
     exitOnBack.register(routerOutlet);
+    signalFields(this, ['loader', 'projectList']);
   }
 
   get cards(): ProjectSummary[] {

@@ -1,8 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ErrorTexts, applyErrorList, errorBody } from '../login/sign-in-errors';
+import { signalFields } from '../../core/signals/signal-fields';
 
 export const RESET_NOT_SENT = 'The instructions could not be sent. Please try again.';
 
@@ -11,6 +12,7 @@ export const RESET_NOT_SENT = 'The instructions could not be sent. Please try ag
   templateUrl: './forgot-password.page.html',
   styleUrl: '../login/login.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordPage {
   forgotPasswordForm: FormGroup;
@@ -24,6 +26,7 @@ export class ForgotPasswordPage {
     private restApi: RestApiService,
   ) {
     this.forgotPasswordForm = fb.group({ email: ['', [Validators.required, Validators.email]] });
+    signalFields(this, ['submitted', 'isLoading', 'isMailSendSuccessFully', 'errorObjects']);
   }
 
   get email() {
@@ -44,7 +47,7 @@ export class ForgotPasswordPage {
           this.isMailSendSuccessFully = true;
           this.submitted = false;
         } else {
-          this.errorObjects.commonErr = answer?.message || RESET_NOT_SENT;
+          this.errorObjects = { ...this.errorObjects, commonErr: answer?.message || RESET_NOT_SENT };
         }
       },
       error: (failure: HttpErrorResponse) => {
@@ -52,10 +55,12 @@ export class ForgotPasswordPage {
         const body = errorBody(failure);
         if (body && body.status !== true) {
           const err = typeof body.err === 'string' ? body.err : body.err?.message;
+          const errors = { ...this.errorObjects };
           if (body.message || err) {
-            this.errorObjects.commonErr = err || body.message;
+            errors.commonErr = err || body.message;
           }
-          applyErrorList(body, this.errorObjects, true);
+          applyErrorList(body, errors, true);
+          this.errorObjects = errors;
         }
       },
     });

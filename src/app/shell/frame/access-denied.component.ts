@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** Stands in place of a screen's content when the user lacks the privilege for it. */
 @Component({
@@ -30,6 +30,7 @@ import { Component } from '@angular/core';
     }
   `,
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccessDeniedComponent {
   readonly message = ' Sorry, you don\u2019t have permission to view this page! ';

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, Renderer2, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, Renderer2, ViewChild } from '@angular/core';
 
 /** A collapsible panel: closed it is 0 high, open it takes its content's height up to `expandHeight`. */
 @Component({
@@ -20,6 +20,7 @@ import { AfterViewInit, Component, ElementRef, Input, Renderer2, ViewChild } fro
     }
   `,
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExpandableComponent implements AfterViewInit {
   @ViewChild('expandWrapper', { read: ElementRef }) expandWrapper!: ElementRef<HTMLElement>;

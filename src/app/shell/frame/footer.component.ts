@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AndroidPermissionsService } from '../../core/platform/android-permissions.service';
@@ -6,6 +6,7 @@ import { BarcodeScannerService } from '../../core/platform/barcode-scanner.servi
 import { DiagnosticsService } from '../../core/platform/diagnostics.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { scannedTarget } from '../../core/scan/weld-scan';
+import { signalFields } from '../../core/signals/signal-fields';
 
 /** Titles whose screens show the scan control alone. */
 const SCAN_ONLY_TITLES = ['Email', 'Dashboard', 'EmailDetails'];
@@ -19,6 +20,7 @@ export const CAMERA_CHECK_DELAY = 2000;
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterComponent {
   @Input() title?: string;
@@ -35,7 +37,9 @@ export class FooterComponent {
     private androidPermissions: AndroidPermissionsService,
     private platformInfo: PlatformInfoService,
     private alertController: AlertController,
-  ) {}
+  ) {
+    signalFields(this, ['scannedData']);
+  }
 
   get scanOnly(): boolean {
     return !!this.title && SCAN_ONLY_TITLES.includes(this.title);

@@ -1,10 +1,11 @@
-import { Component, Input, OnInit, Optional } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, Optional } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { LoginDetails } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { requestUnreadCount, screenProjectId } from './unread-count';
+import { signalFields } from '../../core/signals/signal-fields';
 
 /** Titles of the WPS detail's material pop-ups: their bars show the title alone. */
 const BARE_TITLES = ['Material 1', 'Material 2'];
@@ -15,6 +16,7 @@ const BARE_TITLES = ['Material 1', 'Material 2'];
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent implements OnInit {
   @Input() title?: string | null = '';
@@ -29,7 +31,9 @@ export class HeaderComponent implements OnInit {
     private menuCtrl: MenuController,
     private router: Router,
     @Optional() private route: ActivatedRoute | null,
-  ) {}
+  ) {
+    signalFields(this, ['notificationCount', 'projectId', 'loggedUserInfo']);
+  }
 
   get bare(): boolean {
     return BARE_TITLES.includes(this.title ?? '');

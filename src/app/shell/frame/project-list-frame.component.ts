@@ -1,4 +1,4 @@
-import { Component, Input, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 /**
@@ -32,6 +32,7 @@ import { IonContent } from '@ionic/angular/ion-content';
     }
   `,
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProjectListFrameComponent {
   /** The screen's project record; the title stays empty until it has come. */

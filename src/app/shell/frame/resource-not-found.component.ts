@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The panel of an empty list (`isList`) or of a missing record. */
 @Component({
@@ -34,6 +34,7 @@ import { Component, Input } from '@angular/core';
     }
   `,
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResourceNotFoundComponent {
   @Input() isList = true;

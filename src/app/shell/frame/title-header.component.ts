@@ -1,9 +1,10 @@
-import { Component, EventEmitter, Input, OnInit, Optional, Output } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Optional, Output } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Notification } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { requestUnreadCount, screenProjectId } from './unread-count';
+import { signalFields } from '../../core/signals/signal-fields';
 
 /** The heading bar of a screen's card: heading, badges, and "View all", "Back" or "Mark all as read". */
 @Component({
@@ -11,6 +12,7 @@ import { requestUnreadCount, screenProjectId } from './unread-count';
   templateUrl: './title-header.component.html',
   styleUrl: './title-header.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TitleHeaderComponent implements OnInit {
   @Input() title?: string;
@@ -35,7 +37,10 @@ export class TitleHeaderComponent implements OnInit {
     private restApi: RestApiService,
     private navCtrl: NavController,
     @Optional() private route: ActivatedRoute | null,
-  ) {}
+    @Optional() private cdr?: ChangeDetectorRef | null,
+  ) {
+    signalFields(this, ['notificationCount', 'projectId', 'marking']);
+  }
 
   ngOnInit(): void {
     this.projectId = screenProjectId(this.route);
@@ -62,6 +67,8 @@ export class TitleHeaderComponent implements OnInit {
             row.read = true;
           }
         }
+        // the rows are the screen's: marking this view marks the screen around it too
+        this.cdr?.markForCheck();
         this.marking = false;
       },
       error: (e) => {

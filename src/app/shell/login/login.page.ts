@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal, Type } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -13,6 +13,8 @@ import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { ErrorTexts, applyErrorBody, errorBody } from './sign-in-errors';
+import { whenIdle } from '../../core/idle';
+import { signalFields } from '../../core/signals/signal-fields';
 
 /** One company account of the signed-in e-mail address. */
 export interface LoginAccount {
@@ -45,6 +47,7 @@ export const SIGN_IN_TEXTS = {
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit {
   loginForm: FormGroup;
@@ -57,6 +60,10 @@ export class LoginPage implements OnInit {
   togglePasswordShow = false;
   inactiveMessage = false;
   errorObjects: ErrorTexts = {};
+  /** The account chooser, once its code has come (see `loadChooser`). */
+  readonly chooser = signal<Type<unknown> | null>(null);
+
+  private chooserLoad?: Promise<void>;
 
   constructor(
     fb: FormBuilder,
@@ -74,6 +81,7 @@ export class LoginPage implements OnInit {
       username: ['', Validators.required],
       password: ['', Validators.required],
     });
+    signalFields(this, ['submitted', 'isButtonLoading', 'hasMultipleAccounts', 'accounts', 'selectedAccount', 'noneSelected', 'togglePasswordShow', 'inactiveMessage', 'errorObjects']);
   }
 
   ngOnInit(): void {
@@ -84,6 +92,15 @@ export class LoginPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.menuCtrl.enable(false);
+  }
+
+  ionViewDidEnter(): void {
+    whenIdle(() => void this.loadChooser());
+  }
+
+  /** Fetches the account chooser's code once; the chooser shows when it has come. */
+  loadChooser(): Promise<void> {
+    return (this.chooserLoad ??= import('./account-chooser.component').then((m) => this.chooser.set(m.AccountChooserComponent)));
   }
 
   ionViewDidLeave(): void {
@@ -112,6 +129,7 @@ export class LoginPage implements OnInit {
     this.isButtonLoading = true;
     this.getAccountDetailsForLogin(this.loginForm, () => {
       if (this.accounts.length > 1) {
+        void this.loadChooser();
         this.isButtonLoading = false;
         this.hasMultipleAccounts = true;
       } else if (this.accounts.length === 1) {
@@ -135,9 +153,11 @@ export class LoginPage implements OnInit {
         this.isButtonLoading = false;
         const body = errorBody(failure);
         if (body && body.status !== true) {
-          applyErrorBody(body, this.errorObjects, false);
+          const errors = { ...this.errorObjects };
+          applyErrorBody(body, errors, false);
+          this.errorObjects = errors;
         } else if (failure.status !== 0) {
-          this.errorObjects.commonErr = `The accounts could not be read (HTTP ${failure.status}). Please try again.`;
+          this.errorObjects = { ...this.errorObjects, commonErr: `The accounts could not be read (HTTP ${failure.status}). Please try again.` };
         }
       },
     });
@@ -187,7 +207,9 @@ export class LoginPage implements OnInit {
         this.isButtonLoading = false;
         const body = errorBody(failure);
         if (body && body.status !== true) {
-          applyErrorBody(body, this.errorObjects, true);
+          const errors = { ...this.errorObjects };
+          applyErrorBody(body, errors, true);
+          this.errorObjects = errors;
         }
       },
     });
@@ -232,7 +254,7 @@ export class LoginPage implements OnInit {
   /** A sign-in that cannot go on: the busy state ends and the user is told why. */
   private cannotComplete(message: string): void {
     this.isButtonLoading = false;
-    this.errorObjects.commonErr = message;
+    this.errorObjects = { ...this.errorObjects, commonErr: message };
     if (this.hasMultipleAccounts) {
       this.toast.presentToast(message);
     }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The logo and the illustration that head the sign-in and forgot-password screens. */
 @Component({
@@ -28,5 +28,6 @@ import { Component } from '@angular/core';
     .logo { width: 72px; height: 72px; border-radius: 14px; }
     .illustration { width: 100%; max-width: 360px; margin-top: 12px; }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SignInArtComponent {}

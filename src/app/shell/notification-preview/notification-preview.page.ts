@@ -1,6 +1,7 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { Notification } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { signalFields } from '../../core/signals/signal-fields';
 
 interface NotificationRow extends Notification {
   message?: string;
@@ -16,13 +17,16 @@ interface NotificationPageAnswer {
   templateUrl: './notification-preview.page.html',
   styleUrl: './notification-preview.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationPreviewPage implements OnInit {
   loader = true;
   recordsTotal = 0;
   notificationList: NotificationRow[] = [];
 
-  constructor(private restApi: RestApiService) {}
+  constructor(private restApi: RestApiService) {
+    signalFields(this, ['loader', 'recordsTotal', 'notificationList']);
+  }
 
   ngOnInit(): void {
     this.restApi.httpPostMethod<NotificationPageAnswer>('api/user/notification', { start: 0, length: 10 }).subscribe({

@@ -1,12 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
-import { ActivationEnd, Data, Route, Router, UrlTree } from '@angular/router';
+import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { ActivatedRouteSnapshot, ActivationEnd, Data, NavigationEnd, Route, Router, UrlTree } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { OpenProjectService } from '../../core/projects/open-project.service';
 import { LoginDetails, Project } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
+import { signalFields } from '../../core/signals/signal-fields';
 import { WELDER_ROLE_ID } from '../../core/tables/app-constants';
 import { USER_AVATAR } from '../../core/tables/pictures';
 import { AppReloadService } from './app-reload.service';
@@ -89,6 +90,7 @@ export function matchesAppRoute(config: Route[], segments: string[]): boolean {
   templateUrl: './sidemenu.component.html',
   styleUrl: './sidemenu.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent implements OnChanges, OnInit {
   /** The signed-in user handed over by the header's menu button; taken only while none is held. */
@@ -96,6 +98,8 @@ export class SideMenuComponent implements OnChanges, OnInit {
 
   user: LoginDetails | undefined;
   mainMenus: MainMenu[] = [];
+  /** The screen shown, as the router last reported it: the entries' states follow it. */
+  screenUrl = '';
   menuTitle?: string;
   parentMenu?: string;
   readonly restrictMenus = ['Change History'];
@@ -120,11 +124,22 @@ export class SideMenuComponent implements OnChanges, OnInit {
   ) {
     this.user = this.storedUser();
     this.mdWeb = platformInfo.name() !== 'ios';
+    this.screenUrl = this.router.url;
+    signalFields(this, ['user', 'mainMenus', 'screenUrl', 'menuTitle', 'parentMenu']);
     this.router.events.subscribe((event) => {
       if (event instanceof ActivationEnd && event.snapshot) {
         this.markFromRoute(event.snapshot.data);
+      } else if (event instanceof NavigationEnd) {
+        this.screenUrl = this.router.url;
       }
     });
+    // The menu comes after the first screen: it takes the marks of the screen already shown, as
+    // its activation ends would have given them (the deepest route first).
+    const shown: ActivatedRouteSnapshot[] = [];
+    for (let route: ActivatedRouteSnapshot | null = this.router.routerState.snapshot.root; route; route = route.firstChild) {
+      shown.unshift(route);
+    }
+    shown.forEach((route) => this.markFromRoute(route.data));
   }
 
   /** The id of the last project screen activated; never cleared. */
@@ -213,7 +228,9 @@ export class SideMenuComponent implements OnChanges, OnInit {
       return false;
     }
     const project = this.projectDetail;
-    const projectOpen = !!this.projectId && this.router.url.indexOf(this.projectId) > 0 && !!project?.isConfigured;
+    // read through the signal so that a view showing the entries follows each navigation
+    const url = this.screenUrl === this.router.url ? this.screenUrl : this.router.url;
+    const projectOpen = !!this.projectId && url.indexOf(this.projectId) > 0 && !!project?.isConfigured;
     if (projectOpen) {
       const route = this.constructRouteUrl(routeUrl) ?? '';
       if (route.indexOf('pressuretest') > 0 && !project?.pressureTest) {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { formatBackendDateTime } from '../../core/dates/account-dates';
 import { isOwnMessage, messagePicture, senderLine, THREAD_TEXTS, WeldMessage, WeldThread } from './weld-thread';
@@ -14,6 +14,7 @@ import { USER_AVATAR } from '../../core/tables/pictures';
   templateUrl: './weld-thread.component.html',
   styleUrl: './weld-thread.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WeldThreadComponent implements OnInit, AfterViewInit, OnDestroy {
   @Input({ required: true }) thread!: WeldThread;

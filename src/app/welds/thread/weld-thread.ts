@@ -11,6 +11,7 @@ import { SharedService } from '../../core/services/shared.service';
 import { USER_AVATAR } from '../../core/tables/pictures';
 import { ToastService } from '../../core/services/toast.service';
 import { ValidationService } from '../../core/validators/validation.service';
+import { signalFields } from '../../core/signals/signal-fields';
 
 /** One message of a weld's thread, as the backend answers it. */
 export interface WeldMessage {
@@ -146,6 +147,7 @@ export class WeldThread {
     this.token = deps.sharedService.getAuthToken();
     this.user = deps.sharedService.getLoginDetails();
     this.closeRequests = this.close.asObservable();
+    signalFields(this, ['messageDataList', 'messageDataListPage', 'submitted', 'accountDateTimeFormat', 'weldId', 'sending']);
   }
 
   get f(): { message: AbstractControl<string | null> } {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
@@ -28,6 +28,7 @@ import {
   type WeldDetailFlags,
   type WeldLinkKind,
 } from './welddetail-gates';
+import { signalFields } from '../../core/signals/signal-fields';
 
 interface WeldAnswer {
   status?: boolean;
@@ -58,6 +59,7 @@ export type DetailPopover = { kind: 'welders'; entries: WeldLayerEntry[] } | { k
   templateUrl: './welddetail.page.html',
   styleUrl: './welddetail.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WelddetailPage implements OnInit, WeldDetailFlags {
   readonly projectId: string;
@@ -127,6 +129,7 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
     this.user = this.loginDetails = this.sharedService.getLoginDetails();
     this.thread = threads.create(this.projectId, 'detail');
     this.thread.weldId = this.weldId;
+    signalFields(this, ['weldDetail', 'projectDetail', 'accessPrivilege', 'loader', 'accessDenied', 'weldNotFound', 'drawingViewPrivilege', 'tagViewPrivilege', 'materialViewPrivilege', 'consumableViewPrivilege', 'weldEditPrivilege', 'weldCreatePrivilege', 'showInpectionButton', 'weldPhotoUrl', 'weldTestList', 'accountDateFormat', 'popover', 'popoverOpen', 'popoverEvent']);
   }
 
   ngOnInit(): void {

@@ -1,6 +1,6 @@
 import { convertToParamMap } from '@angular/router';
 import { compactBody } from '../../core/lists/paged-list';
-import { readWeldFilters, rowBlocks, scannedWeldScreen, WeldFilters, weldListBody } from './weld-list-query';
+import { readWeldFilters, scannedWeldScreen, WeldFilters, weldListBody } from './weld-list-query';
 
 const sent = (filters: WeldFilters, query: Parameters<typeof weldListBody>[2]) => JSON.stringify(compactBody(weldListBody('prj-1', filters, query)));
 
@@ -82,25 +82,5 @@ describe('scannedWeldScreen', () => {
     ['no text', null, null],
   ])('%s', (_name, text, expected) => {
     expect(scannedWeldScreen(text)).toBe(expected);
-  });
-});
-
-describe('rowBlocks', () => {
-  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `w${i}` }));
-
-  it('cuts the rows into blocks of a page', () => {
-    expect(rowBlocks(rows(23), 10).map((b) => b.length)).toEqual([10, 10, 3]);
-    expect(rowBlocks([], 10)).toEqual([]);
-  });
-
-  it('keeps every block whose rows stayed the same, and only those', () => {
-    const all = rows(30);
-    const before = rowBlocks(all.slice(0, 15), 10);
-    const after = rowBlocks(all.slice(0, 25), 10, before);
-    expect(after[0]).toBe(before[0]);
-    expect(after[1]).not.toBe(before[1]);
-    expect(after[1].map((r) => r._id)).toEqual(['w10', 'w11', 'w12', 'w13', 'w14', 'w15', 'w16', 'w17', 'w18', 'w19']);
-    // a search that replaces the rows gives new blocks
-    expect(rowBlocks(rows(3).reverse(), 10, after)[0]).not.toBe(after[0]);
   });
 });

@@ -64,20 +64,6 @@ export function weldListBody(projectId: string, filters: WeldFilters, query: Pag
 }
 
 /**
- * `rows` cut into blocks of `size`, reusing each earlier block that holds the same rows, so that
- * unchanged blocks keep their identity.
- */
-export function rowBlocks<Row>(rows: readonly Row[], size: number, earlier: readonly Row[][] = []): Row[][] {
-  const blocks: Row[][] = [];
-  for (let start = 0, b = 0; start < rows.length; start += size, b++) {
-    const block = rows.slice(start, start + size);
-    const old = earlier[b];
-    blocks.push(old && old.length === block.length && old.every((row, i) => row === block[i]) ? old : block);
-  }
-  return blocks;
-}
-
-/**
  * The screen a scanned text opens, without a leading "/", or null for a text that names none of
  * the app's weld screens: a text that is itself a weld path, or a weld label read the footer's way.
  */

@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { PagedRowsModule } from '../../core/lists/paged-rows.component';
 import { SharedModule } from '../../core/shared.module';
 import { WeldThreadModule } from '../thread/weld-thread.module';
-import { WeldRowBlockComponent } from './weld-row-block.component';
-import { WeldRowComponent } from './weld-row.component';
 import { WeldlistPage } from './weldlist.page';
 
 @NgModule({
-  imports: [SharedModule, WeldThreadModule, RouterModule.forChild([{ path: '', component: WeldlistPage }])],
-  declarations: [WeldlistPage, WeldRowBlockComponent, WeldRowComponent],
+  imports: [SharedModule, PagedRowsModule, WeldThreadModule, RouterModule.forChild([{ path: '', component: WeldlistPage }])],
+  declarations: [WeldlistPage],
 })
 export class WeldlistPageModule {}

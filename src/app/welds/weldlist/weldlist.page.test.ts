@@ -69,16 +69,6 @@ describe('WeldlistPage', () => {
     expect(page.unitType).toBe('mm');
   });
 
-  it('hands every row one shared context, the same object until one of its values changes', async () => {
-    const { page } = setup({ state: { projectDetail: { units: 'Metric' }, drawingViewPrivilege: true } });
-    const before = page.rowContext;
-    await page.ngOnInit();
-    const context = page.rowContext;
-    expect(context).toEqual({ projectId: 'prj-1', unitType: 'mm', drawingViewPrivilege: true, tagViewPrivilege: false });
-    expect(context).not.toBe(before);
-    expect(page.rowContext).toBe(context);
-  });
-
   it.each<[string, Partial<ProjectScreenState>]>([
     ['refused', { accessDenied: true, proceed: false }],
     ['a start that failed', { proceed: false }],
@@ -118,27 +108,30 @@ describe('WeldlistPage', () => {
     expect(toasts).toEqual(toastTexts);
   });
 
-  it('one row open at a time, shown to the blocks; an arriving page closes it; appending keeps the earlier blocks', async () => {
-    const { page, posts } = setup();
+  it('draws its rows: the weld link, the status, the chat button, and details with no "undefined"', async () => {
+    const { page, posts, navigated, opened } = setup({ state: { projectDetail: { units: 'Metric' }, drawingViewPrivilege: true } });
     await page.ngOnInit();
-    posts[0].answer.next({ weldObj: { iTotalRecords: 25, weldList: rows(10) } });
-    const first = page.rowBlocks;
-    expect(first.map((b) => b.length)).toEqual([10]);
-    const [a, b] = page.weldList;
-    page.expandItem(a);
-    expect(page.openRowId).toBe('w0');
-    page.expandItem(b);
-    expect([a.expanded, b.expanded, page.openRowId]).toEqual([false, true, 'w1']);
-    page.expandItem(b);
-    expect(page.openRowId).toBeNull();
-    page.expandItem(a);
-    page.loadData(true);
-    posts[1].answer.next({ weldObj: { iTotalRecords: 25, weldList: rows(10, 10) } });
-    const second = page.rowBlocks;
-    expect(second.map((blk) => blk.length)).toEqual([10, 10]);
-    expect(second[0]).toBe(first[0]);
-    expect(page.openRowId).toBeNull();
-    expect(a.expanded).toBe(false);
+    posts[0].answer.next({ weldObj: { iTotalRecords: 2, weldList: [] } });
+    const view = page.rowView;
+    const full = { _id: 'w/1', weldNumber: 'W-1', weldStatus: 'Tested', instantMsgCount: 3, drawing: { _id: 'd1', drawingNumber: 'ISO-1' }, tag: { _id: 't1' }, weldInches: 0 };
+    const row = document.createElement('div');
+    row.append(...([] as Node[]).concat(view.head(full as any, 7)), ...([] as Node[]).concat(view.details!(full as any, 7)));
+    expect(row.querySelector('[data-test="weld-number"]')?.getAttribute('href')).toBe('#/welder/projects/prj-1/welds/w%2F1/details');
+    expect(row.querySelector('[data-test="weld-chat"]')?.id).toBe('open-modal7');
+    expect(row.querySelector('[data-test="weld-chat"]')?.textContent).toBe('3');
+    expect(row.querySelector('[data-test="weld-drawing"]')?.className).toBe('line link');
+    expect(row.querySelector('[data-test="weld-tag"]')?.className).toBe('line link greyed');
+    expect(row.querySelector('[data-test="weld-tag"]')?.textContent).toBe('-');
+    expect(row.querySelector('[data-test="weld-size"]')?.textContent).toBe(' Size (mm) 0');
+    view.tap!('chat', full as any, 7, row);
+    view.tap!('drawings', full as any, 7, row);
+    expect(opened).toEqual([page.thread]);
+    expect(navigated).toEqual([['/welder/projects', 'prj-1', 'drawings', 'd1', 'details']]);
+
+    const bare = document.createElement('div');
+    bare.append(...([] as Node[]).concat(view.head({ _id: 'w2' } as any, 0)), ...([] as Node[]).concat(view.details!({ _id: 'w2', drawing: null } as any, 0)));
+    expect(bare.textContent).toBe(' Size (mm) - Joint Type -');
+    expect(bare.querySelector('[data-test="weld-chat"], [data-test="weld-status"]')).toBeNull();
   });
 
   it("a chat button loads that weld's thread afresh and opens it", async () => {

@@ -1,8 +1,9 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { Globals } from '../../core/config/globals';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { RowView } from '../../core/lists/row-blocks';
 import { BarcodeScannerService } from '../../core/platform/barcode-scanner.service';
 import { AccessDeniedMarker, LoginDetails, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
@@ -11,8 +12,9 @@ import { ToastService } from '../../core/services/toast.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
 import { WeldThread, WeldThreadFactory } from '../thread/weld-thread';
 import { WeldThreadModal } from '../thread/weld-thread-modal';
-import { NOT_A_WELD_CODE, readWeldFilters, rowBlocks, scannedWeldScreen, WELD_LIST_PATH, WELD_PAGE_SIZE, WeldFilters, weldListBody } from './weld-list-query';
-import { EMPTY_ROW_CONTEXT, WeldLinkKind, WeldRow, WeldRowContext } from './weld-row.component';
+import { NOT_A_WELD_CODE, readWeldFilters, scannedWeldScreen, WELD_LIST_PATH, WELD_PAGE_SIZE, WeldFilters, weldListBody } from './weld-list-query';
+import { WeldLinkKind, WeldRow, weldRowView } from './weld-rows';
+import { signalFields } from '../../core/signals/signal-fields';
 
 /** The welds of one project, ten at a time, filtered by the URL and searched by weld number. */
 @Component({
@@ -20,6 +22,7 @@ import { EMPTY_ROW_CONTEXT, WeldLinkKind, WeldRow, WeldRowContext } from './weld
   templateUrl: './weldlist.page.html',
   styleUrl: './weldlist.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WeldlistPage implements OnInit {
   readonly projectId: string;
@@ -37,17 +40,12 @@ export class WeldlistPage implements OnInit {
   readonly token: string | false;
   /** The last screen URL taken from a scan. */
   scannedData?: string;
-  private shared: WeldRowContext = EMPTY_ROW_CONTEXT;
 
-  readonly list: PagedList<WeldRow & { _id: string }>;
+  readonly list: PagedList<WeldRow>;
+  /** How the rows are drawn; they read the privileges and the unit when they are drawn. */
+  readonly rowView: RowView<WeldRow> = weldRowView(this);
   /** One thread for every row: a chat button makes its weld the open thread. */
   readonly thread: WeldThread;
-
-  /** The row whose details are open: the rows' own `expanded`, kept where the blocks can see it. */
-  openRowId: string | null = null;
-
-  private blocks: WeldRow[][] = [];
-  private blocksOf: WeldRow[] | null = null;
 
   constructor(
     route: ActivatedRoute,
@@ -72,25 +70,7 @@ export class WeldlistPage implements OnInit {
       pageSize: WELD_PAGE_SIZE,
       searchSendsLength: true,
     });
-  }
-
-  /** What every row shares; the same object until one of its values changes, so the rows are not checked again. */
-  get rowContext(): WeldRowContext {
-    const c = this.shared;
-    if (
-      c.projectId !== this.projectId ||
-      c.unitType !== this.unitType ||
-      c.drawingViewPrivilege !== this.drawingViewPrivilege ||
-      c.tagViewPrivilege !== this.tagViewPrivilege
-    ) {
-      this.shared = {
-        projectId: this.projectId,
-        unitType: this.unitType,
-        drawingViewPrivilege: this.drawingViewPrivilege,
-        tagViewPrivilege: this.tagViewPrivilege,
-      };
-    }
-    return this.shared;
+    signalFields(this, ['accessPrivilege', 'projectDetail', 'accessDenied', 'drawingViewPrivilege', 'tagViewPrivilege', 'unitType', 'loginDetails', 'scannedData']);
   }
 
   /** The project record for the header; a project refused with 403 has no number to show. */
@@ -101,22 +81,6 @@ export class WeldlistPage implements OnInit {
 
   get weldList(): WeldRow[] {
     return this.list.rows;
-  }
-
-  /**
-   * The rows in blocks of a page each. The browser skips the blocks out of view, so appending a
-   * page costs the same however many rows are shown above it. A block that holds the same rows as
-   * before is the same array, and its rows are left alone.
-   */
-  get rowBlocks(): WeldRow[][] {
-    const rows = this.list.rows;
-    if (rows !== this.blocksOf) {
-      this.blocks = rowBlocks(rows, WELD_PAGE_SIZE, this.blocks);
-      this.blocksOf = rows;
-      // new rows come closed (the list closes every row on each answer)
-      this.openRowId = rows.find((row) => row.expanded)?._id ?? null;
-    }
-    return this.blocks;
   }
 
   get weldCount(): number {
@@ -164,11 +128,6 @@ export class WeldlistPage implements OnInit {
 
   onSearchChange(event: unknown): void {
     this.list.onSearchChange(event);
-  }
-
-  expandItem(row: WeldRow): void {
-    this.list.expandItem(row as WeldRow & { _id: string });
-    this.openRowId = row.expanded ? row._id : null;
   }
 
   projectTypePage(projectId: string, id: string | undefined, kind: WeldLinkKind): void {

@@ -1,0 +1,185 @@
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { PagedList, PagedRow } from './paged-list';
+import { PagedRowsComponent, PagedRowsModule } from './paged-rows.component';
+import { h, RowBlockRenderer, rowBlocks, RowView } from './row-blocks';
+
+const rows = (n: number, from = 0): PagedRow[] => Array.from({ length: n }, (_, i) => ({ _id: `w${from + i}`, name: `W-${from + i}` }));
+
+/** A view that counts what it draws. */
+function countingView() {
+  const drawn = { heads: [] as string[], details: [] as string[], taps: [] as string[] };
+  const view: RowView = {
+    rowTag: 'app-test-row',
+    head: (row, index) => (drawn.heads.push(row._id), [h('button', { 'data-tap': 'toggle' }, 'open'), h('a', { href: `#/things/${row._id}` }, String(row['name'])), h('span', { 'data-tap': 'chat', class: 'chat' }, String(index))]),
+    details: (row) => (drawn.details.push(row._id), h('div', { class: 'details' }, 'about ' + row._id)),
+    tap: (name, row, index) => void drawn.taps.push(`${name}:${row._id}:${index}`),
+  };
+  return { view, drawn };
+}
+
+describe('rowBlocks', () => {
+  it('cuts the rows into blocks of a page', () => {
+    expect(rowBlocks(rows(23), 10).map((b) => b.length)).toEqual([10, 10, 3]);
+    expect(rowBlocks([], 10)).toEqual([]);
+  });
+
+  it('keeps every block whose rows stayed the same, and only those', () => {
+    const all = rows(30);
+    const before = rowBlocks(all.slice(0, 15), 10);
+    const after = rowBlocks(all.slice(0, 25), 10, before);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1].map((r) => r._id)).toEqual(['w10', 'w11', 'w12', 'w13', 'w14', 'w15', 'w16', 'w17', 'w18', 'w19']);
+    // a search that replaces the rows gives new blocks
+    expect(rowBlocks(rows(3).reverse(), 10, after)[0]).not.toBe(after[0]);
+  });
+});
+
+describe('RowBlockRenderer', () => {
+  function setup() {
+    const host = document.createElement('div');
+    const { view, drawn } = countingView();
+    return { host, drawn, renderer: new RowBlockRenderer(host, view) };
+  }
+  const shownIds = (host: HTMLElement) => Array.from(host.querySelectorAll('app-test-row a')).map((a) => a.textContent);
+
+  it('a block once shown is neither drawn again nor replaced when later pages arrive', () => {
+    const { host, drawn, renderer } = setup();
+    const first = rows(10);
+    expect(renderer.update(first, 10)).toBe(true);
+    const block = host.firstElementChild;
+    const firstRow = host.querySelector('app-test-row');
+    const second = [...first, ...rows(10, 10)];
+    expect(renderer.update(second, 10)).toBe(true);
+    expect(renderer.update([...second], 10)).toBe(false);
+    expect(host.children).toHaveLength(2);
+    expect(host.firstElementChild).toBe(block);
+    expect(host.querySelector('app-test-row')).toBe(firstRow);
+    expect(drawn.heads).toEqual(second.map((r) => r._id));
+    expect(host.querySelectorAll('app-test-row')[15].getAttribute('data-row')).toBe('15');
+  });
+
+  it('a search that replaces the rows replaces the blocks and removes the surplus ones', () => {
+    const { host, renderer } = setup();
+    renderer.update(rows(25), 10);
+    const kept = host.firstElementChild;
+    renderer.update(rows(4, 50), 10);
+    expect(host.children).toHaveLength(1);
+    expect(host.firstElementChild).not.toBe(kept);
+    expect(shownIds(host)).toEqual(['W-50', 'W-51', 'W-52', 'W-53']);
+    renderer.update([], 10);
+    expect(host.children).toHaveLength(0);
+  });
+
+  it('the panel content is drawn on the first opening only; one row open; a shown page closes it', () => {
+    const { host, drawn, renderer } = setup();
+    const list = rows(10);
+    renderer.update(list, 10);
+    const panels = host.querySelectorAll('app-expandable .expand-wrapper');
+    expect(panels).toHaveLength(10);
+    expect(Array.from(panels).every((p) => p.classList.contains('collapsed') && p.childElementCount === 0)).toBe(true);
+    const open = (i: number, value: boolean) => {
+      list[i].expanded = value;
+      renderer.sync(renderer.rowAt(host.querySelectorAll('app-test-row')[i])!);
+    };
+    open(2, true);
+    expect(drawn.details).toEqual(['w2']);
+    expect(panels[2].classList.contains('collapsed')).toBe(false);
+    expect(host.querySelectorAll('[aria-expanded="true"]')).toHaveLength(1);
+    list[2].expanded = false;
+    open(3, true);
+    expect(panels[2].classList.contains('collapsed')).toBe(true);
+    expect(host.querySelectorAll('.open')).toHaveLength(1);
+    open(3, false);
+    open(2, true);
+    expect(drawn.details).toEqual(['w2', 'w3']);
+    // the list closes its rows when it shows a page
+    list[2].expanded = false;
+    renderer.update([...list, ...rows(10, 10)], 10);
+    expect(panels[2].classList.contains('collapsed')).toBe(true);
+    expect(host.querySelectorAll('[aria-expanded="true"]')).toHaveLength(0);
+  });
+
+  it('draws texts as text, never as markup', () => {
+    const { host, renderer } = setup();
+    renderer.update([{ _id: 'x', name: '<img src=x onerror="alert(1)">' }], 10);
+    expect(host.querySelector('img')).toBeNull();
+    expect(host.querySelector('a')?.textContent).toBe('<img src=x onerror="alert(1)">');
+  });
+});
+
+describe('PagedRowsComponent', () => {
+  async function setup() {
+    const answers: Subject<unknown>[] = [];
+    const client = { httpPostMethod: () => (answers.push(new Subject()), answers[answers.length - 1]) };
+    const list = new PagedList(client, { path: 'api/x', body: (q) => ({ start: q.start, length: q.length }), payloadKey: 'obj', rowsKey: 'rows' });
+    const { view, drawn } = countingView();
+    const navigateByUrl = vi.fn(() => Promise.resolve(true));
+    TestBed.configureTestingModule({ imports: [PagedRowsModule], providers: [{ provide: Router, useValue: { navigateByUrl } }] });
+    const fixture = TestBed.createComponent(PagedRowsComponent);
+    fixture.componentRef.setInput('list', list);
+    fixture.componentRef.setInput('view', view);
+    const host: HTMLElement = fixture.nativeElement;
+    const answer = (i: number, ids: PagedRow[], total: number) => answers[i].next({ obj: { iTotalRecords: total, rows: ids } });
+    list.loadData();
+    answer(0, rows(10), 30);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return { fixture, host, list, drawn, answers, answer, navigateByUrl };
+  }
+  const click = (el: Element) => {
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+    el.dispatchEvent(event);
+    return event;
+  };
+  const afterPaint = () => new Promise((r) => setTimeout(r, 60));
+
+  it('asks the next page once the first is painted, and shows it from the scroll without asking', async () => {
+    const { fixture, host, list, answers, answer } = await setup();
+    expect(host.querySelectorAll('app-test-row')).toHaveLength(10);
+    await afterPaint();
+    expect(answers).toHaveLength(2);
+    answer(1, rows(10, 10), 30);
+    list.loadData(true, { target: { complete: () => undefined } });
+    fixture.detectChanges();
+    expect(host.querySelectorAll('app-test-row')).toHaveLength(20);
+    expect(answers).toHaveLength(2);
+    await afterPaint();
+    expect(answers).toHaveLength(3);
+  });
+
+  it('taps: the toggle opens the row, a named tap reaches the view, a link goes through the router', async () => {
+    const { host, list, drawn, navigateByUrl } = await setup();
+    const third = host.querySelectorAll('app-test-row')[2];
+    click(third.querySelector('[data-tap="toggle"]')!);
+    expect(list.rows[2].expanded).toBe(true);
+    expect(third.querySelector('.details')?.textContent).toBe('about w2');
+    click(third.querySelector('.chat')!);
+    expect(drawn.taps).toEqual(['chat:w2:2']);
+    const event = click(third.querySelector('a')!);
+    expect(event.defaultPrevented).toBe(true);
+    expect(navigateByUrl).toHaveBeenCalledWith('/things/w2');
+  });
+});
+
+describe('PagedScrollDirective', () => {
+  @Component({
+    template: `<ion-infinite-scroll [appPagedScroll]="list"></ion-infinite-scroll>`,
+    imports: [PagedRowsModule],
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  })
+  class ScrollHost {
+    list = { loadData: vi.fn() } as unknown as PagedList;
+  }
+
+  it("hands the infinite scroll's event to the list as a further page", () => {
+    const fixture = TestBed.createComponent(ScrollHost);
+    fixture.detectChanges();
+    const event = new CustomEvent('ionInfinite');
+    (fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')!.dispatchEvent(event);
+    expect(fixture.componentInstance.list.loadData).toHaveBeenCalledWith(true, event);
+  });
+});

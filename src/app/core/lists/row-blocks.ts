@@ -1,0 +1,180 @@
+// The rows of a paged list, drawn page by page into blocks by plain DOM code: no component, no
+// template view and no router directive per row. A block that holds the same rows as before is
+// left as it is, so showing a page costs the rows it brings, however many are shown above it.
+import { PagedRow } from './paged-list';
+
+/** What a list screen tells the row blocks about its rows. */
+export interface RowView<Row extends PagedRow = PagedRow> {
+  /** The tag of each row element, e.g. "app-weld-row". */
+  rowTag: string;
+  /** The height a page block out of view keeps, e.g. "490px" for ten rows of 49 px. */
+  blockHeight?: string;
+  /**
+   * The row's always-shown part. Elements marked `data-tap="<name>"` report taps to `tap`;
+   * `data-tap="toggle"` opens and closes the row. `<a href="#/...">` links open the app's screen
+   * through the router. Called once per row, when its page is first shown.
+   */
+  head(row: Row, index: number): Node | Node[];
+  /** The expand panel's content, drawn the first time the row is opened, then kept. */
+  details?(row: Row, index: number): Node | Node[];
+  /** A tap on a `data-tap` element other than "toggle". */
+  tap?(name: string, row: Row, index: number, target: HTMLElement): void;
+}
+
+type Child = Node | string | number | null | undefined | false;
+type AttrValue = string | number | boolean | null | undefined;
+
+/**
+ * An element with its attributes and children. Texts become text nodes (never markup); an
+ * attribute that is false, null or undefined is left out, `true` gives an empty attribute.
+ */
+export function h(tag: string, attrs: Record<string, AttrValue> | null = null, ...children: Child[]): HTMLElement {
+  const el = document.createElement(tag);
+  if (attrs) {
+    for (const [name, value] of Object.entries(attrs)) {
+      if (value !== false && value !== null && value !== undefined) {
+        el.setAttribute(name, value === true ? '' : String(value));
+      }
+    }
+  }
+  for (const child of children) {
+    if (child !== null && child !== undefined && child !== false) {
+      el.append(typeof child === 'object' ? child : String(child));
+    }
+  }
+  return el;
+}
+
+/** A field as text: empty for null and undefined, never "null" or "undefined". */
+export function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * `rows` cut into blocks of `size`, reusing each earlier block that holds the same rows, so that
+ * unchanged blocks keep their identity.
+ */
+export function rowBlocks<Row>(rows: readonly Row[], size: number, earlier: readonly Row[][] = []): Row[][] {
+  const blocks: Row[][] = [];
+  for (let start = 0, b = 0; start < rows.length; start += size, b++) {
+    const block = rows.slice(start, start + size);
+    const old = earlier[b];
+    blocks.push(old && old.length === block.length && old.every((row, i) => row === block[i]) ? old : block);
+  }
+  return blocks;
+}
+
+interface DrawnRow<Row> {
+  row: Row;
+  index: number;
+  element: HTMLElement;
+  panel: HTMLElement | null;
+  detailsDrawn: boolean;
+}
+
+/** Draws the rows into `host` and keeps the open row in step with the rows' `expanded`. */
+export class RowBlockRenderer<Row extends PagedRow = PagedRow> {
+  private blocks: Row[][] = [];
+  private elements: HTMLElement[] = [];
+  private drawn = new WeakMap<Element, DrawnRow<Row>>();
+  private open: DrawnRow<Row> | null = null;
+
+  constructor(
+    private host: HTMLElement,
+    private view: RowView<Row>,
+  ) {}
+
+  /**
+   * Shows `rows` in blocks of `pageSize`: blocks with the same rows stay (the same elements),
+   * others are drawn anew, surplus ones removed. Returns whether anything was drawn.
+   */
+  update(rows: readonly Row[], pageSize: number): boolean {
+    const blocks = rowBlocks(rows, pageSize, this.blocks);
+    let changed = false;
+    blocks.forEach((block, b) => {
+      if (block === this.blocks[b] && this.elements[b]) {
+        return;
+      }
+      const element = this.drawBlock(block, b * pageSize);
+      const old = this.elements[b];
+      if (old) {
+        old.replaceWith(element);
+      } else {
+        this.host.append(element);
+      }
+      this.elements[b] = element;
+      changed = true;
+    });
+    for (const extra of this.elements.splice(blocks.length)) {
+      extra.remove();
+      changed = true;
+    }
+    this.blocks = blocks;
+    // the list closes its rows on every page it shows
+    const openRow = rows.find((row) => row.expanded);
+    if (this.open && this.open.row !== openRow) {
+      this.setOpen(this.open, false);
+    }
+    return changed;
+  }
+
+  /** The drawn row an element belongs to, if any. */
+  rowAt(target: Element): DrawnRow<Row> | null {
+    const element = target.closest('[data-row]');
+    return element && this.host.contains(element) ? (this.drawn.get(element) ?? null) : null;
+  }
+
+  /** Shows the row open or closed as its `expanded` says, drawing its panel on the first opening. */
+  sync(drawn: DrawnRow<Row>): void {
+    const open = drawn.row.expanded === true;
+    if (open && this.open && this.open !== drawn) {
+      this.setOpen(this.open, false);
+    }
+    this.setOpen(drawn, open);
+  }
+
+  private setOpen(drawn: DrawnRow<Row>, open: boolean): void {
+    if (open && drawn.panel && !drawn.detailsDrawn && this.view.details) {
+      drawn.panel.append(...nodes(this.view.details(drawn.row, drawn.index)));
+      drawn.detailsDrawn = true;
+    }
+    drawn.element.classList.toggle('open', open);
+    drawn.panel?.classList.toggle('collapsed', !open);
+    for (const toggle of Array.from(drawn.element.querySelectorAll('[data-tap="toggle"]'))) {
+      toggle.setAttribute('aria-expanded', String(open));
+    }
+    for (const mark of Array.from(drawn.element.querySelectorAll('[data-open]'))) {
+      mark.classList.toggle('open', open);
+    }
+    this.open = open ? drawn : this.open === drawn ? null : this.open;
+  }
+
+  private drawBlock(rows: Row[], offset: number): HTMLElement {
+    const block = h('div', { class: 'list-block' });
+    if (this.view.blockHeight) {
+      block.style.setProperty('contain-intrinsic-size', `auto ${this.view.blockHeight}`);
+    }
+    rows.forEach((row, i) => {
+      const index = offset + i;
+      const element = h(this.view.rowTag, { class: 'list-row', 'data-row': index });
+      element.append(...nodes(this.view.head(row, index)));
+      let panel: HTMLElement | null = null;
+      if (this.view.details) {
+        // the frame's expandable panel, as plain elements: its content comes on the first opening
+        panel = h('div', { class: 'expand-wrapper collapsed' });
+        element.append(h('app-expandable', null, panel));
+      }
+      const drawn: DrawnRow<Row> = { row, index, element, panel, detailsDrawn: false };
+      this.drawn.set(element, drawn);
+      block.append(element);
+      if (row.expanded) {
+        this.setOpen(drawn, true);
+      }
+    });
+    return block;
+  }
+}
+
+function nodes(drawn: Node | Node[]): Node[] {
+  return Array.isArray(drawn) ? drawn : [drawn];
+}

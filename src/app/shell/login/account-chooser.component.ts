@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import type { LoginPage } from './login.page';
+
+/**
+ * The sign-in's choice among the user's company accounts. Loaded apart from the form (its radios
+ * and items are not needed to show it), once the form is ready; it reads and sets the sign-in's
+ * own fields.
+ */
+@Component({
+  selector: 'app-account-chooser',
+  imports: [FormsModule, IonRadioGroup, IonRadio, IonItem, IonButton, IonSpinner],
+  template: `
+    <div class="chooser">
+      <h2 class="title">Select the account to login</h2>
+      <ion-radio-group [(ngModel)]="login().selectedAccount" (ionChange)="login().changeAccount()">
+        @for (account of login().accounts; track account.accountId) {
+          <ion-item lines="none">
+            <ion-radio slot="start" [value]="account.accountId" labelPlacement="end">{{ account.companyName }}</ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
+      @if (!login().isButtonLoading) {
+        <div class="chooser-buttons">
+          <ion-button fill="outline" (click)="login().cancelMultipleAccounts()">Cancel</ion-button>
+          <ion-button [disabled]="login().noneSelected" (click)="login().onAccountLogin(login().selectedAccount)">Sign in</ion-button>
+        </div>
+      } @else {
+        <ion-button expand="block" disabled="true"> <ion-spinner name="crescent"></ion-spinner> Signing in... </ion-button>
+      }
+    </div>
+  `,
+  // the sign-in's own stylesheet
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AccountChooserComponent {
+  readonly login = input.required<LoginPage>();
+}

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
+import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonList } from '@ionic/angular/ion-list';
+import { LoginDetails } from '../../core/records/records';
+import { SideMenuModule } from './sidemenu.module';
+
+// The root draws `ion-split-pane` and `ion-menu` as plain elements; they come to life here.
+defineSplitPane();
+defineMenu();
+
+/**
+ * What the root's menu holds: the side menu in its scrolling list. Loaded with the menu's and
+ * the split pane's code once the first screen is shown, so that the sign-in form waits for none
+ * of it.
+ */
+@Component({
+  selector: 'app-menu-panel',
+  imports: [IonContent, IonList, SideMenuModule],
+  template: `
+    <ion-content>
+      <ion-list id="inbox-list">
+        <app-sidemenu [userDetails]="userDetails()"></app-sidemenu>
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    ion-content {
+      --background: var(--ion-item-background, var(--ion-background-color, #fff));
+    }
+    #inbox-list {
+      padding: 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuPanelComponent {
+  readonly userDetails = input<LoginDetails | undefined>();
+}
