@@ -532,7 +532,7 @@ describe('PagedList prefetch', () => {
     expect(client.last().body).toMatchObject({ start: 10 });
   });
 
-  it('a page asked for at another offset is dropped, and the scroll that waited for it with it', () => {
+  it('a page asked for with another page size is dropped, and the scroll that waited for it with it', () => {
     const { client, list } = listed();
     list.prefetch();
     const waiting = scrollEvent();
@@ -541,7 +541,8 @@ describe('PagedList prefetch', () => {
     const next = scrollEvent();
     list.loadData(true, next);
     expect(waiting.completed).toBe(1);
-    expect(client.last().body).toMatchObject({ start: 20, length: 20 });
+    // the rows already shown are not skipped: the next page goes on after them
+    expect(client.last().body).toMatchObject({ start: 10, length: 20 });
     client.reply(1, range(11, 20), 40);
     expect(list.rows).toHaveLength(10);
   });

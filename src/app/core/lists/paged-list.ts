@@ -206,7 +206,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     if (!ahead) {
       return false;
     }
-    if (ahead.request.query !== this.query || ahead.request.start !== this.nextStart) {
+    if (ahead.request.query !== this.query || ahead.request.start !== this.nextStart || ahead.request.length !== this.pagePerItem) {
       this.dropAhead();
       return false;
     }
