@@ -36,6 +36,14 @@ for (const width of [320, 390]) {
       ['the notifications', '/#/notification', '[data-test="title-heading"]'],
       ['the weld list', '/#/welder/projects/prj-1001/welds', '[data-test="weld-number"]'],
       ['the weld detail', '/#/welder/projects/prj-1001/welds/wld-1002/details', '[data-test="weld-card"]'],
+      ['the document list', '/#/welder/projects/prj-1001/documents', '[data-test="row-link"]'],
+      ['the document details', '/#/welder/projects/prj-1001/documents/doc-501/details', '[data-test="details-card"]'],
+      ['the material list', '/#/welder/projects/prj-1001/materials', '[data-test="row-link"]'],
+      ['the material details', '/#/welder/projects/prj-1001/materials/mat-301/details', '[data-test="details-card"]'],
+      ['the consumable list', '/#/welder/projects/prj-1001/consumables', '[data-test="row-link"]'],
+      ['the consumable details', '/#/welder/projects/prj-1001/consumables/con-401/details', '[data-test="details-card"]'],
+      ['the test report list', '/#/welder/projects/prj-1001/testreports', '[data-test="row-link"]'],
+      ['the test report details', '/#/welder/projects/prj-1001/testreports/tr-801/details', '[data-test="details-card"]'],
       ['the weld edit form', '/#/welder/projects/prj-1006/welds/wld-e004/edit', '[data-test="weld-edit-form"]'],
     ] as const) {
       test(`${name} fits without clipped headings, badges or wrapped numbers`, async ({ page }) => {

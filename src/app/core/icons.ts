@@ -25,6 +25,7 @@ import {
   pricetagOutline,
   qrCodeOutline,
   searchOutline,
+  star,
 } from 'ionicons/icons';
 
 export function registerIcons(): void {
@@ -53,5 +54,6 @@ export function registerIcons(): void {
     'pricetag-outline': pricetagOutline,
     'qr-code-outline': qrCodeOutline,
     'search-outline': searchOutline,
+    star,
   });
 }

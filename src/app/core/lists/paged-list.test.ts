@@ -172,6 +172,11 @@ describe('PagedList pages', () => {
     expect(list.pagePerStart).toBe(10);
     expect(list.infiniteDisabled).toBe(true);
     expect(event.completed).toBe(1);
+    // a scroll that reaches the list before its infinite scroll is drawn disabled asks nothing
+    const late = scrollEvent();
+    list.loadData(true, late);
+    expect(client.calls).toHaveLength(2);
+    expect(late.completed).toBe(1);
   });
 
   it('keeps the rows already shown, as the same objects and in their place', () => {

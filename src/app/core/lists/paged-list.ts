@@ -147,8 +147,9 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     if (more && this.takeAhead(event)) {
       return;
     }
-    if (more && (this.loadingMore || this.replacing)) {
-      // one further page at a time, and only after the query's first page
+    if (more && (this.loadingMore || this.replacing || this.infiniteDisabled)) {
+      // one further page at a time, only after the query's first page, and none past the end
+      // (a scroll may still reach the list before its infinite scroll is drawn disabled)
       complete(event);
       return;
     }

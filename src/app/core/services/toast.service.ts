@@ -16,4 +16,19 @@ export class ToastService {
     });
     await toast.present();
   }
+
+  /**
+   * A toast at the top that stays until its "Done" button is tapped; with `favorite`, a "Favorite"
+   * button with a star on its start side as well. Neither button does more than close it.
+   */
+  async presentToastWithOptions(message: string, favorite = false): Promise<void> {
+    const done = { text: 'Done', role: 'cancel' };
+    const toasts = await this.overlays.toastController();
+    const toast = await toasts.create({
+      message,
+      position: 'top',
+      buttons: favorite ? [{ side: 'start', icon: 'star', text: 'Favorite' }, done] : [done],
+    });
+    await toast.present();
+  }
 }

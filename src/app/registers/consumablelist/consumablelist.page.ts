@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, Injector, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
+import { PagedList } from '../../core/lists/paged-list';
+import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
+import { isAccessDenied } from '../../core/access/menu-access.service';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { lengthUnitOf } from '../../core/tables/app-constants';
+import { downloadStored } from '../register-fields';
+import { ConsumableRow } from '../register.records';
+import { registerListBody } from '../shared/register-list';
+import { RegisterRowsView } from '../shared/register-rows-view';
+import { consumableRowLook } from './consumable-rows';
+
+/** The consumables of a project, in pages of the project's own size. */
+@Component({
+  selector: 'app-consumablelist',
+  templateUrl: './consumablelist.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ConsumablelistPage implements OnInit {
+  readonly projectId: string;
+  accessPrivilege: ProjectAccessPrivilege | undefined;
+  projectDetail: Project | AccessDeniedMarker | undefined;
+  accessDenied = false;
+  consumableViewPrivilege = false;
+  unitType = '';
+  readonly look = consumableRowLook(() => this.unitType);
+
+  readonly list: PagedList<ConsumableRow>;
+  readonly view: RegisterRowsView<ConsumableRow>;
+
+  constructor(
+    route: ActivatedRoute,
+    restApi: RestApiService,
+    private screenAccess: ScreenAccess,
+    private injector: Injector,
+  ) {
+    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
+    this.view = new RegisterRowsView<ConsumableRow>(
+      restApi,
+      {
+        path: 'api/consumables/datatable/list',
+        body: (query) => registerListBody(this.projectId, 'batchNumber', query),
+        payloadKey: 'consumablesObj',
+        rowsKey: 'consumablesList',
+        pageSize: 10,
+        sortById: true,
+      },
+    );
+    this.list = this.view.list;
+  }
+
+  get project(): Project | undefined {
+    return isAccessDenied(this.projectDetail) ? undefined : this.projectDetail;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.CONSUMABLE_LIST);
+    this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
+    this.projectDetail = state.projectDetail;
+    // a project refused with 403 carries no page size: pages of 10
+    this.list.setPageSize(this.project?.pagePerItems);
+    this.accessDenied = state.accessDenied;
+    this.consumableViewPrivilege = state.consumableViewPrivilege;
+    this.unitType = lengthUnitOf(this.projectDetail);
+    this.view.changed();
+    if (state.proceed) {
+      this.list.loadData();
+    }
+  }
+
+  onRowsTap(event: Event): void {
+    this.view.tap(event, { file: (row) => this.downloadCertificateFileFromS3(row.fileInfo) });
+  }
+
+  downloadCertificateFileFromS3(fileInfo: FileInfo | null | undefined): void {
+    downloadStored(this.injector, fileInfo);
+  }
+}

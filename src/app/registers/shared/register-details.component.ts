@@ -1,0 +1,130 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** One labelled value of a details card; `file` marks the link that downloads the record's file. */
+export interface DetailField {
+  label: string;
+  value: string;
+  file?: { present: boolean };
+}
+
+/**
+ * The frame of a register record's details: the toolbar, the access-denied panel, a placeholder
+ * card while the record loads, then the card with the record's fields in rows of up to three, or
+ * "Resource not found".
+ */
+@Component({
+  selector: 'app-register-details',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <app-header [title]="title"></app-header>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (accessDenied) {
+        <app-accessdenied></app-accessdenied>
+      } @else if (loader) {
+        <ion-card class="details-card" data-test="details-skeleton">
+          <app-title-header [heading]="placeholderHeading" [weldList]="true" [backButton]="true"></app-title-header>
+          @for (line of [1, 2, 3, 4]; track line) {
+            <div class="fields">
+              @for (f of [1, 2, 3]; track f) {
+                <div class="field"><ion-skeleton-text animated style="width: 60%"></ion-skeleton-text><ion-skeleton-text animated style="width: 85%"></ion-skeleton-text></div>
+              }
+            </div>
+          }
+        </ion-card>
+      } @else if (notFound) {
+        <ion-card class="details-card"><app-resourcenotfound [isList]="false"></app-resourcenotfound></ion-card>
+      } @else {
+        <ion-card class="details-card" data-test="details-card">
+          <app-title-header [heading]="heading" [weldList]="true" [backButton]="true"></app-title-header>
+          @for (group of groups; track $index) {
+            <div class="fields">
+              @for (field of group; track $index) {
+                <div class="field" data-test="field" [class.wide]="group.length === 1">
+                  <div class="caption" data-test="field-label">{{ field.label }}</div>
+                  @if (field.file) {
+                    <button type="button" class="file" data-test="details-file" (click)="fileTap.emit()">
+                      @if (field.file.present) {
+                        <ion-icon name="document-outline" aria-hidden="true"></ion-icon>
+                      }
+                      <span data-test="field-value">{{ field.value }}</span>
+                    </button>
+                  } @else {
+                    <div class="value" data-test="field-value">{{ field.value }}</div>
+                  }
+                </div>
+              }
+            </div>
+          }
+        </ion-card>
+      }
+    </ion-content>
+    <ion-footer>
+      <app-footer></app-footer>
+    </ion-footer>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .details-card {
+      margin: 10px;
+      padding-bottom: 8px;
+    }
+    .fields {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 6px 10px;
+      padding: 8px 16px;
+      border-bottom: 1px solid #eef1f4;
+    }
+    .field {
+      flex: 1 1 80px;
+      min-width: 0;
+    }
+    .field.wide {
+      flex-basis: 100%;
+    }
+    .caption {
+      font-size: 12px;
+      font-weight: 600;
+      color: #5b6770;
+    }
+    .value,
+    .file {
+      font-size: 14px;
+      color: #1f2d3a;
+      overflow-wrap: anywhere;
+      white-space: pre-line;
+    }
+    .file {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      padding: 2px 0;
+      border: 0;
+      background: transparent;
+      font: inherit;
+      color: var(--ion-color-primary);
+      text-align: left;
+      cursor: pointer;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class RegisterDetailsComponent {
+  /** The toolbar's title. */
+  @Input() title = '';
+  @Input() placeholderHeading = '';
+  /** The loaded card's heading. */
+  @Input() heading = '';
+  @Input() loader = true;
+  @Input() accessDenied = false;
+  @Input() notFound = false;
+  @Input() groups: DetailField[][] = [];
+
+  @Output() fileTap = new EventEmitter<void>();
+}

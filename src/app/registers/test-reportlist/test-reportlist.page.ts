@@ -1,0 +1,94 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, Injector, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
+import { accountSettingsEmpty, Globals } from '../../core/config/globals';
+import { PagedList } from '../../core/lists/paged-list';
+import { FileInfo, ProjectAccessPrivilege } from '../../core/records/records';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { downloadStored, registerDate } from '../register-fields';
+import { TestReportRow } from '../register.records';
+import { isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
+import { RegisterRowsView } from '../shared/register-rows-view';
+import { testReportRowLook } from './test-report-rows';
+
+/**
+ * The test reports of a project, ten at a time. It starts from the privilege map alone (the
+ * project is not fetched) and takes a 403 to a page request as a refusal.
+ */
+@Component({
+  selector: 'app-test-reportlist',
+  templateUrl: './test-reportlist.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class TestReportlistPage implements OnInit {
+  readonly projectId: string;
+  /** The toolbar's title stands in the project's place. */
+  readonly toolbar = { projectNumber: 'Test Report' };
+  accessPrivilege: ProjectAccessPrivilege | undefined;
+  accessDenied = false;
+  testReportViewPrivilege = false;
+  accountDateFormat: string | undefined;
+
+  readonly list: PagedList<TestReportRow>;
+  readonly view: RegisterRowsView<TestReportRow>;
+
+  /** Dates in the account's pattern; none while the account settings are not loaded. */
+  readonly formatDate = (value: unknown) => registerDate(value, this.accountDateFormat);
+  readonly look = testReportRowLook(this.formatDate);
+
+  constructor(
+    route: ActivatedRoute,
+    restApi: RestApiService,
+    private screenAccess: ScreenAccess,
+    private injector: Injector,
+  ) {
+    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
+    this.view = new RegisterRowsView<TestReportRow>(
+      restApi,
+      {
+        path: 'api/testreport/datatable/list',
+        // a search is neither paged nor ordered by a column
+        body: (query) => registerListBody(this.projectId, 'reportNumber', query, false),
+        payloadKey: 'reportObj',
+        rowsKey: 'reportList',
+        pageSize: 10,
+        sortById: true,
+      },
+      (exchange) => this.settled(exchange),
+    );
+    this.list = this.view.list;
+  }
+
+  async ngOnInit(): Promise<void> {
+    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.TEST_REPORT_LIST);
+    this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
+    this.accessDenied = state.accessDenied;
+    this.testReportViewPrivilege = state.testReportViewPrivilege;
+    if (state.proceed && !accountSettingsEmpty()) {
+      this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
+    }
+    this.view.changed();
+    if (state.proceed) {
+      this.list.loadData();
+    }
+  }
+
+  onRowsTap(event: Event): void {
+    this.view.tap(event, {
+      // the disabled paperclip does nothing
+      file: (row) => (this.testReportViewPrivilege ? this.downloadProjectLogoFromS3(row.fileInfo) : undefined),
+    });
+  }
+
+  downloadProjectLogoFromS3(fileInfo: FileInfo | null | undefined): void {
+    downloadStored(this.injector, fileInfo);
+  }
+
+  private settled(exchange: ListExchange): void {
+    if ((exchange.error as HttpErrorResponse | undefined)?.status === 403 && isPageRequest(exchange.body)) {
+      this.accessDenied = true;
+    }
+  }
+}
