@@ -9,6 +9,8 @@ export interface DemoRequest {
   body: unknown;
   params: Record<string, string>;
   raw: IncomingMessage;
+  /** The body as it came, for the paths that take files. */
+  bytes?: Buffer;
 }
 
 export interface DemoAnswer {
@@ -33,6 +35,14 @@ export class HttpAnswer extends Error {
   ) {
     super(`HTTP ${status}`);
   }
+}
+
+/** An answer that is not JSON: its bytes and their media type. */
+export class RawAnswer {
+  constructor(
+    public bytes: Buffer,
+    public contentType: string,
+  ) {}
 }
 
 export class Router {
@@ -82,12 +92,17 @@ export class Router {
   }
 }
 
-export async function readBody(req: IncomingMessage): Promise<unknown> {
+export async function readBytes(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) {
     chunks.push(chunk as Buffer);
   }
-  const text = Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
+}
+
+/** A JSON body parsed; any other body as its text. */
+export function parseBody(bytes: Buffer): unknown {
+  const text = bytes.toString('utf8');
   if (!text) {
     return undefined;
   }

@@ -6,7 +6,7 @@ import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { dirname, extname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { HttpAnswer, Router, readBody, sendJson, type DemoAnswer } from './http';
+import { HttpAnswer, RawAnswer, Router, parseBody, readBytes, sendJson, type DemoAnswer } from './http';
 import { objectStoreOptions, startObjectStore } from './s3';
 import { Store } from './store';
 
@@ -35,7 +35,7 @@ const FIXTURE_PAGES = join(dirname(fileURLToPath(import.meta.url)), 'pages');
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type, Accept, Authorization, TimeZone, UserId',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept, Authorization, TimeZone, UserId, Apikey',
   'Access-Control-Max-Age': '600',
 };
 
@@ -135,7 +135,8 @@ export async function startDemoBackend(opts: Options) {
       return;
     }
     try {
-      const body = await readBody(req);
+      const bytes = await readBytes(req);
+      const body = parseBody(bytes);
       const result = await found.handler({
         method: req.method ?? 'GET',
         path,
@@ -144,8 +145,12 @@ export async function startDemoBackend(opts: Options) {
         body,
         params: found.params,
         raw: req,
+        bytes,
       });
-      if (result && typeof result === 'object' && 'body' in result && 'status' in result && typeof (result as DemoAnswer).status === 'number') {
+      if (result instanceof RawAnswer) {
+        res.writeHead(200, { 'Content-Type': result.contentType, 'Content-Length': result.bytes.length, 'Cache-Control': 'no-store' });
+        res.end(result.bytes);
+      } else if (result && typeof result === 'object' && 'body' in result && 'status' in result && typeof (result as DemoAnswer).status === 'number') {
         const answer = result as DemoAnswer;
         sendJson(res, answer.status ?? 200, answer.body);
       } else {

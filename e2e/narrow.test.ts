@@ -36,6 +36,7 @@ for (const width of [320, 390]) {
       ['the notifications', '/#/notification', '[data-test="title-heading"]'],
       ['the weld list', '/#/welder/projects/prj-1001/welds', '[data-test="weld-number"]'],
       ['the weld detail', '/#/welder/projects/prj-1001/welds/wld-1002/details', '[data-test="weld-card"]'],
+      ['the weld inspection', '/#/welder/projects/prj-1004/welds/wld-i107/inspection', '[data-test="post-weld"]'],
       ['the document list', '/#/welder/projects/prj-1001/documents', '[data-test="row-link"]'],
       ['the document details', '/#/welder/projects/prj-1001/documents/doc-501/details', '[data-test="details-card"]'],
       ['the material list', '/#/welder/projects/prj-1001/materials', '[data-test="row-link"]'],

@@ -16,6 +16,7 @@ const OUT = 'dist/bench';
 const SCREEN_FIGURES = [
   () => import('./bench-screens.mjs'), // weld list
   () => import('./bench-drawings.mjs'), // drawing list
+  () => import('./bench-inspection.mjs'), // weld inspection
   () => import('./bench-materials.mjs'), // material list
   () => import('./bench-weld-edit.mjs'), // weld edit
   () => import('./bench-annotation.mjs'), // annotation board

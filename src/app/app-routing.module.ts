@@ -58,7 +58,8 @@ export const routes: Routes = guardSignedIn([
   },
   {
     path: `${PROJECT}/welds/:weldId/inspection`,
-    loadChildren: placeholder,
+    loadChildren: () =>
+      import('./welds/inspectionwelddetail/inspectionwelddetail.module').then((m) => m.InspectionwelddetailPageModule),
     data: { title: 'Weld Inspection', ...crumbs('Welds', 'Projects') },
   },
   {

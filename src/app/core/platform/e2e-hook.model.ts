@@ -8,6 +8,11 @@ export interface E2eHook {
   cameraAvailable?: boolean;
   /** Android runtime permissions: granted or not, by permission name; `fail` makes the check fail. */
   permissions?: Record<string, boolean | 'fail'>;
+  /**
+   * The camera: present only when set. The next photo as a data URL, a cancel, or a failure;
+   * without it the browser has no camera and the screens fall back to a picked file.
+   */
+  camera?: { dataUrl?: string; cancelled?: boolean; error?: string };
   /** Every platform call, in order, e.g. "scan", "openSettings", "requestPermissions:CAMERA,GET_ACCOUNTS". */
   calls: string[];
 }

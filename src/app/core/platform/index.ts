@@ -8,3 +8,4 @@ export * from './barcode-scanner.service';
 export * from './diagnostics.service';
 export * from './android-permissions.service';
 export * from './app-exit.service';
+export * from './camera.service';
