@@ -81,24 +81,11 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[dot >= 0 ? file.slice(dot).toLowerCase() : ''] ?? 'application/octet-stream';
 }
 
-interface StoredFile {
-  resourceKey?: string;
-  resourcePath?: string;
-}
-
-/** The `fileInfo` of every record of the data's record lists. */
-function recordFiles(data: Record<string, unknown>): StoredFile[] {
-  return Object.values(data)
-    .filter((value): value is unknown[] => Array.isArray(value))
-    .flat()
-    .map((record) => (record && typeof record === 'object' ? (record as { fileInfo?: unknown }).fileInfo : undefined))
-    .filter((info): info is StoredFile => !!info && typeof info === 'object');
-}
-
 /**
  * The store's settings from the fixture data: the buckets and credentials of "AmazonAwsConfig"
- * (either client configuration form), and one seeded object for each attachment record, and each
- * record's `fileInfo`, whose file is in `demo-backend/files/` (named by its `resourceKey`).
+ * (either client configuration form), and one seeded object for each file record of the data (an
+ * attachment, a record's `fileInfo`, or a file further inside a record) whose file is in
+ * `demo-backend/files/` (named by its `resourceKey`).
  */
 export function objectStoreOptions(data: Record<string, unknown>, port: number): ObjectStoreOptions {
   const constants = (data['constants'] ?? {}) as Record<string, any>;
@@ -110,15 +97,31 @@ export function objectStoreOptions(data: Record<string, unknown>, port: number):
     throw new Error('The fixture "AmazonAwsConfig" holds no object store credentials');
   }
   const buckets = [aws['bucketName'], aws['bucketNamePublic']].filter((b): b is string => typeof b === 'string' && !!b);
-  const attachments = (data['attachments'] ?? []) as StoredFile[];
   const seed: SeedObject[] = [];
-  for (const a of [...attachments, ...recordFiles(data)]) {
-    const file = a.resourceKey ? join(here, 'files', a.resourceKey) : '';
-    if (buckets[0] && a.resourcePath && file && existsSync(file) && !seed.some((o) => o.key === `${a.resourcePath}/${a.resourceKey}`)) {
-      seed.push({ bucket: buckets[0], key: `${a.resourcePath}/${a.resourceKey}`, file, contentType: contentTypeOf(file) });
+  const seen = new Set<string>();
+  for (const a of fileRecords(data)) {
+    const file = a.resourceKey && !a.resourceKey.includes('/') ? join(here, 'files', a.resourceKey) : '';
+    const key = `${a.resourcePath}/${a.resourceKey}`;
+    if (buckets[0] && a.resourcePath && file && existsSync(file) && !seen.has(key)) {
+      seen.add(key);
+      seed.push({ bucket: buckets[0], key, file, contentType: contentTypeOf(file) });
     }
   }
   return { port, credentials, buckets, seed };
+}
+
+/** Every file record of the data (the attachments, and those inside any other record). */
+function fileRecords(value: unknown, found: { resourceKey?: string; resourcePath?: string }[] = []) {
+  if (Array.isArray(value)) {
+    value.forEach((v) => fileRecords(v, found));
+  } else if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    if (typeof record['resourceKey'] === 'string' && typeof record['resourcePath'] === 'string') {
+      found.push(record as { resourceKey: string; resourcePath: string });
+    }
+    Object.values(record).forEach((v) => fileRecords(v, found));
+  }
+  return found;
 }
 
 // Waits for the backend to go, then removes its directory.

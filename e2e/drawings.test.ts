@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { API, USERS, activePage, expect, signInAs, test } from './fixtures';
-import { expectWeldLinks, isPost, postBodies, scrollToEnd, toast } from './list-helpers';
+import { expectWeldLinks, isPost, postBodies, scrollToEnd, toast } from './paging';
 
 const LIST = 'api/drawing/datatable/list';
 const listUrl = (project: string, query = '') => `/#/welder/projects/${project}/drawings${query}`;

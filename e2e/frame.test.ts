@@ -76,7 +76,7 @@ test.describe('header', () => {
 test.describe('footer', () => {
   test('"Home" and "Projects" beside the scan on other screens', async ({ page }) => {
     await signInAs(page, USERS.welder);
-    await page.goto('/#/notification');
+    await page.goto('/#/wps/wps-all');
     const footer = activePage(page).locator('app-footer');
     await expect(footer.locator('button')).toHaveText(['Home', 'Scan Weld QR Code', 'Projects']);
     await footer.getByText('Projects').click();
@@ -105,7 +105,7 @@ test.describe('footer', () => {
     test(`${name} opens the dashboard`, async ({ page }) => {
       await signInAs(page, USERS.welder);
       await phone(page, { scan: { text } });
-      await page.goto('/#/notification');
+      await page.goto('/#/wps/wps-all');
       await activePage(page).getByText('Scan Weld QR Code').click();
       await expect(page).toHaveURL(/#\/dashboard$/);
     });
@@ -114,12 +114,12 @@ test.describe('footer', () => {
   test('a cancelled scan stays on the screen', async ({ page }) => {
     await signInAs(page, USERS.welder);
     await phone(page, { scan: { cancelled: true } });
-    await page.goto('/#/notification');
+    await page.goto('/#/wps/wps-all');
     await activePage(page).getByText('Scan Weld QR Code').click();
     await expect.poll(() => calls(page)).toContain('scan');
     await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/#\/notification$/);
-    await expect(activePage(page).locator('[data-test="header-title"]')).toHaveText(' Notification ');
+    await expect(page).toHaveURL(/#\/wps\/wps-all$/);
+    await expect(activePage(page).locator('[data-test="header-title"]')).toHaveText(' WPS ');
   });
 
   test('Android with the camera denied: the alert comes 2000 ms after the scan, also after a cancel, and "Enable" opens the settings', async ({
@@ -172,19 +172,17 @@ test.describe('footer', () => {
 test.describe('title header', () => {
   // Marking changes the backend's data: this test is the only one that works as the supervisor
   // in Atlas Pipeworks, whose notifications no other test reads.
-  test('" Mark all as read " sends its request and the rows lose their unread mark', async ({ page }) => {
+  test('" Mark all as read " sends its request and marks every row held read', async ({ page }) => {
     await signInAs(page, USERS.supervisor, 'acc-atlas');
     const listReq = page.waitForRequest(`${API}/api/user/notification`);
     await page.goto('/#/notification');
-    expect(bodyText(await listReq)).toBe('{"start":0,"length":10}');
+    expect(bodyText(await listReq)).toBe('{"length":10,"start":0,"order":"asc"}');
     const screen = activePage(page);
-    await expect(screen.locator('[data-test="notification-row"]')).toHaveCount(3);
-    await expect(screen.locator('[data-test="unread-mark"]')).toHaveCount(2);
+    const rows = screen.locator('[data-test="notification-row"]');
+    await expect(rows).toHaveCount(3);
     await expect(screen.locator('[data-test="count-badge"]')).toHaveText(' 3 ');
     await expect(screen.locator('[data-test="title-heading"]')).toHaveText('Notification');
     await expect(screen.locator('app-title-header [data-test="back"]')).toHaveText(' Back ');
-    // markup in a message is shown, not printed
-    await expect(screen.locator('[data-test="notification-row"] b').first()).toHaveText('CR-002');
 
     // hold the answer to see " Loading "
     let release!: () => void;
@@ -204,23 +202,37 @@ test.describe('title header', () => {
     await expect(screen.locator('[data-test="marking"]')).toHaveText(' Loading ');
     await expect(markAll).toHaveCount(0);
     release();
-    await expect(screen.locator('[data-test="unread-mark"]')).toHaveCount(0);
-    await expect(screen.locator('[data-test="notification-row"]')).toHaveCount(3);
     await expect(markAll).toBeVisible();
     await expect(screen.locator('[data-test="marking"]')).toHaveCount(0);
+
+    // the unread weld notification is read now: its message opens the weld and sends nothing
+    let markedOne = 0;
+    page.on('request', (r) => (/\/api\/user\/notification\/update\//.test(r.url()) ? markedOne++ : undefined));
+    const weldRow = screen.locator('app-notification-row').filter({ has: page.locator('[data-test="notification-weld"]') }).first();
+    await weldRow.locator('[data-test="notification-toggle"]').click();
+    // markup in a message is shown, not printed
+    await expect(weldRow.locator('[data-test="notification-message"] b')).toHaveText('CR-002');
+    await weldRow.locator('[data-test="notification-message"]').click();
+    await expect(page).toHaveURL(/#\/welder\/projects\/prj-2001\/welds\/wld-2001-002\/details$/);
+    expect(markedOne).toBe(0);
   });
 
-  test('a failed mark-all changes no row and shows the control again', async ({ page }) => {
+  test('a failed mark-all leaves the rows unread and shows the control again', async ({ page }) => {
     await signInAs(page, USERS.welder);
     await page.route(`${API}/api/user/notification/update`, (route) => route.fulfill({ status: 500, json: { status: false } }));
+    const markOne = page.waitForRequest(/\/api\/user\/notification\/update\/ntf-0009$/);
+    await page.route(/\/api\/user\/notification\/update\/ntf-0009$/, (route) => route.fulfill({ json: { status: true } }));
     await page.goto('/#/notification');
     const screen = activePage(page);
-    await expect(screen.locator('[data-test="unread-mark"]')).toHaveCount(3);
     const markReq = page.waitForRequest(`${API}/api/user/notification/update`);
     await screen.locator('[data-test="mark-all-read"]').click();
     await markReq;
     await expect(screen.locator('[data-test="mark-all-read"]')).toBeVisible();
-    await expect(screen.locator('[data-test="unread-mark"]')).toHaveCount(3);
+    // still unread: its message asks for it to be marked
+    const row = screen.locator('app-notification-row').filter({ has: page.locator('[data-id="ntf-0009"]') });
+    await row.locator('[data-test="notification-toggle"]').click();
+    await row.locator('[data-test="notification-message"]').click();
+    expect((await markOne).method()).toBe('GET');
   });
 
   test('with no unread notifications " Mark all as read " is greyed and sends nothing', async ({ page }) => {

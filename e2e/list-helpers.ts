@@ -1,41 +1,36 @@
-// Helpers of the paged list screens' tests: the list requests a page sends, and scrolling.
-import type { Locator, Page, Request } from '@playwright/test';
-import { API, activePage, bodyText, expect } from './fixtures';
+// Helpers of the list screens' tests: the requests a screen sends to one path, and the end of the
+// screen's scrolling content (where the infinite scroll asks for the next page).
+import type { Page, Request } from '@playwright/test';
+import { activePage, API } from './fixtures';
 
-/** Every POST to `path` that the page sends, as body texts, in order. */
-export function postBodies(page: Page, path: string): string[] {
-  const bodies: string[] = [];
-  const url = `${API}/${path}`;
-  page.on('request', (r: Request) => (r.url() === url && r.method() === 'POST' ? bodies.push(bodyText(r)) : undefined));
-  return bodies;
+/** Every request to `path` (below the backend's origin), in the order sent, from now on. */
+export function requestsTo(page: Page, path: string | RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const own = url.origin === API;
+    if (own && (typeof path === 'string' ? url.pathname === '/' + path : path.test(url.pathname))) {
+      seen.push(r);
+    }
+  });
+  return seen;
 }
 
-export function isPost(path: string) {
-  return (r: Request) => r.url() === `${API}/${path}` && r.method() === 'POST';
-}
-
-/** Scrolls the screen on top to the end of its content. */
 export async function scrollToEnd(page: Page): Promise<void> {
   await activePage(page)
     .locator('ion-content')
-    .last()
     .evaluate(async (el: any) => {
       const scroller: HTMLElement = await el.getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
 }
 
-export const toast = (page: Page) => page.locator('ion-toast .toast-message');
+/** Types into the screen's search bar; the list asks after the bar's 1000 ms. */
+export async function search(page: Page, text: string): Promise<void> {
+  await activePage(page).locator('ion-searchbar input').fill(text);
+}
 
-/** The five weld count links under `scope` (`<prefix>-planned` ...): `base` and each state's filter. */
-export async function expectWeldLinks(scope: Locator, prefix: string, base: string): Promise<void> {
-  for (const [state, query] of [
-    ['planned', ''],
-    ['completed', '&weldDate=true'],
-    ['inspected', '&dateInspected=true'],
-    ['tested', '&weldQuery=Tested'],
-    ['failed', '&weldQuery=Failed'],
-  ]) {
-    await expect(scope.locator(`a[data-test="${prefix}-${state}"]`)).toHaveAttribute('href', base + query);
-  }
+/** Whether a script of a hostile payload ran: the payloads write `window.__corvanePwned`. */
+export function pwned(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window as any).__corvanePwned);
 }

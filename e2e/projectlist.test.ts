@@ -1,5 +1,5 @@
 import { API, USERS, activePage, expect, signInAs, test } from './fixtures';
-import { isPost, postBodies, scrollToEnd } from './list-helpers';
+import { isPost, postBodies, scrollToEnd } from './paging';
 
 const LIST = 'api/project/list';
 const cards = (page: import('@playwright/test').Page) => activePage(page).locator('[data-test="project-card"]');

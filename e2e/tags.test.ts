@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { API, USERS, activePage, bodyText, expect, signInAs, test } from './fixtures';
-import { expectWeldLinks, isPost, postBodies, scrollToEnd } from './list-helpers';
+import { expectWeldLinks, isPost, postBodies, scrollToEnd } from './paging';
 
 const LIST = 'api/tag/datatable/list';
 const rows = (page: Page) => activePage(page).locator('[data-test="tag-row"]');

@@ -25,8 +25,7 @@ export const routes: Routes = guardSignedIn([
   { path: 'dashboard', loadChildren: () => import('./shell/dashboard/dashboard.module').then((m) => m.DashboardPageModule) },
   {
     path: 'notification',
-    loadChildren: () =>
-      import('./shell/notification-preview/notification-preview.module').then((m) => m.NotificationPreviewPageModule),
+    loadChildren: () => import('./procedures/notification/notification.module').then((m) => m.NotificationPageModule),
     data: { title: 'Notification' },
   },
   {
@@ -108,16 +107,36 @@ export const routes: Routes = guardSignedIn([
   },
 
   // Inbox, procedures and personnel
-  { path: 'user/:userId/emails', loadChildren: placeholder, data: { title: 'Emails' } },
-  { path: 'user/:userId/emails/:emailId', loadChildren: placeholder, data: { title: 'Email Details' } },
-  { path: 'personnel/welders', loadChildren: placeholder, data: { title: 'Welders', ...crumbs('Welders', 'Personnel') } },
+  {
+    path: 'user/:userId/emails',
+    loadChildren: () => import('./procedures/email/email.module').then((m) => m.EmailPageModule),
+    data: { title: 'Emails' },
+  },
+  {
+    path: 'user/:userId/emails/:emailId',
+    loadChildren: () => import('./procedures/email-details/email-details.module').then((m) => m.EmailDetailsPageModule),
+    data: { title: 'Email Details' },
+  },
+  {
+    path: 'personnel/welders',
+    loadChildren: () => import('./procedures/welder-list/welder-list.module').then((m) => m.WelderListPageModule),
+    data: { title: 'Welders', ...crumbs('Welders', 'Personnel') },
+  },
   {
     path: 'personnel/welders/:id/details',
-    loadChildren: placeholder,
+    loadChildren: () => import('./procedures/welder-detail/welder-detail.module').then((m) => m.WelderDetailPageModule),
     data: { title: 'Welder Details', ...crumbs('Welders', 'Personnel') },
   },
-  { path: 'wps/wps-all', loadChildren: placeholder, data: { title: 'WPS', ...crumbs('WPS (ALL)', 'WPS & PQR') } },
-  { path: 'wps/wps-detail/:wpsid', loadChildren: placeholder, data: { title: 'WPS Details', ...crumbs('WPS (ALL)', 'WPS & PQR') } },
+  {
+    path: 'wps/wps-all',
+    loadChildren: () => import('./procedures/wps-list/wps-list.module').then((m) => m.WpsListPageModule),
+    data: { title: 'WPS', ...crumbs('WPS (ALL)', 'WPS & PQR') },
+  },
+  {
+    path: 'wps/wps-detail/:wpsid',
+    loadChildren: () => import('./procedures/wps-detail/wps-detail.module').then((m) => m.WpsDetailPageModule),
+    data: { title: 'WPS Details', ...crumbs('WPS (ALL)', 'WPS & PQR') },
+  },
 
   { path: '**', redirectTo: 'dashboard' },
 ]);

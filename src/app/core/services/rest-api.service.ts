@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, ResolveEnd, Router } from '@angular/router';
 import type { AlertButton } from '@ionic/core';
 import { Observable, Subject, filter } from 'rxjs';
 import { EndpointConfig } from '../config/endpoint-config';
@@ -24,8 +24,10 @@ export class RestApiService {
     private overlays: OverlaysService,
     router: Router,
   ) {
+    // Taken once the navigation has passed its guards, before the screen is created: the first
+    // requests of a `user/<id>/...` screen already carry the id.
     router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .pipe(filter((e): e is ResolveEnd | NavigationEnd => e instanceof ResolveEnd || e instanceof NavigationEnd))
       .subscribe((e) => this.captureUserId(e.urlAfterRedirects));
   }
 

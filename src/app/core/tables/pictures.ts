@@ -8,3 +8,6 @@ export const PERSON_AVATAR = 'assets/icon/default-avatar.jpg';
 
 /** A project's picture on its card (the dashboard and the project list). */
 export const PROJECT_PICTURE = 'assets/icon/placeholderpattern.png';
+
+/** A welder's picture on the welder list and the welder detail. */
+export const WELDER_PICTURE = 'assets/icon/welder-none.png';

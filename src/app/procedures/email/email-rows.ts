@@ -1,0 +1,31 @@
+// How the e-mail list draws its rows: the subject, a link to the signed-in user's own e-mail,
+// and under it the date and the zone offset.
+import { PagedRow } from '../../core/lists/paged-list';
+import { h, RowView } from '../../core/lists/row-blocks';
+import { plainText } from '../shared/screen-helpers';
+import { EmailMessage } from './email-content';
+
+export type EmailRow = EmailMessage & PagedRow;
+
+export interface EmailRowScreen {
+  detailHref(row: EmailMessage): string | null;
+  dateText(row: EmailMessage): string;
+}
+
+export function emailRowView(screen: EmailRowScreen): RowView<EmailRow> {
+  return {
+    rowTag: 'app-email-row',
+    blockHeight: '520px',
+    head: (row) => {
+      const href = screen.detailHref(row);
+      return h(
+        'div',
+        { class: 'row', 'data-test': 'email-row' },
+        href
+          ? h('a', { class: 'subject', 'data-test': 'email-subject', href }, plainText(row.subject))
+          : h('span', { class: 'subject', 'data-test': 'email-subject' }, plainText(row.subject)),
+        h('small', { class: 'when', 'data-test': 'email-date' }, screen.dateText(row) + ' ' + plainText(row.offset)),
+      );
+    },
+  };
+}

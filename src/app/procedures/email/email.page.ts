@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Globals } from '../../core/config/globals';
+import { accountDateTimePattern, formatBackendDate } from '../../core/dates/account-dates';
+import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { LoginDetails } from '../../core/records/records';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { SharedService } from '../../core/services/shared.service';
+import { RowView } from '../../core/lists/row-blocks';
+import { plainText } from '../shared/screen-helpers';
+import { EmailMessage, emailListConfig } from './email-content';
+import { EmailRow, emailRowView, EmailRowScreen } from './email-rows';
+
+/** The e-mails the service sent to the signed-in user, in `_id` order, searchable. */
+@Component({
+  selector: 'app-email',
+  templateUrl: './email.page.html',
+  styleUrl: './email.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class EmailPage implements OnInit, EmailRowScreen {
+  readonly searchDelay = Globals.DataTableSearchDelay;
+  /** The e-mail routes declare no project: the bodies then carry none. */
+  readonly projectId: string | undefined;
+  readonly list: PagedList<EmailRow>;
+  /** How the rows are drawn; they read the signed-in user and the date pattern when drawn. */
+  readonly rowView: RowView<EmailRow> = emailRowView(this);
+  loggedUserInfo: LoginDetails | false = false;
+  /** The date-time pattern of the rows (the default form until the account settings came). */
+  accountDateFormat = accountDateTimePattern();
+
+  readonly plainText = plainText;
+
+  constructor(
+    route: ActivatedRoute,
+    restApi: RestApiService,
+    private sharedService: SharedService,
+  ) {
+    this.projectId = route.snapshot.paramMap.get('projectId') ?? undefined;
+    this.list = new PagedList<EmailRow>(restApi, emailListConfig(() => this.projectId));
+  }
+
+  get emailList(): EmailRow[] {
+    return this.list.rows;
+  }
+
+  get emailCount(): number {
+    return this.list.count;
+  }
+
+  ngOnInit(): void {
+    this.loggedUserInfo = this.sharedService.getLoginDetails();
+    this.accountDateFormat = accountDateTimePattern(Globals.accountSettingsDetail);
+    this.loadData();
+  }
+
+  loadData(more = false, event?: unknown): void {
+    this.list.loadData(more, event as InfiniteScrollEventLike | undefined);
+  }
+
+  onSearchChange(event: unknown): void {
+    this.list.onSearchChange(event);
+  }
+
+  /** The signed-in user's own e-mail address, whatever user id the current URL holds. */
+  detailHref(row: EmailMessage): string | null {
+    const userId = this.loggedUserInfo ? plainText(this.loggedUserInfo.userId) : '';
+    if (!userId || !plainText(row._id)) {
+      return null;
+    }
+    return `#/user/${encodeURIComponent(userId)}/emails/${encodeURIComponent(row._id)}`;
+  }
+
+  dateText(row: EmailMessage): string {
+    return formatBackendDate(row.date, this.accountDateFormat);
+  }
+}

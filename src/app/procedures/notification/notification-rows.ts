@@ -1,0 +1,71 @@
+// How the notification list draws its cards: the project and weld links in the head; in the
+// panel the sender, the message (the backend's markup through the sanitiser when it names a weld,
+// plain text otherwise) and the date with the zone's offset.
+import { PagedRow } from '../../core/lists/paged-list';
+import { h, RowView } from '../../core/lists/row-blocks';
+import { plainText } from '../shared/screen-helpers';
+import { toggleButton } from '../shared/row-dom';
+import { hashHref, namesWeld, NotificationRow, projectLink, weldLink } from './notification-list';
+
+export type NotificationListRow = NotificationRow & PagedRow;
+
+export interface NotificationRowScreen {
+  dateText(row: NotificationRow): string;
+  zoneText(row: NotificationRow): string;
+  /** The backend's markup as the sanitiser leaves it. */
+  safeHtml(html: string): string;
+  updateStatus(row: NotificationRow): void;
+}
+
+function line(label: string, value: Node): HTMLElement {
+  return h('div', { class: 'line' }, h('span', { class: 'label' }, label), value);
+}
+
+function message(row: NotificationRow, screen: NotificationRowScreen): HTMLElement {
+  if (!namesWeld(row)) {
+    return h('div', { class: 'value message', 'data-test': 'notification-message' }, plainText(row.messages));
+  }
+  const el = h('div', { class: 'value message link', role: 'link', tabindex: '0', 'data-tap': 'message', 'data-test': 'notification-message' });
+  el.innerHTML = screen.safeHtml(plainText(row.messages));
+  // links inside the message never navigate by themselves: the tap is the message's
+  el.addEventListener('click', (event) => event.preventDefault());
+  return el;
+}
+
+export function notificationRowView(screen: NotificationRowScreen): RowView<NotificationListRow> {
+  return {
+    rowTag: 'app-notification-row',
+    blockHeight: '480px',
+    head: (row) => {
+      const project = hashHref(projectLink(row));
+      const weld = hashHref(weldLink(row));
+      return h(
+        'div',
+        { class: 'head', 'data-test': 'notification-row', 'data-id': plainText(row._id) },
+        toggleButton('notification-toggle'),
+        h(
+          'div',
+          { class: 'refs' },
+          project ? h('a', { class: 'link', 'data-test': 'notification-project', href: project }, plainText(row.projectId?.projectNumber)) : null,
+          weld ? h('a', { class: 'link', 'data-test': 'notification-weld', href: weld }, ' Weld ' + plainText(row.weldId?.weldNumber)) : null,
+        ),
+      );
+    },
+    details: (row) =>
+      h(
+        'div',
+        { class: 'lines', 'data-test': 'notification-body' },
+        line('From', h('span', { class: 'value', 'data-test': 'notification-from' }, plainText(row.sendById?.name))),
+        line('Notification', message(row, screen)),
+        line(
+          'Date',
+          h('span', { class: 'value', 'data-test': 'notification-date' }, screen.dateText(row) + ' ', h('small', { class: 'zone', 'data-test': 'notification-zone' }, screen.zoneText(row))),
+        ),
+      ),
+    tap: (name, row) => {
+      if (name === 'message') {
+        screen.updateStatus(row);
+      }
+    },
+  };
+}

@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, OnInit, SecurityContext } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import { Globals } from '../../core/config/globals';
+import { accountDateTimePattern, formatBackendDate } from '../../core/dates/account-dates';
+import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
+import { RowView } from '../../core/lists/row-blocks';
+import { TimezoneOffsetPipe } from '../../core/pipes/timezone-offset.pipe';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { plainText } from '../shared/screen-helpers';
+import { displayedList, NOTIFICATION_LIST, NotificationRow, weldLink } from './notification-list';
+import { NotificationListRow, notificationRowView, NotificationRowScreen } from './notification-rows';
+
+const zoneOffset = new TimezoneOffsetPipe();
+
+/** The user's notifications, highest id first, searchable; a weld's message marks it read and opens the weld. */
+@Component({
+  selector: 'app-notification',
+  templateUrl: './notification.page.html',
+  styleUrl: './notification.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class NotificationPage implements OnInit, NotificationRowScreen {
+  readonly searchDelay = Globals.DataTableSearchDelay;
+  readonly list: PagedList<NotificationListRow>;
+  /** The list as the cards show it: the highest `_id` first. */
+  readonly shown: PagedList<NotificationListRow>;
+  /** How the cards are drawn; the date pattern is read when a card first opens. */
+  readonly rowView: RowView<NotificationListRow> = notificationRowView(this);
+  /** The date-time pattern of the "Date" line (the default form until the account settings came). */
+  accountDateFormat = accountDateTimePattern();
+
+  constructor(
+    private restApi: RestApiService,
+    private router: Router,
+    private sanitizer: DomSanitizer,
+  ) {
+    this.list = new PagedList<NotificationListRow>(restApi, NOTIFICATION_LIST);
+    this.shown = displayedList(this.list);
+  }
+
+  /** The rows the list holds, ascending by `_id`; "Mark all as read" marks these. */
+  get notificationList(): NotificationRow[] {
+    return this.list.rows;
+  }
+
+  get recordsTotal(): number | undefined {
+    return this.list.loader ? undefined : this.list.count;
+  }
+
+  ngOnInit(): void {
+    this.accountDateFormat = accountDateTimePattern(Globals.accountSettingsDetail);
+    this.loadData();
+  }
+
+  loadData(more = false, event?: unknown): void {
+    this.list.loadData(more, event as InfiniteScrollEventLike | undefined);
+  }
+
+  onSearchChange(event: unknown): void {
+    this.list.onSearchChange(event);
+  }
+
+  expandItem(row: NotificationListRow): void {
+    this.list.expandItem(row);
+  }
+
+  dateText(row: NotificationRow): string {
+    return formatBackendDate(row.createdOn, this.accountDateFormat);
+  }
+
+  zoneText(row: NotificationRow): string {
+    return zoneOffset.transform(row.timezone);
+  }
+
+  /** The backend's markup through the framework's sanitiser: scripts, handlers and unsafe links go. */
+  safeHtml(html: string): string {
+    return this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+  }
+
+  /** The message of a weld's notification: marks it read when it is not, and opens the weld at once. */
+  updateStatus(row: NotificationRow): void {
+    if (row.read !== true) {
+      this.markAsRead(row, 'api/user/notification/update/' + encodeURIComponent(plainText(row._id)));
+    }
+    const link = weldLink(row);
+    if (link) {
+      void this.router.navigate(link);
+    }
+  }
+
+  markAsRead(row: NotificationRow, path: string): void {
+    this.restApi.httpGetMethod<unknown>(path).subscribe({
+      next: () => (row.read = true),
+      error: (e) => console.log('Error occurred while fetching Accordion detail.', e),
+    });
+  }
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { SharedModule } from '../../core/shared.module';
+import { WelderPartsModule } from '../welders/welder-parts.module';
+import { WelderDetailPage } from './welder-detail.page';
+
+@NgModule({
+  imports: [SharedModule, WelderPartsModule, RouterModule.forChild([{ path: '', component: WelderDetailPage }])],
+  declarations: [WelderDetailPage],
+})
+export class WelderDetailPageModule {}

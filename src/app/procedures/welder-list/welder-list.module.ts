@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PagedRowsModule } from '../../core/lists/paged-rows.component';
+import { SharedModule } from '../../core/shared.module';
+import { WelderPartsModule } from '../welders/welder-parts.module';
+import { WelderListPage } from './welder-list.page';
+
+@NgModule({
+  imports: [SharedModule, PagedRowsModule, WelderPartsModule, RouterModule.forChild([{ path: '', component: WelderListPage }])],
+  declarations: [WelderListPage],
+})
+export class WelderListPageModule {}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../core/shared.module';
+import { ProcessChipsComponent } from './process-chips.component';
+
+/** What the welder list and the welder detail share. */
+@NgModule({
+  imports: [SharedModule],
+  declarations: [ProcessChipsComponent],
+  exports: [ProcessChipsComponent],
+})
+export class WelderPartsModule {}

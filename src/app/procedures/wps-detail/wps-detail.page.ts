@@ -1,0 +1,191 @@
+import { ChangeDetectionStrategy, Component, computed, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { ACCOUNT_SCREENS, ScreenAccess } from '../../core/access';
+import { accountSettingsEmpty, Globals } from '../../core/config/globals';
+import { AccountSettings, FileInfo } from '../../core/records/records';
+import { FileService } from '../../core/files/file.service';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { SharedService } from '../../core/services/shared.service';
+import { ToastService } from '../../core/services/toast.service';
+import { failureText, openOnly } from '../shared/screen-helpers';
+import { FieldRow, wpsFieldRows } from '../wps/wps-field-rows';
+import { fetchUnits } from '../wps/wps-units';
+import {
+  accountDateFormatOf,
+  convertConstantDataToString,
+  getWpsProcessName,
+  getWpsProcessTypeName,
+  openableFile,
+  PqrEntry,
+  pqrEntries,
+  sourceEntries,
+  unitLabels,
+  unitsName,
+  UnitsSource,
+  WeldProcessEntry,
+  WeldProcessTypeEntry,
+  Wps,
+  WpsMaterial,
+} from '../wps/wps.record';
+
+/** One WPS of the account in full, with its processes named, its units, materials, files and PQR. */
+@Component({
+  selector: 'app-wps-detail',
+  templateUrl: './wps-detail.page.html',
+  styleUrl: './wps-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class WpsDetailPage implements OnInit {
+  readonly wpsId: string;
+  readonly loader = signal(true);
+  readonly accessDenied = signal(false);
+  readonly wpsData = signal<Wps | null>(null);
+  readonly accountDateFormat = signal<string | undefined>(undefined);
+  readonly unitType = signal('');
+  readonly temperatureUnitType = signal('');
+  /** The material whose modal is open. */
+  readonly openMaterial = signal<number | null>(null);
+
+  /** The record's rows, drawn again when the record, its date pattern or its units change. */
+  readonly fieldRows = computed(() => {
+    const wps = this.wpsData();
+    return wps
+      ? wpsFieldRows(wps, { detail: true, dateFormat: this.accountDateFormat(), unitType: this.unitType(), temperatureUnitType: this.temperatureUnitType() })
+      : [];
+  });
+
+  weldProcessList: WeldProcessEntry[] = [];
+  weldProcessTypes: WeldProcessTypeEntry[] = [];
+  unitsConst: UnitsSource | undefined;
+
+
+  constructor(
+    route: ActivatedRoute,
+    private screenAccess: ScreenAccess,
+    private sharedService: SharedService,
+    private restApi: RestApiService,
+    private fileService: FileService,
+    private toastService: ToastService,
+  ) {
+    this.wpsId = route.snapshot.paramMap.get('wpsid') ?? '';
+  }
+
+  get pqrList(): PqrEntry[] {
+    return pqrEntries(this.wpsData());
+  }
+
+  async ngOnInit(): Promise<void> {
+    const access = await this.screenAccess.account(ACCOUNT_SCREENS.WPS_DETAIL);
+    this.accessDenied.set(access.accessDenied);
+    if (!access.proceed) {
+      return;
+    }
+    if (!(await this.getWeldProcess()) || !(await this.getWeldProcessType())) {
+      return;
+    }
+    this.getWPSData();
+  }
+
+  /** True once the processes are held; a failure or a false status ends the start. */
+  async getWeldProcess(): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(this.sharedService.getConstantSources('WeldProcess'));
+      if (answer?.status !== true) {
+        return false;
+      }
+      this.weldProcessList = sourceEntries<WeldProcessEntry>(answer.responseObj);
+      return true;
+    } catch (e) {
+      void this.presentToast('Error occurred while fetching weld process.' + failureText(e));
+      return false;
+    }
+  }
+
+  async getWeldProcessType(): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(this.sharedService.getConstantSources('WeldProcessType'));
+      if (answer?.status !== true) {
+        return false;
+      }
+      this.weldProcessTypes = sourceEntries<WeldProcessTypeEntry>(answer.responseObj);
+      return true;
+    } catch (e) {
+      void this.presentToast('Error occurred while fetching weld process types.' + failureText(e));
+      return false;
+    }
+  }
+
+  getWPSData(): void {
+    this.restApi.httpGetMethod<Wps | null>('api/wps/' + encodeURIComponent(this.wpsId)).subscribe({
+      next: (answer) => {
+        if (answer && typeof answer === 'object' && Object.keys(answer).length > 0) {
+          this.wpsData.set(this.convertConstantDataToString(answer));
+          const settings = Globals.accountSettingsDetail;
+          if (!accountSettingsEmpty(settings)) {
+            this.accountDateFormat.set(accountDateFormatOf(settings));
+            this.getUnits(settings);
+          }
+        }
+        this.loader.set(false);
+      },
+      error: (e) => {
+        console.log(e);
+        this.loader.set(false);
+      },
+    });
+  }
+
+  convertConstantDataToString(wps: Wps): Wps {
+    return convertConstantDataToString(wps, this.weldProcessList, this.weldProcessTypes);
+  }
+
+  getWpsProcessName(value: unknown): string {
+    return getWpsProcessName(value, this.weldProcessList);
+  }
+
+  getWpsProcessTypeName(value: unknown): string {
+    return getWpsProcessTypeName(value, this.weldProcessTypes);
+  }
+
+  /** The unit labels of the account's system and the name of the record's own; nothing is converted. */
+  getUnits(accountSettings: AccountSettings): void {
+    fetchUnits(this.sharedService, this.toastService, (units) => {
+      this.unitsConst = units;
+      const labels = unitLabels(units, accountSettings.unitsType);
+      this.unitType.set(labels.length);
+      this.temperatureUnitType.set(labels.temperature);
+      const wps = this.wpsData();
+      if (wps) {
+        this.wpsData.set({ ...wps, unitsType: unitsName(wps.unitsType, units) });
+      }
+    });
+  }
+
+  subExpandItem(entry: PqrEntry): void {
+    openOnly(this.pqrList, entry);
+  }
+
+  material(which: number): WpsMaterial | null | undefined {
+    return which === 1 ? this.wpsData()?.material1 : this.wpsData()?.material2;
+  }
+
+  onFieldTap(tap: NonNullable<FieldRow['tap']>, wps: Wps): void {
+    if (tap === 'wps-file') {
+      this.onFilePreview(wps.wpsFileInfo);
+    } else if (tap === 'material1' || tap === 'material2') {
+      this.openMaterial.set(tap === 'material1' ? 1 : 2);
+    }
+  }
+
+  onFilePreview(fileInfo: FileInfo | null | undefined): void {
+    if (openableFile(fileInfo)) {
+      this.fileService.downloadS3File(fileInfo).catch(() => undefined);
+    }
+  }
+
+  presentToast(message: string): Promise<void> {
+    return this.toastService.presentToast(message);
+  }
+}

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { FieldRow, materialFieldRows } from './wps-field-rows';
+import { WpsMaterial } from './wps.record';
+
+/**
+ * A base material of a WPS over a dark backdrop: half the screen high, four fifths of its width,
+ * its title in a bare header and an "X" that closes it.
+ */
+@Component({
+  selector: 'app-wps-material-modal',
+  template: `
+    <div class="backdrop" data-test="material-backdrop" (click)="closed.emit()"></div>
+    <div class="modal" role="dialog" [attr.aria-label]="title" data-test="material-modal">
+      <div class="bar">
+        <app-header [title]="title"></app-header>
+        <button type="button" class="close" data-test="material-close" (click)="closed.emit()">X</button>
+      </div>
+      <app-field-rows [rows]="rows"></app-field-rows>
+    </div>
+  `,
+  styleUrl: './wps-material-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class WpsMaterialModalComponent {
+  /** "Material 1" or "Material 2". */
+  @Input() title = '';
+  @Input() material: WpsMaterial | null | undefined;
+  @Output() closed = new EventEmitter<void>();
+
+  get rows(): FieldRow[] {
+    return materialFieldRows(this.material);
+  }
+}
