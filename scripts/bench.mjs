@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildAnnotationBundle } from './build-annotation.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
+import { ngBuildEnv } from './ng-build-env.mjs';
 
 const PORT = 3100; // the production build's backend origin
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -24,7 +25,7 @@ const SCREEN_FIGURES = [
 
 function run(cmd, args) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+    const child = spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], env: ngBuildEnv() });
     child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`${cmd} ${args.join(' ')} failed`))));
   });
 }

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { buildAnnotationBundle } from './build-annotation.mjs';
+import { NG_BUILD_ENV } from './ng-build-env.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const args = process.argv.slice(2);
@@ -63,7 +64,7 @@ async function e2e() {
   const appDir = process.env.E2E_DIR ?? 'dist/e2e';
   const report = process.env.E2E_REPORT ?? 'test-results/e2e.json';
   await buildAnnotationBundle();
-  const build = await run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', appDir]);
+  const build = await run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', appDir], { env: NG_BUILD_ENV });
   if (build.code !== 0) {
     console.log('The e2e build failed.');
     return { passed: 0, failed: 1 };
