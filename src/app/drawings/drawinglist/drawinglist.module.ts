@@ -3,9 +3,10 @@ import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../core/shared.module';
 import { DrawingRowsComponent } from './drawing-rows.component';
 import { DrawinglistPage } from './drawinglist.page';
+import { WeldMapModule } from '../weld-map/weld-map.module';
 
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: DrawinglistPage }])],
+  imports: [SharedModule, WeldMapModule, RouterModule.forChild([{ path: '', component: DrawinglistPage }])],
   declarations: [DrawinglistPage, DrawingRowsComponent],
 })
 export class DrawinglistPageModule {}
