@@ -3,9 +3,10 @@ import { RouterModule } from '@angular/router';
 import { PagedRowsModule } from '../../core/lists/paged-rows.component';
 import { SharedModule } from '../../core/shared.module';
 import { DrawinglistPage } from './drawinglist.page';
+import { WeldMapModule } from '../weld-map/weld-map.module';
 
 @NgModule({
-  imports: [SharedModule, PagedRowsModule, RouterModule.forChild([{ path: '', component: DrawinglistPage }])],
+  imports: [SharedModule, PagedRowsModule, WeldMapModule, RouterModule.forChild([{ path: '', component: DrawinglistPage }])],
   declarations: [DrawinglistPage],
 })
 export class DrawinglistPageModule {}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { Globals } from '../../core/config/globals';
@@ -11,6 +11,10 @@ import { ToastService } from '../../core/services/toast.service';
 import { RowView } from '../../core/lists/row-blocks';
 import { DrawingRow, drawingRowView } from './drawing-rows';
 import { DRAWING_LIST_PATH, drawingListBody } from './drawing-list-query';
+import { StoredAnnotation } from '../weld-map/image-markers';
+import { loadWeldAnnotater } from '../../../annotation/host';
+import { exposeWeldMap } from '../weld-map/weld-map-hook';
+import { WeldMapViewer } from '../weld-map/weld-map-viewer';
 
 /** The drawings of one project (or of one tag), a page of the project's size at a time. */
 @Component({
@@ -20,7 +24,7 @@ import { DRAWING_LIST_PATH, drawingListBody } from './drawing-list-query';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class DrawinglistPage implements OnInit {
+export class DrawinglistPage implements OnInit, OnDestroy {
   readonly projectId: string;
   /** The tag of the URL; every request carries it. */
   readonly tag: string | undefined;
@@ -34,6 +38,9 @@ export class DrawinglistPage implements OnInit {
   readonly list: PagedList<DrawingRow>;
   /** How the rows are drawn; they read the view privilege when they are drawn. */
   readonly rowView: RowView<DrawingRow> = drawingRowView(this);
+  /** The weld map of a drawing's pictures; no control of the screen opens it. */
+  readonly weldMap: WeldMapViewer;
+  private unexposeWeldMap: () => void;
 
   constructor(
     route: ActivatedRoute,
@@ -54,6 +61,8 @@ export class DrawinglistPage implements OnInit {
       sortById: true,
       changed: () => this.cdr.markForCheck(),
     });
+    this.weldMap = new WeldMapViewer({ rest: restApi, library: () => loadWeldAnnotater(), changed: () => this.cdr.markForCheck() });
+    this.unexposeWeldMap = exposeWeldMap(this.weldMap, this.injector);
   }
 
   async ngOnInit(): Promise<void> {
@@ -68,6 +77,25 @@ export class DrawinglistPage implements OnInit {
       this.drawingViewPrivilege.set(state.drawingViewPrivilege);
       this.loadData();
     }
+  }
+
+  ngOnDestroy(): void {
+    this.unexposeWeldMap();
+    this.weldMap.destroy();
+  }
+
+  /** Stored annotations of the pictures of the drawing the weld map is opened for next. */
+  get annotationData(): StoredAnnotation[] | undefined {
+    return this.weldMap.annotationData;
+  }
+
+  set annotationData(value: StoredAnnotation[] | undefined) {
+    this.weldMap.annotationData = value;
+  }
+
+  /** Shows a drawing's pictures with their markers in the weld map (whose dialog a host makes visible). */
+  getDrawingDetailsForAnnotation(drawingId: string): Promise<void> {
+    return this.weldMap.getDrawingDetailsForAnnotation(drawingId);
   }
 
   loadData(more = false, event?: unknown): void {
