@@ -38,7 +38,8 @@ test.describe('drawing list', () => {
     await expect(screen.locator('[data-test="header-title"]')).toHaveText(' NWF-1026 ');
     await expect(screen.locator('[data-test="title-heading"]')).toHaveText('Drawings');
     await expect(screen.locator('[data-test="count-badge"]')).toHaveText(' 11 ');
-    expect(bodies).toEqual([plain(0)]);
+    // the next page may have been asked for ahead of the scroll, once the first was shown
+    expect([[plain(0)], [plain(0), plain(10)]]).toContainEqual(bodies);
 
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(11);
@@ -95,7 +96,7 @@ test.describe('drawing list', () => {
     await expect(d606.locator('[data-test="drawing-details"]')).toContainText('Unit 6 isometric 107');
     await expect(d606.locator('[data-test="drawing-tags"]')).toHaveText('L-6001 , L-6005');
     await d609.locator('[data-test="drawing-toggle"]').click();
-    await expect(d606.locator('[data-test="drawing-details"]')).toHaveCount(0);
+    await expect(d606.locator('[data-test="drawing-details"]')).toBeHidden();
     await expect(d609.locator('[data-test="drawing-details"]')).toContainText('Drawing Title-');
     await expect(d609.locator('[data-test="drawing-tags"]')).toHaveText('');
 
@@ -175,7 +176,11 @@ test.describe('drawing list', () => {
     const searched = page.waitForRequest((r) => isPost(LIST)(r) && r.postData()!.includes('keyword'));
     await search.fill('PR-01');
     await searched;
-    expect(bodies[1]).toBe(
+    // a page asked for ahead of the scroll comes before the search (which drops it)
+    const searches = () => bodies.filter((b) => b.includes('keyword'));
+    const first = [plain(0), plain(10)].map((b) => b.replace('prj-1026', 'prj-1007'));
+    expect([first.slice(0, 1), first]).toContainEqual(bodies.slice(0, bodies.indexOf(searches()[0])));
+    expect(searches()[0]).toBe(
       '{"start":0,"keyword":"PR-01","projectId":"prj-1007","searchBy":"drawingNumber","active":true,"order":"asc","orderColumn":"drawingNumber"}',
     );
     await expect(activePage(page).locator('[data-test="count-badge"]')).toHaveText(' 100 ');
@@ -186,7 +191,7 @@ test.describe('drawing list', () => {
     }
     const numbers = await titles(page).allTextContents();
     expect(numbers.filter((n) => !n.includes('PR-01'))).toEqual([]);
-    expect(bodies[2]).toBe(
+    expect(searches()[1]).toBe(
       '{"start":10,"keyword":"PR-01","projectId":"prj-1007","searchBy":"drawingNumber","active":true,"order":"asc","orderColumn":"drawingNumber","length":10}',
     );
 

@@ -48,7 +48,7 @@ test.describe('tag list', () => {
     await t601.locator('[data-test="tag-toggle"]').click();
     await expect(t601.locator('[data-test="tag-details"]')).toHaveText(/Tag TitleCrude charge line.*Eqp #E-601.*Line #6"-P-6001.*Line ClassA1/);
     await t607.locator('[data-test="tag-toggle"]').click();
-    await expect(t601.locator('[data-test="tag-details"]')).toHaveCount(0);
+    await expect(t601.locator('[data-test="tag-details"]')).toBeHidden();
     await expect(t607.locator('[data-test="tag-details"]')).toContainText('Eqp #-');
 
     // the drawings box opens the drawing list of the tag, which sends it

@@ -77,6 +77,10 @@ export class PagedRowsComponent<Row extends PagedRow = PagedRow> {
         this.list().expandItem(drawn.row);
         this.renderer!.sync(drawn);
       } else {
+        if (tapped.closest('a[href]')) {
+          // the tap decides where such a link leads
+          event.preventDefault();
+        }
         this.view().tap?.(name, drawn.row, drawn.index, tapped);
       }
       return;

@@ -13,7 +13,16 @@ function countingView() {
   const drawn = { heads: [] as string[], details: [] as string[], taps: [] as string[] };
   const view: RowView = {
     rowTag: 'app-test-row',
-    head: (row, index) => (drawn.heads.push(row._id), [h('button', { 'data-tap': 'toggle' }, 'open'), h('a', { href: `#/things/${row._id}` }, String(row['name'])), h('span', { 'data-tap': 'chat', class: 'chat' }, String(index))]),
+    rowAttributes: { class: 'thing', 'data-test': 'thing-row' },
+    head: (row, index) => (
+      drawn.heads.push(row._id),
+      [
+        h('button', { 'data-tap': 'toggle' }, 'open'),
+        h('a', { href: `#/things/${row._id}` }, String(row['name'])),
+        h('span', { 'data-tap': 'chat', class: 'chat' }, String(index)),
+        h('a', { href: `#/things/${row._id}/edit`, 'data-tap': 'edit', class: 'edit' }, 'edit'),
+      ]
+    ),
     details: (row) => (drawn.details.push(row._id), h('div', { class: 'details' }, 'about ' + row._id)),
     tap: (name, row, index) => void drawn.taps.push(`${name}:${row._id}:${index}`),
   };
@@ -44,7 +53,7 @@ describe('RowBlockRenderer', () => {
     const { view, drawn } = countingView();
     return { host, drawn, renderer: new RowBlockRenderer(host, view) };
   }
-  const shownIds = (host: HTMLElement) => Array.from(host.querySelectorAll('app-test-row a')).map((a) => a.textContent);
+  const shownIds = (host: HTMLElement) => Array.from(host.querySelectorAll('app-test-row a:not([data-tap])')).map((a) => a.textContent);
 
   it('a block once shown is neither drawn again nor replaced when later pages arrive', () => {
     const { host, drawn, renderer } = setup();
@@ -154,12 +163,18 @@ describe('PagedRowsComponent', () => {
   it('taps: the toggle opens the row, a named tap reaches the view, a link goes through the router', async () => {
     const { host, list, drawn, navigateByUrl } = await setup();
     const third = host.querySelectorAll('app-test-row')[2];
+    expect([third.className, third.getAttribute('data-test')]).toEqual(['list-row thing', 'thing-row']);
+    // a link with a named tap is the view's to follow or not
+    expect(click(third.querySelector('.edit')!).defaultPrevented).toBe(true);
+    expect(drawn.taps).toEqual(['edit:w2:2']);
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    drawn.taps.length = 0;
     click(third.querySelector('[data-tap="toggle"]')!);
     expect(list.rows[2].expanded).toBe(true);
     expect(third.querySelector('.details')?.textContent).toBe('about w2');
     click(third.querySelector('.chat')!);
     expect(drawn.taps).toEqual(['chat:w2:2']);
-    const event = click(third.querySelector('a')!);
+    const event = click(third.querySelector('a:not([data-tap])')!);
     expect(event.defaultPrevented).toBe(true);
     expect(navigateByUrl).toHaveBeenCalledWith('/things/w2');
   });

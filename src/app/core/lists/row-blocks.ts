@@ -7,6 +7,8 @@ import { PagedRow } from './paged-list';
 export interface RowView<Row extends PagedRow = PagedRow> {
   /** The tag of each row element, e.g. "app-weld-row". */
   rowTag: string;
+  /** Further attributes of each row element, e.g. a `data-test`; a `class` is added to the row's own. */
+  rowAttributes?: Record<string, AttrValue>;
   /** The height a page block out of view keeps, e.g. "490px" for ten rows of 49 px. */
   blockHeight?: string;
   /**
@@ -17,7 +19,7 @@ export interface RowView<Row extends PagedRow = PagedRow> {
   head(row: Row, index: number): Node | Node[];
   /** The expand panel's content, drawn the first time the row is opened, then kept. */
   details?(row: Row, index: number): Node | Node[];
-  /** A tap on a `data-tap` element other than "toggle". */
+  /** A tap on a `data-tap` element other than "toggle"; a link that carries `data-tap` is not followed. */
   tap?(name: string, row: Row, index: number, target: HTMLElement): void;
 }
 
@@ -156,7 +158,8 @@ export class RowBlockRenderer<Row extends PagedRow = PagedRow> {
     }
     rows.forEach((row, i) => {
       const index = offset + i;
-      const element = h(this.view.rowTag, { class: 'list-row', 'data-row': index });
+      const extra = this.view.rowAttributes;
+      const element = h(this.view.rowTag, { ...extra, class: extra?.['class'] ? `list-row ${extra['class']}` : 'list-row', 'data-row': index });
       element.append(...nodes(this.view.head(row, index)));
       let panel: HTMLElement | null = null;
       if (this.view.details) {

@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { PagedRowsModule } from '../../core/lists/paged-rows.component';
 import { SharedModule } from '../../core/shared.module';
-import { DrawingRowsComponent } from './drawing-rows.component';
 import { DrawinglistPage } from './drawinglist.page';
 import { WeldMapModule } from '../weld-map/weld-map.module';
 
 @NgModule({
-  imports: [SharedModule, WeldMapModule, RouterModule.forChild([{ path: '', component: DrawinglistPage }])],
-  declarations: [DrawinglistPage, DrawingRowsComponent],
+  imports: [SharedModule, PagedRowsModule, WeldMapModule, RouterModule.forChild([{ path: '', component: DrawinglistPage }])],
+  declarations: [DrawinglistPage],
 })
 export class DrawinglistPageModule {}

@@ -8,8 +8,8 @@ import { FileService } from '../../core/files/file.service';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
-import { rowBlocks } from '../../core/lists/row-blocks';
-import { DrawingRow, DrawingRowTap } from './drawing-rows.component';
+import { RowView } from '../../core/lists/row-blocks';
+import { DrawingRow, drawingRowView } from './drawing-rows';
 import { DRAWING_LIST_PATH, drawingListBody } from './drawing-list-query';
 import { StoredAnnotation } from '../weld-map/image-markers';
 import { loadWeldAnnotater } from '../../../annotation/host';
@@ -34,16 +34,13 @@ export class DrawinglistPage implements OnInit, OnDestroy {
   readonly project = signal<Project | undefined>(undefined);
   readonly accessDenied = signal(false);
   readonly drawingViewPrivilege = signal(false);
-  /** The row whose details are open. */
-  openRowId: string | null = null;
 
   readonly list: PagedList<DrawingRow>;
+  /** How the rows are drawn; they read the view privilege when they are drawn. */
+  readonly rowView: RowView<DrawingRow> = drawingRowView(this);
   /** The weld map of a drawing's pictures; no control of the screen opens it. */
   readonly weldMap: WeldMapViewer;
   private unexposeWeldMap: () => void;
-
-  private blocks: DrawingRow[][] = [];
-  private blocksOf: DrawingRow[] | null = null;
 
   constructor(
     route: ActivatedRoute,
@@ -66,17 +63,6 @@ export class DrawinglistPage implements OnInit, OnDestroy {
     });
     this.weldMap = new WeldMapViewer({ rest: restApi, library: () => loadWeldAnnotater(), changed: () => this.cdr.markForCheck() });
     this.unexposeWeldMap = exposeWeldMap(this.weldMap, this.injector);
-  }
-
-  /** The rows in blocks of a page: a block that holds the same rows as before is not drawn again. */
-  get rowBlocks(): DrawingRow[][] {
-    const rows = this.list.rows;
-    if (rows !== this.blocksOf) {
-      this.blocks = rowBlocks(rows, this.list.pagePerItem, this.blocks);
-      this.blocksOf = rows;
-      this.openRowId = rows.find((row) => row.expanded)?._id ?? null;
-    }
-    return this.blocks;
   }
 
   async ngOnInit(): Promise<void> {
@@ -120,20 +106,13 @@ export class DrawinglistPage implements OnInit, OnDestroy {
     this.list.onSearchChange(event);
   }
 
-  expandItem(row: DrawingRow): void {
-    this.list.expandItem(row);
-    this.openRowId = row.expanded ? row._id : null;
-    this.cdr.markForCheck();
+  /** The title of a user without the view privilege. */
+  refuseTitle(row: DrawingRow): void {
+    this.projectTypePage(this.projectId, row._id, 'drawings');
   }
 
-  onRowTap({ act, row, event }: DrawingRowTap): void {
-    if (act === 'toggle') {
-      this.expandItem(row);
-    } else if (act === 'title') {
-      // the title is a plain link to the detail; without the view privilege it opens nothing
-      event.preventDefault();
-      this.projectTypePage(this.projectId, row._id, 'drawings');
-    } else if (this.drawingViewPrivilege() && row.fileInfo) {
+  downloadFile(row: DrawingRow): void {
+    if (this.drawingViewPrivilege() && row.fileInfo) {
       this.downloadDrawing(row.fileInfo);
     }
   }

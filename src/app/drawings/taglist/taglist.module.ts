@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { PagedRowsModule } from '../../core/lists/paged-rows.component';
 import { SharedModule } from '../../core/shared.module';
-import { TagRowsComponent } from './tag-rows.component';
 import { TaglistPage } from './taglist.page';
 
 @NgModule({
-  imports: [SharedModule, RouterModule.forChild([{ path: '', component: TaglistPage }])],
-  declarations: [TaglistPage, TagRowsComponent],
+  imports: [SharedModule, PagedRowsModule, RouterModule.forChild([{ path: '', component: TaglistPage }])],
+  declarations: [TaglistPage],
 })
 export class TaglistPageModule {}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { Globals } from '../../core/config/globals';
@@ -6,8 +6,8 @@ import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list'
 import { Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
-import { rowBlocks } from '../../core/lists/row-blocks';
-import { TagRow } from './tag-rows.component';
+import { RowView } from '../../core/lists/row-blocks';
+import { TagRow, tagRowView } from './tag-rows';
 import { TAG_LIST_PATH, TAG_PAGE_SIZE, tagListBody } from './tag-list-query';
 
 /** The tags of one project, ten at a time, searched by tag number. */
@@ -25,18 +25,14 @@ export class TaglistPage implements OnInit {
   accessPrivilege: ProjectAccessPrivilege | undefined;
   readonly project = signal<Project | undefined>(undefined);
   readonly accessDenied = signal(false);
-  openRowId: string | null = null;
 
   readonly list: PagedList<TagRow>;
-
-  private blocks: TagRow[][] = [];
-  private blocksOf: TagRow[] | null = null;
+  readonly rowView: RowView<TagRow> = tagRowView(this);
 
   constructor(
     route: ActivatedRoute,
     restApi: RestApiService,
     private screenAccess: ScreenAccess,
-    private cdr: ChangeDetectorRef,
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.list = new PagedList<TagRow>(restApi, {
@@ -47,18 +43,7 @@ export class TaglistPage implements OnInit {
       pageSize: TAG_PAGE_SIZE,
       sortById: true,
       searchSendsLength: true,
-      changed: () => this.cdr.markForCheck(),
     });
-  }
-
-  get rowBlocks(): TagRow[][] {
-    const rows = this.list.rows;
-    if (rows !== this.blocksOf) {
-      this.blocks = rowBlocks(rows, TAG_PAGE_SIZE, this.blocks);
-      this.blocksOf = rows;
-      this.openRowId = rows.find((row) => row.expanded)?._id ?? null;
-    }
-    return this.blocks;
   }
 
   async ngOnInit(): Promise<void> {
@@ -78,11 +63,5 @@ export class TaglistPage implements OnInit {
 
   onSearchChange(event: unknown): void {
     this.list.onSearchChange(event);
-  }
-
-  expandItem(row: TagRow): void {
-    this.list.expandItem(row);
-    this.openRowId = row.expanded ? row._id : null;
-    this.cdr.markForCheck();
   }
 }

@@ -1,0 +1,91 @@
+// How the drawing list draws its rows: the title (a link to the drawing), the file clip, the five
+// weld count chips (links to the filtered weld list) and the details panel.
+import { PagedRow } from '../../core/lists/paged-list';
+import { h, RowView, text } from '../../core/lists/row-blocks';
+import { defaultIfNone } from '../../core/pipes/default-if-none.pipe';
+import { Drawing, DrawingTag, drawingTitle, recordsOf } from '../drawing.record';
+import { weldChips } from '../weld-chips';
+
+export type DrawingRow = Drawing & PagedRow;
+
+/** What the rows read of the screen when they are drawn, and where their taps go. */
+export interface DrawingRowScreen {
+  readonly projectId: string;
+  drawingViewPrivilege(): boolean;
+  /** The title tap of a user without the view privilege. */
+  refuseTitle(row: DrawingRow): void;
+  /** The file clip's tap. */
+  downloadFile(row: DrawingRow): void;
+}
+
+/** "A , B": each tag number but the last followed by " ,". */
+export function tagNumbers(row: Drawing): string {
+  return recordsOf<DrawingTag>(row.tags)
+    .map((tag) => text(tag.tagNumber))
+    .join(' , ');
+}
+
+/** The drawing's detail address, or null for a row without an id. */
+export function drawingHref(projectId: string, row: Drawing): string | null {
+  return typeof row._id === 'string' && row._id ? `#/welder/projects/${encodeURIComponent(projectId)}/drawings/${encodeURIComponent(row._id)}/details` : null;
+}
+
+export function drawingRowView(screen: DrawingRowScreen): RowView<DrawingRow> {
+  const line = (label: string, value: unknown) => h('div', { class: 'line' }, h('span', { class: 'label' }, label), h('span', null, text(value)));
+  return {
+    rowTag: 'app-drawing-row',
+    rowAttributes: { class: 'drawing-row', 'data-test': 'drawing-row' },
+    blockHeight: '1000px',
+    head: (row) => {
+      const viewer = screen.drawingViewPrivilege();
+      return [
+        h(
+          'div',
+          { class: 'head' },
+          h(
+            'button',
+            { type: 'button', class: 'toggle', 'data-test': 'drawing-toggle', 'data-tap': 'toggle', 'aria-expanded': 'false', 'aria-label': 'Details' },
+            h('span', { class: 'chevron', 'data-open': true }),
+          ),
+          // without the view privilege the link is muted and its tap shows "No Access"
+          h(
+            'a',
+            { class: viewer ? 'title' : 'title muted', 'data-test': 'drawing-number', 'data-tap': viewer ? null : 'title', href: drawingHref(screen.projectId, row) },
+            drawingTitle(row),
+          ),
+          row.fileInfo
+            ? h(
+                'button',
+                {
+                  type: 'button',
+                  class: row.hasAnnotated === true ? 'clip annotated' : viewer ? 'clip' : 'clip muted',
+                  'data-test': 'drawing-clip',
+                  'data-tap': 'file',
+                  'aria-label': 'Drawing file',
+                },
+                h('ion-icon', { name: 'attach-outline' }),
+              )
+            : null,
+        ),
+        weldChips(screen.projectId, 'drawing', row),
+      ];
+    },
+    details: (row) =>
+      h(
+        'div',
+        { class: 'details', 'data-test': 'drawing-details' },
+        line('Drawing Title', defaultIfNone(row.title)),
+        line('Service', defaultIfNone(row.service)),
+        line('Area', defaultIfNone(row.area)),
+        line('Criteria', defaultIfNone(row.criteria)),
+        h('div', { class: 'line' }, h('span', { class: 'label' }, 'Tag Number'), h('span', { 'data-test': 'drawing-tags' }, tagNumbers(row))),
+      ),
+    tap: (name, row) => {
+      if (name === 'title') {
+        screen.refuseTitle(row);
+      } else if (name === 'file') {
+        screen.downloadFile(row);
+      }
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import { DrawingRow, drawingRowView } from './drawinglist/drawing-rows';
+import { TagRow, tagRowView } from './taglist/tag-rows';
+
+const html = (nodes: Node | Node[]) => {
+  const host = document.createElement('div');
+  host.append(...(Array.isArray(nodes) ? nodes : [nodes]));
+  return host;
+};
+
+describe('drawing and tag rows', () => {
+  const drawingScreen = (viewer: boolean) => ({ projectId: 'p 1', drawingViewPrivilege: () => viewer, refuseTitle: vi.fn(), downloadFile: vi.fn() });
+
+  it.each([
+    ['a viewer', true, { _id: 'd/1', drawingNumber: '<b>X</b>', revisionNumber: 'A' }, '#/welder/projects/p%201/drawings/d%2F1/details', 'title', null],
+    ['no view privilege: muted, its tap refuses', false, { _id: 'd1', drawingNumber: 'X' }, '#/welder/projects/p%201/drawings/d1/details', 'title muted', 'title'],
+    ['no id: no link', true, { drawingNumber: 'X' }, null, 'title', null],
+  ])('the drawing title, %s', (_, viewer, row, href, cls, tap) => {
+    const title = html(drawingRowView(drawingScreen(viewer)).head(row as DrawingRow, 0)).querySelector('[data-test="drawing-number"]')!;
+    expect([title.getAttribute('href'), title.className, title.getAttribute('data-tap')]).toEqual([href, cls, tap]);
+    expect(title.children).toHaveLength(0);
+  });
+
+  it('the drawing panel: dashes for missing fields, the tag numbers joined, markup as text', () => {
+    const row = { _id: 'd1', title: '<img src=x onerror=alert(1)>', tags: [{ tagNumber: 'T-1' }, null, { tagNumber: null }, { tagNumber: 'T-3' }] } as unknown as DrawingRow;
+    const panel = html(drawingRowView(drawingScreen(true)).details!(row, 0));
+    expect(panel.querySelector('img')).toBeNull();
+    expect(panel.textContent).toBe('Drawing Title<img src=x onerror=alert(1)>Service-Area-Criteria-Tag NumberT-1 ,  , T-3');
+  });
+
+  it.each([
+    ['a tag on drawings', { _id: 't 1', tagNumber: 'L-1', drawingsCount: 2 }, '#/welder/projects/p%201/tags/t%201/details', '#/welder/projects/p%201/drawings?tag=t%201', '2'],
+    ['on no drawing', { _id: 't1', tagNumber: 'L-1', drawingsCount: 0 }, '#/welder/projects/p%201/tags/t1/details', null, '0'],
+    ['no id: no links', { tagNumber: 'L-1', drawingsCount: 3 }, null, null, '3'],
+  ])('the tag links, %s', (_, row, number, drawings, count) => {
+    const head = html(tagRowView({ projectId: 'p 1' }).head(row as TagRow, 0));
+    const box = head.querySelector('[data-test="tag-drawings"]')!;
+    expect([head.querySelector('[data-test="tag-number"]')!.getAttribute('href'), box.getAttribute('href'), box.textContent]).toEqual([number, drawings, count]);
+  });
+});
