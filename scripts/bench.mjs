@@ -15,13 +15,16 @@ const OUT = 'dist/bench';
 // The screens' figures: one module each under scripts/, one line each. A module exports a default
 // async function taking { browser, origin, throttledPage, stats, print } and prints its figures.
 const SCREEN_FIGURES = [
-  () => import('./bench-screens.mjs'), // weld list
-  () => import('./bench-drawings.mjs'), // drawing list
-  () => import('./bench-inspection.mjs'), // weld inspection
-  () => import('./bench-materials.mjs'), // material list
-  () => import('./bench-weld-edit.mjs'), // weld edit
-  () => import('./bench-annotation.mjs'), // annotation board
+  ['screens', () => import('./bench-screens.mjs')], // weld list
+  ['drawings', () => import('./bench-drawings.mjs')], // drawing list
+  ['inspection', () => import('./bench-inspection.mjs')], // weld inspection
+  ['materials', () => import('./bench-materials.mjs')], // material list
+  ['weld-edit', () => import('./bench-weld-edit.mjs')], // weld edit
+  ['annotation', () => import('./bench-annotation.mjs')], // annotation board
 ];
+// BENCH_ONLY=signin,drawings measures only those groups ("signin" and the module names above)
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((name) => name.trim())) : null;
+const wanted = (name) => !ONLY || ONLY.has(name);
 
 function run(cmd, args) {
   return new Promise((resolve, reject) => {
@@ -145,12 +148,12 @@ async function main() {
   if (!chromiumPath) process.exit(1);
   await buildAnnotationBundle();
   await run('npx', ['ng', 'build', '--output-path', OUT]);
-  const screens = await Promise.all(SCREEN_FIGURES.map((load) => load()));
+  const screens = await Promise.all(SCREEN_FIGURES.filter(([name]) => wanted(name)).map(([, load]) => load()));
   const tools = { browser: null, origin: ORIGIN, throttledPage, stats, print };
   const browser = (tools.browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS }));
   try {
     await served(`${OUT}/browser`, async () => {
-      await signInFigures(browser);
+      if (wanted('signin')) await signInFigures(browser);
       for (const figures of screens) {
         await figures.default(tools);
       }
