@@ -1,18 +1,40 @@
-// The five weld count chips of a drawing or tag row, as plain elements.
+// The five weld count chips of a drawing or tag row, as plain elements. A list draws fifty of
+// them a page: each row clones one prepared set and fills in its counts and links. The pictures
+// are the stylesheet's (`.chip-icon.<state>`, see _row-cards.scss), as bitmaps once made
+// (chip-pictures.ts): an <img> each would be loaded and painted as an SVG document of its own.
 import { h, text } from '../core/lists/row-blocks';
-import { WeldCountField, weldCountViews } from './weld-counts';
+import { useChipBitmaps } from './chip-pictures';
+import { WELD_COUNT_CHIPS, WeldCountField, weldCountViews } from './weld-counts';
+
+let prepared: HTMLElement | null = null;
+
+/** The chips without counts or links, drawn once per document. */
+function preparedChips(): HTMLElement {
+  if (!prepared || prepared.ownerDocument !== document) {
+    prepared = h(
+      'div',
+      { class: 'chips' },
+      ...WELD_COUNT_CHIPS.map((chip) =>
+        h('a', { class: 'chip', 'data-test': 'chip-' + chip.state }, h('span', { class: 'chip-icon ' + chip.state, role: 'img', 'aria-label': chip.label }), ''),
+      ),
+    );
+    void useChipBitmaps();
+  }
+  return prepared;
+}
 
 export function weldChips(projectId: string, by: 'drawing' | 'tag', record: Partial<Record<WeldCountField, unknown>> & { _id?: unknown }): HTMLElement {
-  return h(
-    'div',
-    { class: 'chips' },
-    ...weldCountViews(projectId, by, record).map((count) =>
-      h(
-        'a',
-        { class: 'chip', href: count.href, 'data-test': 'chip-' + count.chip.state },
-        h('img', { src: count.chip.icon, alt: count.chip.label }),
-        h('span', null, text(count.text)),
-      ),
-    ),
-  );
+  const chips = preparedChips().cloneNode(true) as HTMLElement;
+  const views = weldCountViews(projectId, by, record);
+  const links = chips.children;
+  for (let i = 0; i < views.length; i++) {
+    const chip = links[i];
+    const count = views[i];
+    if (count.href !== null) {
+      chip.setAttribute('href', count.href);
+    }
+    // the count: the text after the picture
+    chip.lastChild!.nodeValue = text(count.text);
+  }
+  return chips;
 }
