@@ -12,6 +12,12 @@ export interface RowView<Row extends PagedRow = PagedRow> {
   /** The height a page block out of view keeps, e.g. "490px" for ten rows of 49 px. */
   blockHeight?: string;
   /**
+   * For rows that cost much to lay out (five count chips each, say): of a further page, the rows
+   * below the screen are drawn in the next frame, so that the frame that shows the page's first
+   * rows lays out and paints only those. All the rows are in the list at once.
+   */
+  rowsBelowScreenLater?: boolean;
+  /**
    * The row's always-shown part. Elements marked `data-tap="<name>"` report taps to `tap`;
    * `data-tap="toggle"` opens and closes the row. `<a href="#/...">` links open the app's screen
    * through the router. Called once per row, when its page is first shown.
@@ -97,8 +103,10 @@ export class RowBlockRenderer<Row extends PagedRow = PagedRow> {
       if (block === this.blocks[b] && this.elements[b]) {
         return;
       }
-      const element = this.drawBlock(block, b * pageSize);
       const old = this.elements[b];
+      // a further page below the rows shown: only its rows that can be on the screen come now
+      const later = !old && b > 0 && this.view.rowsBelowScreenLater ? this.rowsBelowScreen(b) : null;
+      const element = this.drawBlock(block, b * pageSize, later);
       if (old) {
         old.replaceWith(element);
       } else {
@@ -151,11 +159,29 @@ export class RowBlockRenderer<Row extends PagedRow = PagedRow> {
     this.open = open ? drawn : this.open === drawn ? null : this.open;
   }
 
-  private drawBlock(rows: Row[], offset: number): HTMLElement {
+  /**
+   * Of a block added after block `b - 1`: the first of its rows below the screen (those from the
+   * end of the rows shown to the bottom of the screen can be seen, and one more), and the height
+   * of a row of the block before. Null where the layout gives no heights.
+   */
+  private rowsBelowScreen(b: number): { from: number; rowHeight: number } | null {
+    const before = this.elements[b - 1];
+    const shown = this.blocks[b - 1]?.length ?? 0;
+    const rowHeight = before && shown > 0 ? before.getBoundingClientRect().height / shown : 0;
+    if (!(rowHeight > 0)) {
+      return null;
+    }
+    const space = document.documentElement.clientHeight - this.host.getBoundingClientRect().bottom;
+    return { from: Math.max(0, Math.ceil(space / rowHeight)) + 1, rowHeight };
+  }
+
+  /** Draws a block; with `later`, its rows from `later.from` on are drawn in the next frame, a row's height until then. */
+  private drawBlock(rows: Row[], offset: number, later: { from: number; rowHeight: number } | null = null): HTMLElement {
     const block = h('div', { class: 'list-block' });
     if (this.view.blockHeight) {
       block.style.setProperty('contain-intrinsic-size', `auto ${this.view.blockHeight}`);
     }
+    const next: HTMLElement[] = [];
     rows.forEach((row, i) => {
       const index = offset + i;
       const extra = this.view.rowAttributes;
@@ -173,7 +199,20 @@ export class RowBlockRenderer<Row extends PagedRow = PagedRow> {
       if (row.expanded) {
         this.setOpen(drawn, true);
       }
+      if (later && i >= later.from) {
+        next.push(element);
+        element.style.setProperty('content-visibility', 'hidden');
+        element.style.setProperty('contain-intrinsic-size', `auto ${later.rowHeight}px`);
+      }
     });
+    if (next.length > 0) {
+      requestAnimationFrame(() => {
+        for (const element of next) {
+          element.style.removeProperty('content-visibility');
+          element.style.removeProperty('contain-intrinsic-size');
+        }
+      });
+    }
     return block;
   }
 }

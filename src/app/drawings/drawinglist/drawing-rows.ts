@@ -30,45 +30,62 @@ export function drawingHref(projectId: string, row: Drawing): string | null {
   return typeof row._id === 'string' && row._id ? `#/welder/projects/${encodeURIComponent(projectId)}/drawings/${encodeURIComponent(row._id)}/details` : null;
 }
 
+let prepared: HTMLElement | null = null;
+
+/** The head of a row without its title, drawn once per document: each row clones it. */
+function preparedHead(): HTMLElement {
+  if (!prepared || prepared.ownerDocument !== document) {
+    prepared = h(
+      'div',
+      { class: 'head' },
+      h(
+        'button',
+        { type: 'button', class: 'toggle', 'data-test': 'drawing-toggle', 'data-tap': 'toggle', 'aria-expanded': 'false', 'aria-label': 'Details' },
+        h('span', { class: 'chevron', 'data-open': true }),
+      ),
+      h('a', { class: 'title', 'data-test': 'drawing-number' }),
+    );
+  }
+  return prepared;
+}
+
 export function drawingRowView(screen: DrawingRowScreen): RowView<DrawingRow> {
   const line = (label: string, value: unknown) => h('div', { class: 'line' }, h('span', { class: 'label' }, label), h('span', null, text(value)));
   return {
     rowTag: 'app-drawing-row',
     rowAttributes: { class: 'drawing-row', 'data-test': 'drawing-row' },
     blockHeight: '1000px',
+    rowsBelowScreenLater: true,
     head: (row) => {
       const viewer = screen.drawingViewPrivilege();
-      return [
-        h(
-          'div',
-          { class: 'head' },
+      const head = preparedHead().cloneNode(true) as HTMLElement;
+      // without the view privilege the link is muted and its tap shows "No Access"
+      const title = head.lastElementChild!;
+      if (!viewer) {
+        title.className = 'title muted';
+        title.setAttribute('data-tap', 'title');
+      }
+      const href = drawingHref(screen.projectId, row);
+      if (href !== null) {
+        title.setAttribute('href', href);
+      }
+      title.textContent = drawingTitle(row);
+      if (row.fileInfo) {
+        head.append(
           h(
             'button',
-            { type: 'button', class: 'toggle', 'data-test': 'drawing-toggle', 'data-tap': 'toggle', 'aria-expanded': 'false', 'aria-label': 'Details' },
-            h('span', { class: 'chevron', 'data-open': true }),
+            {
+              type: 'button',
+              class: row.hasAnnotated === true ? 'clip annotated' : viewer ? 'clip' : 'clip muted',
+              'data-test': 'drawing-clip',
+              'data-tap': 'file',
+              'aria-label': 'Drawing file',
+            },
+            h('ion-icon', { name: 'attach-outline' }),
           ),
-          // without the view privilege the link is muted and its tap shows "No Access"
-          h(
-            'a',
-            { class: viewer ? 'title' : 'title muted', 'data-test': 'drawing-number', 'data-tap': viewer ? null : 'title', href: drawingHref(screen.projectId, row) },
-            drawingTitle(row),
-          ),
-          row.fileInfo
-            ? h(
-                'button',
-                {
-                  type: 'button',
-                  class: row.hasAnnotated === true ? 'clip annotated' : viewer ? 'clip' : 'clip muted',
-                  'data-test': 'drawing-clip',
-                  'data-tap': 'file',
-                  'aria-label': 'Drawing file',
-                },
-                h('ion-icon', { name: 'attach-outline' }),
-              )
-            : null,
-        ),
-        weldChips(screen.projectId, 'drawing', row),
-      ];
+        );
+      }
+      return [head, weldChips(screen.projectId, 'drawing', row)];
     },
     details: (row) =>
       h(

@@ -15,6 +15,7 @@ export function tagRowView(screen: { readonly projectId: string }): RowView<TagR
     rowTag: 'app-tag-row',
     rowAttributes: { 'data-test': 'tag-row' },
     blockHeight: '1000px',
+    rowsBelowScreenLater: true,
     head: (row) => {
       const project = encodeURIComponent(screen.projectId);
       // a row without an id links nowhere
