@@ -11,6 +11,20 @@ const DRAWING_LIST = {
   api: '/api/drawing/datatable/list',
 };
 
+/** Templates run per appended page, in a development build served at `origin` (see bench-screens.mjs). */
+export async function templateChecks({ browser, origin, throttledPage, stats, print }) {
+  const userData = await session(origin);
+  const pages = await appendPages(browser, origin, throttledPage, userData, { checks: true, screen: DRAWING_LIST });
+  const withChecks = pages.filter((p) => p.checks);
+  print('drawinglist_append_template_checks', 'count', stats(withChecks.map((p) => p.checks.total)));
+  const names = new Set(withChecks.flatMap((p) => Object.keys(p.checks.byComponent)));
+  const byComponent = {};
+  for (const name of [...names].sort()) {
+    byComponent[name] = stats(withChecks.map((p) => p.checks.byComponent[name] ?? 0)).median;
+  }
+  print('drawinglist_append_template_checks_by_component', 'median count', { byComponent });
+}
+
 export default async function benchDrawings({ browser, origin, throttledPage, stats, print }) {
   const userData = await session(origin);
   print('drawinglist_first_rows', 'ms', stats(await firstRows(browser, origin, throttledPage, userData, DRAWING_LIST)));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { Globals } from '../../core/config/globals';
@@ -49,7 +49,6 @@ export class DrawinglistPage implements OnInit, OnDestroy {
     private screenAccess: ScreenAccess,
     private injector: Injector,
     private toastService: ToastService,
-    private cdr: ChangeDetectorRef,
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.tag = route.snapshot.queryParamMap.get('tag') ?? undefined;
@@ -59,9 +58,10 @@ export class DrawinglistPage implements OnInit, OnDestroy {
       payloadKey: 'drawingObj',
       rowsKey: 'drawingList',
       sortById: true,
-      changed: () => this.cdr.markForCheck(),
     });
-    this.weldMap = new WeldMapViewer({ rest: restApi, library: () => loadWeldAnnotater(), changed: () => this.cdr.markForCheck() });
+    // the list's and the weld map's fields that the templates read are signals: a change
+    // refreshes the views that show it, and no view around them
+    this.weldMap = new WeldMapViewer({ rest: restApi, library: () => loadWeldAnnotater() });
     this.unexposeWeldMap = exposeWeldMap(this.weldMap, this.injector);
   }
 
