@@ -118,6 +118,37 @@ describe('RowBlockRenderer', () => {
     expect(host.querySelector('img')).toBeNull();
     expect(host.querySelector('a')?.textContent).toBe('<img src=x onerror="alert(1)">');
   });
+
+  it('with rowsBelowScreenLater, a further page draws its rows below the screen in the next frame; the first page and a redrawn one at once', () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => (frames.push(fn), frames.length));
+    vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(800);
+    // ten rows of 50 px a block; the rows shown end 60 px above the bottom of the screen
+    const rect = (height: number, bottom = 0) => ({ height, bottom }) as DOMRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this === host ? rect(0, 740) : rect(this.classList.contains('list-block') ? 500 : 50);
+    });
+    try {
+      const renderer = new RowBlockRenderer(host, { ...countingView().view, rowsBelowScreenLater: true });
+      const later = () => Array.from(host.querySelectorAll<HTMLElement>('app-test-row')).map((row) => row.style.getPropertyValue('content-visibility') === 'hidden');
+      renderer.update(rows(10), 10);
+      expect(later().some(Boolean)).toBe(false);
+      renderer.update(rows(20), 10);
+      // 60 px of screen: two rows can be seen, and one more is drawn at once
+      expect(later()).toEqual([...Array(13).fill(false), ...Array(7).fill(true)]);
+      expect(host.querySelectorAll<HTMLElement>('app-test-row')[19].style.getPropertyValue('contain-intrinsic-size')).toBe('auto 50px');
+      frames.splice(0).forEach((fn) => fn(0));
+      expect(later().some(Boolean)).toBe(false);
+      // a search's rows replace the blocks: all drawn at once
+      renderer.update(rows(20, 100), 10);
+      expect(later().some(Boolean)).toBe(false);
+    } finally {
+      vi.restoreAllMocks();
+      host.remove();
+    }
+  });
 });
 
 describe('PagedRowsComponent', () => {
