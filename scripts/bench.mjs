@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { buildAnnotationBundle } from './build-annotation.mjs';
+import { buildApp } from './build.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 import { ngBuildEnv } from './ng-build-env.mjs';
 
@@ -146,8 +146,9 @@ async function served(dir, fn) {
 async function main() {
   const chromiumPath = ensureChromium();
   if (!chromiumPath) process.exit(1);
-  await buildAnnotationBundle();
-  await run('npx', ['ng', 'build', '--output-path', OUT]);
+  if ((await buildApp(['--output-path', OUT], { stdio: ['ignore', 'ignore', 'inherit'] })) !== 0) {
+    throw new Error('ng build failed');
+  }
   const screens = await Promise.all(SCREEN_FIGURES.filter(([name]) => wanted(name)).map(([, load]) => load()));
   const tools = { browser: null, origin: ORIGIN, throttledPage, stats, print };
   const browser = (tools.browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS }));
