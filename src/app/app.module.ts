@@ -4,10 +4,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-// The router outlet fetches its back-swipe gesture when it is first attached: a second request
-// wave before the first screen. Imported here, it comes with the first bundle (a file of Ionic's
-// build; an Ionic update that renames it fails the build here).
-import '@ionic/core/components/p-CaLdTi8C.js';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { ComponentHostDirective } from './core/directives/component-host.directive';
