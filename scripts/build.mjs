@@ -1,11 +1,11 @@
 // The app's build: the annotation bundle, `ng build` with the build's settings (the arguments are
-// passed on), then the facade preloads of the output's index.html.
+// passed on), then the preloads of the start's on-demand modules in the output's index.html.
 //
 //   node scripts/build.mjs [ng build arguments]
 import { spawn } from 'node:child_process';
 import { buildAnnotationBundle } from './build-annotation.mjs';
 import { ngBuildEnv } from './ng-build-env.mjs';
-import { preloadFacades } from './preload-facades.mjs';
+import { preloadStart } from './preload-start.mjs';
 
 /** Where a build with these arguments writes (the configurations' own output paths otherwise). */
 export function outputDir(args) {
@@ -25,7 +25,7 @@ export async function buildApp(args = [], { stdio = 'inherit', env = process.env
     child.on('close', (c) => resolve(c ?? 1));
   });
   if (code === 0) {
-    preloadFacades(outputDir(args));
+    preloadStart(outputDir(args));
   }
   return code;
 }
