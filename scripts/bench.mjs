@@ -106,6 +106,16 @@ async function signInFigures(browser) {
     const sum = (list) => list.reduce((total, f) => total + f.gzip, 0);
     print('signin_js_gzip', 'bytes', sum(before));
     print('signin_js_files', 'count', before.length);
+    // request waves: a file asked for more than 50 ms after the first of its wave starts a new one
+    let waves = 0;
+    let waveStart = -Infinity;
+    for (const f of before) {
+      if (f.requestedAt - waveStart > 50) {
+        waves++;
+        waveStart = f.requestedAt;
+      }
+    }
+    print('signin_js_waves', 'count', waves);
     print('signin_js_by_file', 'bytes', { readyAt: Math.round(readyAt), files: before });
     print('signin_js_after_ready', 'bytes', { gzip: sum(after), files: after });
     await context.close();
