@@ -191,7 +191,8 @@ test.describe('side menu', () => {
     await expect(sideMenu(page).locator('.side-menu')).not.toHaveClass(/mdWeb/);
 
     await projectsHeader(page).click();
-    expect(await rawTexts(page, '[data-test="menu-entry"]')).toEqual([
+    // the group's entries show once its opening has been drawn
+    await expect.poll(() => rawTexts(page, '[data-test="menu-entry"]')).toEqual([
       ' Projects List ',
       ' Project Info ',
       ' Welds ',

@@ -1,4 +1,4 @@
-import { API, USERS, bodyText, expect, ionInput, test } from './fixtures';
+import { API, USERS, activePage, bodyText, expect, ionInput, signInAs, test } from './fixtures';
 
 test.describe('sign-in', () => {
   test('a welder with one account signs in and lands on the dashboard', async ({ page }) => {
@@ -190,5 +190,32 @@ test.describe('start-up', () => {
     const r = await req;
     expect(r.method()).toBe('GET');
     expect(r.headers()['authorization']).toBe('Bearer false');
+  });
+
+  test('the page preloads the modules that the start code asks for before the form shows', async ({ page }) => {
+    // the router outlet imports its back-swipe gesture when it is attached: without the preload
+    // that import is a request wave of its own before the sign-in form
+    const index = await (await page.request.get('/index.html')).text();
+    const preloaded = [...index.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
+    const bodies = await Promise.all(preloaded.map(async (file) => (await page.request.get('/' + file)).text()));
+    expect(bodies.some((body) => /export\{[^}]* as createSwipeBackGesture\}/.test(body))).toBe(true);
+    const gesture = page.waitForRequest((req) => preloaded.some((file) => req.url().endsWith('/' + file)));
+    await page.goto('/#/login');
+    await gesture;
+    await expect(page.locator('app-login ion-input.hydrated')).toHaveCount(2);
+  });
+
+  test('the signed-in screens show their icons from the registered set, none fetched by name', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', (req) => {
+      if (/\/svg\/[^/]+\.svg$/.test(new URL(req.url()).pathname)) {
+        fetched.push(req.url());
+      }
+    });
+    await signInAs(page, USERS.welder);
+    await page.goto('/#/dashboard');
+    await expect(activePage(page).locator('app-header ion-icon[name="menu-outline"]').locator('svg')).toHaveCount(1);
+    await page.waitForLoadState('networkidle');
+    expect(fetched).toEqual([]);
   });
 });

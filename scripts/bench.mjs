@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { buildAnnotationBundle } from './build-annotation.mjs';
+import { buildApp } from './build.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 import { ngBuildEnv } from './ng-build-env.mjs';
 
@@ -106,6 +106,16 @@ async function signInFigures(browser) {
     const sum = (list) => list.reduce((total, f) => total + f.gzip, 0);
     print('signin_js_gzip', 'bytes', sum(before));
     print('signin_js_files', 'count', before.length);
+    // request waves: a file asked for more than 50 ms after the first of its wave starts a new one
+    let waves = 0;
+    let waveStart = -Infinity;
+    for (const f of before) {
+      if (f.requestedAt - waveStart > 50) {
+        waves++;
+        waveStart = f.requestedAt;
+      }
+    }
+    print('signin_js_waves', 'count', waves);
     print('signin_js_by_file', 'bytes', { readyAt: Math.round(readyAt), files: before });
     print('signin_js_after_ready', 'bytes', { gzip: sum(after), files: after });
     await context.close();
@@ -146,8 +156,9 @@ async function served(dir, fn) {
 async function main() {
   const chromiumPath = ensureChromium();
   if (!chromiumPath) process.exit(1);
-  await buildAnnotationBundle();
-  await run('npx', ['ng', 'build', '--output-path', OUT]);
+  if ((await buildApp(['--output-path', OUT], { stdio: ['ignore', 'ignore', 'inherit'] })) !== 0) {
+    throw new Error('ng build failed');
+  }
   const screens = await Promise.all(SCREEN_FIGURES.filter(([name]) => wanted(name)).map(([, load]) => load()));
   const tools = { browser: null, origin: ORIGIN, throttledPage, stats, print };
   const browser = (tools.browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS }));

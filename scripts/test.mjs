@@ -3,8 +3,7 @@
 // Prints one summary line per runner and exits non-zero when anything failed.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { buildAnnotationBundle } from './build-annotation.mjs';
-import { NG_BUILD_ENV } from './ng-build-env.mjs';
+import { buildApp } from './build.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const args = process.argv.slice(2);
@@ -63,9 +62,8 @@ async function e2e() {
   }
   const appDir = process.env.E2E_DIR ?? 'dist/e2e';
   const report = process.env.E2E_REPORT ?? 'test-results/e2e.json';
-  await buildAnnotationBundle();
-  const build = await run('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', appDir], { env: NG_BUILD_ENV });
-  if (build.code !== 0) {
+  const build = await buildApp(['--configuration', 'e2e', '--output-path', appDir], { env: childEnv({}) });
+  if (build !== 0) {
     console.log('The e2e build failed.');
     return { passed: 0, failed: 1 };
   }

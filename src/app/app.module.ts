@@ -1,13 +1,12 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { NgComponentOutlet } from '@angular/common';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
-import { registerIcons } from './core/icons';
+import { ComponentHostDirective } from './core/directives/component-host.directive';
 import { provideIonic } from './core/provide-ionic';
 import { AppComponent } from './shell/root/app.component';
 
@@ -16,7 +15,7 @@ import { AppComponent } from './shell/root/app.component';
   imports: [
     BrowserModule,
     AppRoutingModule,
-    NgComponentOutlet,
+    ComponentHostDirective,
     IonApp,
     IonRouterOutlet,
   ],
@@ -33,8 +32,4 @@ import { AppComponent } from './shell/root/app.component';
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {
-  constructor() {
-    registerIcons();
-  }
-}
+export class AppModule {}

@@ -1,13 +1,17 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Route, Router } from '@angular/router';
+import { loadIcons } from '../icons-loader';
 import { SharedService } from '../services/shared.service';
 
 /** The screens a signed-out user may open: the sign-in form (with its `refer`) and the reset form. */
 export const SIGNED_OUT_PATHS: readonly string[] = ['login', 'forgotpassword'];
 
-/** Opens a signed-in screen only while sign-in details are stored; otherwise the sign-in screen. */
+/**
+ * Opens a signed-in screen only while sign-in details are stored; otherwise the sign-in screen.
+ * The screen is shown once the icon set is registered.
+ */
 export const signedInGuard: CanActivateFn = () =>
-  inject(SharedService).getLoginDetails() ? true : inject(Router).createUrlTree(['/login']);
+  inject(SharedService).getLoginDetails() ? loadIcons().then(() => true) : inject(Router).createUrlTree(['/login']);
 
 /**
  * The route table with the guard on every screen route but the signed-out ones. Redirects need

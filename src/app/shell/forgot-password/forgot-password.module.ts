@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { registerIcons } from '../../core/icons';
 import { SignInArtComponent } from '../login/sign-in-art.component';
 import { ForgotPasswordPage } from './forgot-password.page';
 
@@ -21,4 +22,8 @@ import { ForgotPasswordPage } from './forgot-password.page';
   ],
   declarations: [ForgotPasswordPage],
 })
-export class ForgotPasswordPageModule {}
+export class ForgotPasswordPageModule {
+  constructor() {
+    registerIcons();
+  }
+}

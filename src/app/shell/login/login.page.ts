@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, signal, Type } from '@angular/core';
-import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { Globals } from '../../core/config/globals';
 import { PasswordSaveService } from '../../core/platform/password-save.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
@@ -15,6 +15,8 @@ import { ToastService } from '../../core/services/toast.service';
 import { ErrorTexts, applyErrorBody, errorBody } from './sign-in-errors';
 import { whenIdle } from '../../core/idle';
 import { signalFields } from '../../core/signals/signal-fields';
+import { SignInField, SignInForm } from './sign-in-form';
+import { registerSignInIcons } from './sign-in-icons';
 
 /** One company account of the signed-in e-mail address. */
 export interface LoginAccount {
@@ -50,7 +52,7 @@ export const SIGN_IN_TEXTS = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit {
-  loginForm: FormGroup;
+  readonly loginForm = new SignInForm();
   submitted = false;
   isButtonLoading = false;
   hasMultipleAccounts = false;
@@ -66,7 +68,6 @@ export class LoginPage implements OnInit {
   private chooserLoad?: Promise<void>;
 
   constructor(
-    fb: FormBuilder,
     private restApi: RestApiService,
     private loginService: SharedService,
     private navCtrl: NavController,
@@ -77,10 +78,8 @@ export class LoginPage implements OnInit {
     private passwordSave: PasswordSaveService,
     private toast: ToastService,
   ) {
-    this.loginForm = fb.group({
-      username: ['', Validators.required],
-      password: ['', Validators.required],
-    });
+    defineInput();
+    registerSignInIcons();
     signalFields(this, ['submitted', 'isButtonLoading', 'hasMultipleAccounts', 'accounts', 'selectedAccount', 'noneSelected', 'togglePasswordShow', 'inactiveMessage', 'errorObjects']);
   }
 
@@ -107,7 +106,7 @@ export class LoginPage implements OnInit {
     this.menuCtrl.enable(true);
     this.menuCtrl.swipeGesture(false);
     // Nothing of the form stays behind for a Back or a swipe to show.
-    this.loginForm.reset({ username: '', password: '' });
+    this.loginForm.reset();
     this.submitted = false;
     this.isButtonLoading = false;
     this.hasMultipleAccounts = false;
@@ -116,12 +115,14 @@ export class LoginPage implements OnInit {
     this.errorObjects = {};
   }
 
-  get f() {
-    return this.loginForm.controls;
+  /** The form's submit event: the sign-in runs here, the browser does not send the form. */
+  submit(event: Event): void {
+    event.preventDefault();
+    this.login();
   }
 
   login(): void {
-    const { username, password } = this.loginForm.value as { username: string; password: string };
+    const { username, password } = this.loginForm.value;
     this.submitted = true;
     if (!username || !password) {
       return;
@@ -140,8 +141,8 @@ export class LoginPage implements OnInit {
     });
   }
 
-  getAccountDetailsForLogin(form: FormGroup, done: () => void): void {
-    const { username, password } = form.value as { username: string; password: string };
+  getAccountDetailsForLogin(form: SignInForm, done: () => void): void {
+    const { username, password } = form.value;
     const body = JSON.stringify({ email: username.trim(), password });
     this.restApi.httpPostMethod<AccountListAnswer>('api/unauth/local/account/list', body).subscribe({
       next: (answer) => {
@@ -219,7 +220,7 @@ export class LoginPage implements OnInit {
     if (!accountId) {
       return;
     }
-    const { username, password } = this.loginForm.value as { username: string; password: string };
+    const { username, password } = this.loginForm.value;
     this.isButtonLoading = true;
     this.authRouter(username, password, accountId);
   }
@@ -240,14 +241,20 @@ export class LoginPage implements OnInit {
     }
   }
 
+  /** The field's binding: each input event of the control carries its text into the form. */
+  onInput(field: SignInField, event: Event): void {
+    this.changeValue(field, event);
+  }
+
   /**
    * Autofill and password managers fill the text field without an input event; the native change
    * event (which bubbles out of the control) carries the field's current text into the form.
    */
-  changeValue(field: 'username' | 'password', event: Event): void {
-    const value = (event.target as HTMLInputElement | null)?.value;
-    if (typeof value === 'string' && this.loginForm.get(field)?.value !== value) {
-      this.loginForm.get(field)?.setValue(value);
+  changeValue(field: SignInField, event: Event): void {
+    const value = (event.target as { value?: unknown } | null)?.value;
+    const text = typeof value === 'string' ? value : value == null ? '' : String(value);
+    if (this.loginForm.field(field)() !== text) {
+      this.loginForm.field(field).set(text);
     }
   }
 

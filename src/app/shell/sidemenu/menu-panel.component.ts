@@ -3,12 +3,15 @@ import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-me
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
+import { registerIcons } from '../../core/icons';
 import { LoginDetails } from '../../core/records/records';
 import { SideMenuModule } from './sidemenu.module';
 
-// The root draws `ion-split-pane` and `ion-menu` as plain elements; they come to life here.
+// The root draws `ion-split-pane` and `ion-menu` as plain elements; they come to life here, with
+// the icon set that the menu's entries name.
 defineSplitPane();
 defineMenu();
+registerIcons();
 
 /**
  * What the root's menu holds: the side menu in its scrolling list. Loaded with the menu's and
