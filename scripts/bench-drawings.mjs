@@ -1,6 +1,6 @@
 // Benchmark figures of the drawing list (loaded by bench.mjs): the 200 generated drawings of the
 // benchmark project, twenty pages of ten, signed in as the supervisor. One JSON line per figure.
-import { appendPages, firstRows, session } from './bench-screens.mjs';
+import { appendPages, firstRows, printTemplateChecks, session } from './bench-screens.mjs';
 
 const APPEND_PASSES = Number(process.env.BENCH_APPEND_PASSES ?? 3);
 const DRAWING_LIST = {
@@ -12,17 +12,8 @@ const DRAWING_LIST = {
 };
 
 /** Templates run per appended page, in a development build served at `origin` (see bench-screens.mjs). */
-export async function templateChecks({ browser, origin, throttledPage, stats, print }) {
-  const userData = await session(origin);
-  const pages = await appendPages(browser, origin, throttledPage, userData, { checks: true, screen: DRAWING_LIST });
-  const withChecks = pages.filter((p) => p.checks);
-  print('drawinglist_append_template_checks', 'count', stats(withChecks.map((p) => p.checks.total)));
-  const names = new Set(withChecks.flatMap((p) => Object.keys(p.checks.byComponent)));
-  const byComponent = {};
-  for (const name of [...names].sort()) {
-    byComponent[name] = stats(withChecks.map((p) => p.checks.byComponent[name] ?? 0)).median;
-  }
-  print('drawinglist_append_template_checks_by_component', 'median count', { byComponent });
+export function templateChecks(tools) {
+  return printTemplateChecks(tools, DRAWING_LIST, 'drawinglist');
 }
 
 export default async function benchDrawings({ browser, origin, throttledPage, stats, print }) {

@@ -194,18 +194,23 @@ export async function appendPages(browser, origin, throttledPage, userData, { ch
   return pages;
 }
 
-/** Templates run per appended page, in a development build served at `origin`. */
-export async function templateChecks({ browser, origin, throttledPage, stats, print }) {
+/** Templates run per appended page of `screen`, in a development build, as the figures `<prefix>_append_template_checks...`. */
+export async function printTemplateChecks({ browser, origin, throttledPage, stats, print }, screen, prefix) {
   const userData = await session(origin);
-  const pages = await appendPages(browser, origin, throttledPage, userData, { checks: true });
+  const pages = await appendPages(browser, origin, throttledPage, userData, { checks: true, screen });
   const withChecks = pages.filter((p) => p.checks);
-  print('weldlist_append_template_checks', 'count', stats(withChecks.map((p) => p.checks.total)));
+  print(`${prefix}_append_template_checks`, 'count', stats(withChecks.map((p) => p.checks.total)));
   const names = new Set(withChecks.flatMap((p) => Object.keys(p.checks.byComponent)));
   const byComponent = {};
   for (const name of [...names].sort()) {
     byComponent[name] = stats(withChecks.map((p) => p.checks.byComponent[name] ?? 0)).median;
   }
-  print('weldlist_append_template_checks_by_component', 'median count', { byComponent });
+  print(`${prefix}_append_template_checks_by_component`, 'median count', { byComponent });
+}
+
+/** Templates run per appended page, in a development build served at `origin`. */
+export function templateChecks(tools) {
+  return printTemplateChecks(tools, WELD_LIST, 'weldlist');
 }
 
 export default async function benchScreens({ browser, origin, throttledPage, stats, print }) {

@@ -53,6 +53,20 @@ export function h(tag: string, attrs: Record<string, AttrValue> | null = null, .
   return el;
 }
 
+/**
+ * Copies of the element `make` draws, which is drawn once per document: for the parts that are the
+ * same in every row, where cloning costs less than drawing them anew, row after row.
+ */
+export function cloned(make: () => HTMLElement): () => HTMLElement {
+  let prepared: HTMLElement | null = null;
+  return () => {
+    if (!prepared || prepared.ownerDocument !== document) {
+      prepared = make();
+    }
+    return prepared.cloneNode(true) as HTMLElement;
+  };
+}
+
 /** A field as text: empty for null and undefined, never "null" or "undefined". */
 export function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);

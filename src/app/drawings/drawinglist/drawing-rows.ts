@@ -1,7 +1,7 @@
 // How the drawing list draws its rows: the title (a link to the drawing), the file clip, the five
 // weld count chips (links to the filtered weld list) and the details panel.
 import { PagedRow } from '../../core/lists/paged-list';
-import { h, RowView, text } from '../../core/lists/row-blocks';
+import { cloned, h, RowView, text } from '../../core/lists/row-blocks';
 import { defaultIfNone } from '../../core/pipes/default-if-none.pipe';
 import { Drawing, DrawingTag, drawingTitle, recordsOf } from '../drawing.record';
 import { weldChips } from '../weld-chips';
@@ -30,24 +30,19 @@ export function drawingHref(projectId: string, row: Drawing): string | null {
   return typeof row._id === 'string' && row._id ? `#/welder/projects/${encodeURIComponent(projectId)}/drawings/${encodeURIComponent(row._id)}/details` : null;
 }
 
-let prepared: HTMLElement | null = null;
-
-/** The head of a row without its title, drawn once per document: each row clones it. */
-function preparedHead(): HTMLElement {
-  if (!prepared || prepared.ownerDocument !== document) {
-    prepared = h(
-      'div',
-      { class: 'head' },
-      h(
-        'button',
-        { type: 'button', class: 'toggle', 'data-test': 'drawing-toggle', 'data-tap': 'toggle', 'aria-expanded': 'false', 'aria-label': 'Details' },
-        h('span', { class: 'chevron', 'data-open': true }),
-      ),
-      h('a', { class: 'title', 'data-test': 'drawing-number' }),
-    );
-  }
-  return prepared;
-}
+/** The head of a row without its title. */
+const emptyHead = cloned(() =>
+  h(
+    'div',
+    { class: 'head' },
+    h(
+      'button',
+      { type: 'button', class: 'toggle', 'data-test': 'drawing-toggle', 'data-tap': 'toggle', 'aria-expanded': 'false', 'aria-label': 'Details' },
+      h('span', { class: 'chevron', 'data-open': true }),
+    ),
+    h('a', { class: 'title', 'data-test': 'drawing-number' }),
+  ),
+);
 
 export function drawingRowView(screen: DrawingRowScreen): RowView<DrawingRow> {
   const line = (label: string, value: unknown) => h('div', { class: 'line' }, h('span', { class: 'label' }, label), h('span', null, text(value)));
@@ -58,7 +53,7 @@ export function drawingRowView(screen: DrawingRowScreen): RowView<DrawingRow> {
     rowsBelowScreenLater: true,
     head: (row) => {
       const viewer = screen.drawingViewPrivilege();
-      const head = preparedHead().cloneNode(true) as HTMLElement;
+      const head = emptyHead();
       // without the view privilege the link is muted and its tap shows "No Access"
       const title = head.lastElementChild!;
       if (!viewer) {
