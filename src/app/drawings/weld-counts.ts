@@ -51,11 +51,6 @@ export function weldListHref(projectId: string, params: Readonly<Record<string, 
   return `#/welder/projects/${encodeURIComponent(projectId)}/welds${query ? '?' + query : ''}`;
 }
 
-/** The query parameters of one chip: the drawing or the tag, then the progress state. */
-export function weldCountParams(by: 'drawing' | 'tag', id: string, chip: WeldCountChip): Record<string, string> {
-  return { [by]: id, ...chip.filter };
-}
-
 /** One chip as the templates draw it. */
 export interface WeldCountView {
   chip: WeldCountChip;
@@ -71,11 +66,28 @@ export function weldCountViews(
   record: Partial<Record<WeldCountField, unknown>> & { _id?: unknown },
 ): WeldCountView[] {
   const id = typeof record?._id === 'string' ? record._id : '';
+  // the weld list of the drawing or tag, then the chip's state filter: the address is built once
+  // a row rather than once a chip (a list draws fifty chips a page)
+  const base = id ? weldListHref(projectId, { [by]: id }) : '';
   return WELD_COUNT_CHIPS.map((chip) => {
     const value = record?.[chip.field];
-    const href = id && isLinkCount(value) ? weldListHref(projectId, weldCountParams(by, id, chip)) : null;
+    const href = id && isLinkCount(value) ? base + filterQuery(chip) : null;
     return { chip, text: countText(value), href };
   });
+}
+
+const filterQueries = new Map<WeldCountChip, string>();
+
+/** A chip's filter as the query text that follows the drawing or tag: "&weldDate=true", or "". */
+function filterQuery(chip: WeldCountChip): string {
+  let query = filterQueries.get(chip);
+  if (query === undefined) {
+    query = Object.entries(chip.filter)
+      .map(([key, value]) => `&${key}=${encodeURIComponent(value)}`)
+      .join('');
+    filterQueries.set(chip, query);
+  }
+  return query;
 }
 
 /**

@@ -136,8 +136,8 @@ describe('RowBlockRenderer', () => {
       renderer.update(rows(10), 10);
       expect(later().some(Boolean)).toBe(false);
       renderer.update(rows(20), 10);
-      // 60 px of screen: two rows can be seen, and one more is drawn at once
-      expect(later()).toEqual([...Array(13).fill(false), ...Array(7).fill(true)]);
+      // 60 px of screen: two rows can be seen
+      expect(later()).toEqual([...Array(12).fill(false), ...Array(8).fill(true)]);
       expect(host.querySelectorAll<HTMLElement>('app-test-row')[19].style.getPropertyValue('contain-intrinsic-size')).toBe('auto 50px');
       frames.splice(0).forEach((fn) => fn(0));
       expect(later().some(Boolean)).toBe(false);

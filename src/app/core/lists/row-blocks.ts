@@ -175,8 +175,9 @@ export class RowBlockRenderer<Row extends PagedRow = PagedRow> {
 
   /**
    * Of a block added after block `b - 1`: the first of its rows below the screen (those from the
-   * end of the rows shown to the bottom of the screen can be seen, and one more), and the height
-   * of a row of the block before. Null where the layout gives no heights.
+   * end of the rows shown to the bottom of the window can be seen; the window's bottom bar, if
+   * any, is room to spare), and the height of a row of the block before. Null where the layout
+   * gives no heights.
    */
   private rowsBelowScreen(b: number): { from: number; rowHeight: number } | null {
     const before = this.elements[b - 1];
@@ -186,7 +187,7 @@ export class RowBlockRenderer<Row extends PagedRow = PagedRow> {
       return null;
     }
     const space = document.documentElement.clientHeight - this.host.getBoundingClientRect().bottom;
-    return { from: Math.max(0, Math.ceil(space / rowHeight)) + 1, rowHeight };
+    return { from: Math.max(1, Math.ceil(space / rowHeight)), rowHeight };
   }
 
   /** Draws a block; with `later`, its rows from `later.from` on are drawn in the next frame, a row's height until then. */
