@@ -26,6 +26,14 @@ export const WELD_COUNT_CHIPS: readonly WeldCountChip[] = [
   { state: 'failed', field: 'weldsFailedCount', icon: 'assets/times-solid.svg', label: 'Failed', filter: { weldQuery: 'Failed' } },
 ];
 
+/** Each chip's filter as the query text that follows the drawing or tag: "&weldDate=true", or "". */
+const FILTER_QUERIES = Object.fromEntries(
+  WELD_COUNT_CHIPS.map((chip) => {
+    const query = queryText(chip.filter);
+    return [chip.state, query ? '&' + query : ''];
+  }),
+) as Record<WeldCountChip['state'], string>;
+
 /** A count that opens the weld list: present, a number or numeric text, and not 0. */
 export function isLinkCount(value: unknown): boolean {
   if (typeof value === 'number') {
@@ -42,12 +50,17 @@ export function countText(value: unknown): string {
   return typeof value === 'string' && value.trim() !== '' ? value : '-';
 }
 
-/** The app's hash address of a project's weld list with these query parameters, in their order. */
-export function weldListHref(projectId: string, params: Readonly<Record<string, string | undefined>>): string {
-  const query = Object.entries(params)
+/** Query parameters as URL text, in their order ("a=1&b=2"); those without a value are left out. */
+function queryText(params: Readonly<Record<string, string | undefined>>): string {
+  return Object.entries(params)
     .filter((entry): entry is [string, string] => typeof entry[1] === 'string')
     .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
     .join('&');
+}
+
+/** The app's hash address of a project's weld list with these query parameters, in their order. */
+export function weldListHref(projectId: string, params: Readonly<Record<string, string | undefined>>): string {
+  const query = queryText(params);
   return `#/welder/projects/${encodeURIComponent(projectId)}/welds${query ? '?' + query : ''}`;
 }
 
@@ -71,24 +84,11 @@ export function weldCountViews(
   const base = id ? weldListHref(projectId, { [by]: id }) : '';
   return WELD_COUNT_CHIPS.map((chip) => {
     const value = record?.[chip.field];
-    const href = id && isLinkCount(value) ? base + filterQuery(chip) : null;
+    const href = id && isLinkCount(value) ? base + FILTER_QUERIES[chip.state] : null;
     return { chip, text: countText(value), href };
   });
 }
 
-const filterQueries = new Map<WeldCountChip, string>();
-
-/** A chip's filter as the query text that follows the drawing or tag: "&weldDate=true", or "". */
-function filterQuery(chip: WeldCountChip): string {
-  let query = filterQueries.get(chip);
-  if (query === undefined) {
-    query = Object.entries(chip.filter)
-      .map(([key, value]) => `&${key}=${encodeURIComponent(value)}`)
-      .join('');
-    filterQueries.set(chip, query);
-  }
-  return query;
-}
 
 /**
  * Completed against planned welds in per cent, or null when there is no bar to show: nothing

@@ -241,14 +241,10 @@ export class LoginPage implements OnInit {
     }
   }
 
-  /** The field's binding: each input event of the control carries its text into the form. */
-  onInput(field: SignInField, event: Event): void {
-    this.changeValue(field, event);
-  }
-
   /**
-   * Autofill and password managers fill the text field without an input event; the native change
-   * event (which bubbles out of the control) carries the field's current text into the form.
+   * The field's binding: the control's input events carry its text into the form. Autofill and
+   * password managers fill the text field without one; the native change event (which bubbles out
+   * of the control) does it then.
    */
   changeValue(field: SignInField, event: Event): void {
     const value = (event.target as { value?: unknown } | null)?.value;

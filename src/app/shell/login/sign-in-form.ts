@@ -15,11 +15,6 @@ export class SignInForm {
     return { username: this.username(), password: this.password() };
   }
 
-  /** Both fields hold text. */
-  get valid(): boolean {
-    return this.username() !== '' && this.password() !== '';
-  }
-
   field(name: SignInField): WritableSignal<string> {
     return name === 'username' ? this.username : this.password;
   }
