@@ -178,6 +178,56 @@ test.describe('tag detail', () => {
     await expect(screen.locator('[data-test="project-nde"] [data-test="nde-card"]')).toHaveText(['100%', '10%', '5%', '20%']);
   });
 
+  for (const [name, path, json] of [
+    ['an empty tag record', 'api/tag/tag-601', { status: true, tagData: {} }],
+    ['an empty answer', 'api/tag/tag-601', {}],
+    ['an empty project record', 'api/project/prj-1026', { status: true, projectData: {} }],
+  ] as const) {
+    test(`${name} shows "Resource not found"`, async ({ page }) => {
+      await signInAs(page, USERS.supervisor);
+      await page.route(`${API}/${path}`, (route) => route.fulfill({ json }));
+      await page.goto(detail('tag-601'));
+      const screen = activePage(page);
+      await expect(screen.getByText('Resource not found')).toBeVisible();
+      await expect(screen.locator('[data-test="tag-detail"]')).toHaveCount(0);
+    });
+  }
+
+  test('the five weld counts are circles at 320 and 390 px, the drawing detail\'s stay boxes', async ({ page }) => {
+    await signInAs(page, USERS.supervisor);
+    await page.route(`${API}/api/tag/tag-601`, async (route) => {
+      const answer = await (await route.fetch()).json();
+      answer.tagData.weldsPlannedCount = 12345;
+      await route.fulfill({ json: answer });
+    });
+    const shapes = (where: string) =>
+      activePage(page)
+        .locator(`${where} [data-test^="count-"]`)
+        .evaluateAll((els) =>
+          els.map((el) => {
+            const box = el.getBoundingClientRect();
+            const text = el.querySelector('span')!;
+            return { w: Math.round(box.width), h: Math.round(box.height), radius: getComputedStyle(el).borderTopLeftRadius, clipped: text.scrollWidth > text.clientWidth };
+          }),
+        );
+    for (const width of [320, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.goto(detail('tag-601'));
+      await expect(activePage(page).locator('[data-test="count-planned"]')).toHaveText('12345');
+      const circles = await shapes('[data-test="tag-detail"]');
+      expect(circles).toHaveLength(5);
+      for (const c of circles) {
+        expect(c, `${width} px`).toMatchObject({ w: c.h, radius: '50%', clipped: false });
+        expect(c.w, `${width} px`).toBeGreaterThanOrEqual(44);
+      }
+    }
+    await page.goto('/#/welder/projects/prj-1026/drawings/drw-601/details');
+    await expect(activePage(page).locator('[data-test="count-planned"]')).toHaveText('8');
+    for (const b of await shapes('[data-test="drawing-detail"]')) {
+      expect(b.radius).toBe('8px');
+    }
+  });
+
   test('a failed testing type request shows "Resource not found" and asks for no tag', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     const asked: string[] = [];

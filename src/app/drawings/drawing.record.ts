@@ -1,4 +1,6 @@
 // A drawing of a project and its tags, as the drawing list and the drawing detail read them.
+import { formatBackendDateTime } from '../core/dates/account-dates';
+import { toDayjsPattern } from '../core/dates/day';
 import { FileInfo, InspectionRequirement } from '../core/records/records';
 
 /** A tag as a drawing carries it. */
@@ -45,4 +47,13 @@ export function recordsOf<T extends object>(value: unknown): T[] {
 export function drawingTitle(drawing: { drawingNumber?: unknown; revisionNumber?: unknown } | null | undefined): string {
   const part = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
   return part(drawing?.drawingNumber) + ' - ' + part(drawing?.revisionNumber);
+}
+
+/**
+ * The date of a drawing's current revision, in the account's `dateFormatText` (the date pipe's
+ * tokens): the revision is an instant, so it shows the day it fell on in the phone's zone, a
+ * midnight UTC included. Nothing without a pattern or a date.
+ */
+export function revisionDateText(value: unknown, dateFormatText: string | null | undefined): string {
+  return dateFormatText && value ? formatBackendDateTime(value, toDayjsPattern(dateFormatText)) : '';
 }

@@ -1,7 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostBinding, Input } from '@angular/core';
 import { WeldCountView } from './weld-counts';
 
-/** The five weld counts of a drawing or a tag detail, each a link to the filtered weld list unless 0 or missing. */
+/**
+ * The five weld counts of a drawing or a tag detail, each a link to the filtered weld list unless 0
+ * or missing: boxes on the drawing detail, circles on the tag detail.
+ */
 @Component({
   selector: 'app-weld-count-boxes',
   template: `
@@ -17,4 +20,9 @@ import { WeldCountView } from './weld-counts';
 })
 export class WeldCountBoxesComponent {
   @Input() counts: readonly WeldCountView[] = [];
+  @Input() shape: 'box' | 'circle' = 'box';
+
+  @HostBinding('class.circles') get circles(): boolean {
+    return this.shape === 'circle';
+  }
 }

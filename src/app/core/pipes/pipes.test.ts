@@ -59,8 +59,11 @@ describe('TimezoneOffsetPipe', () => {
     ['no zone', null],
     ['absent', undefined],
     ['an unknown zone', 'Mars/Olympus_Mons'],
-  ])('shows nothing for %s', (_name, zone) => {
-    expect(pipe.transform(zone)).toBe('');
+    ['a zone name of another type', 42],
+  ])('shows the offset of UTC for %s', (_name, zone) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-07-15T12:00:00Z'));
+    expect(pipe.transform(zone as string)).toBe('UTC+00:00');
   });
 });
 

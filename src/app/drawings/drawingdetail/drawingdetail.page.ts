@@ -2,12 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@a
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
-import { formatBackendDate } from '../../core/dates/account-dates';
-import { toDayjsPattern } from '../../core/dates/day';
 import { AccessDeniedMarker, FileInfo, InspectionRequirement, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
-import { Drawing, DrawingTag, recordsOf } from '../drawing.record';
+import { Drawing, DrawingTag, recordsOf, revisionDateText } from '../drawing.record';
 import { WeldCountView, weldCountViews } from '../weld-counts';
 
 interface DrawingAnswer extends Drawing {
@@ -41,11 +39,7 @@ export class DrawingdetailPage implements OnInit {
     const drawing = this.drawingDetail();
     return drawing ? weldCountViews(this.projectId, 'drawing', drawing) : [];
   });
-  readonly date = computed(() => {
-    const value = this.drawingDetail()?.dateOfCurrentRevision;
-    const text = this.accountDateFormat && value ? formatBackendDate(value, toDayjsPattern(this.accountDateFormat)) : '';
-    return text || '-';
-  });
+  readonly date = computed(() => revisionDateText(this.drawingDetail()?.dateOfCurrentRevision, this.accountDateFormat) || '-');
 
   readonly tagFields: readonly [string, TagField][] = [
     ['Tag Title', 'tagTitle'],

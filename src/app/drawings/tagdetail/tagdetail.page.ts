@@ -2,19 +2,22 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@a
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
-import { formatBackendDate } from '../../core/dates/account-dates';
-import { toDayjsPattern } from '../../core/dates/day';
 import { AccessDeniedMarker, InspectionRequirement, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { TestingTypeEntry, indexTestingTypes, requirementsByCode, testingTypesOf } from '../../core/tables/testing-types';
-import { drawingTitle, recordsOf } from '../drawing.record';
+import { drawingTitle, recordsOf, revisionDateText } from '../drawing.record';
 import { Tag, TagDrawing } from '../tag.record';
 import { WeldCountView, countText, isLinkCount, progressOf, weldCountViews, weldListHref } from '../weld-counts';
 
 interface TagAnswer extends Tag {
   status?: boolean;
   tagData?: Tag | null;
+}
+
+/** A record that came as an object without a single field. */
+function emptyRecord(value: unknown): boolean {
+  return !!value && typeof value === 'object' && Object.keys(value).length === 0;
 }
 
 /** A drawing of the tag as its card shows it. */
@@ -112,7 +115,8 @@ export class TagdetailPage implements OnInit {
         if (!accountSettingsEmpty()) {
           this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
         }
-        this.tagDetail.set(tag && typeof tag === 'object' ? tag : undefined);
+        // an empty tag or project record is no resource: "Resource not found"
+        this.tagDetail.set(tag && typeof tag === 'object' && !emptyRecord(tag) && !emptyRecord(this.projectDetail) ? tag : undefined);
         this.loader.set(false);
       },
       error: () => {
@@ -151,12 +155,11 @@ export class TagdetailPage implements OnInit {
   private card(tag: Tag, drawing: TagDrawing): DrawingCard {
     const id = typeof drawing._id === 'string' ? drawing._id : '';
     const tagId = typeof tag._id === 'string' ? tag._id : '';
-    const date = this.accountDateFormat && drawing.dateOfCurrentRevision ? formatBackendDate(drawing.dateOfCurrentRevision, toDayjsPattern(this.accountDateFormat)) : '';
     return {
       drawing,
       title: drawingTitle(drawing),
       href: id ? `welder/projects/${encodeURIComponent(this.projectId)}/drawings/${encodeURIComponent(id)}/details` : null,
-      date,
+      date: revisionDateText(drawing.dateOfCurrentRevision, this.accountDateFormat),
       planned: countText(drawing.weldsPlannedCount),
       plannedHref: id && isLinkCount(drawing.weldsPlannedCount) ? weldListHref(this.projectId, { drawing: id, tag: tagId || undefined }) : null,
       progress: progressOf(drawing.weldsCompletedCount, drawing.weldsPlannedCount),

@@ -212,6 +212,24 @@ describe('the load percentage', () => {
     expect(v.annotateImageLoadingPercentage()).toBe(0);
   });
 
+  it('starts the next picture at 0 when paging within half a second of a load, and the old reset never overwrites its progress', async () => {
+    vi.useFakeTimers();
+    const t = await opened(twoPictures);
+    expect(t.v.annotateImageLoadingPercentage()).toBe(100);
+    vi.advanceTimersByTime(PERCENT_RESET_MS / 2);
+    void t.v.onNextClick();
+    await flush();
+    t.server.link();
+    await flush();
+    expect([t.v.annotateImageLoading(), t.v.annotateImageLoadingPercentage()]).toEqual([true, 0]);
+    lastView().loads[0].callbacks.onImageLoadProgress!(30);
+    vi.advanceTimersByTime(PERCENT_RESET_MS);
+    expect(t.v.annotateImageLoadingPercentage()).toBe(30);
+    lastView().complete();
+    vi.advanceTimersByTime(PERCENT_RESET_MS);
+    expect([t.v.annotateImageLoading(), t.v.annotateImageLoadingPercentage()]).toEqual([false, 0]);
+  });
+
   it('ends the loading state with a console line when the picture fails to load', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { v, server } = viewer(twoPictures);
@@ -342,7 +360,7 @@ describe('paging', () => {
     const old = FakeView.made[0];
     old.loads[0].callbacks.onImageLoadProgress!(7);
     old.loads[0].callbacks.onImageLoadError!({});
-    expect([t.v.annotateImageLoading(), t.v.annotateImageLoadingPercentage()]).toEqual([true, 100]);
+    expect([t.v.annotateImageLoading(), t.v.annotateImageLoadingPercentage()]).toEqual([true, 0]);
     lastView().complete();
     await done;
   });

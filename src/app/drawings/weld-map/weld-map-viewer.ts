@@ -223,7 +223,8 @@ export class WeldMapViewer {
     if (!live) {
       return Promise.resolve();
     }
-    this.clearResetTimer();
+    // the next picture's bar starts at 0: a reset still due from the last picture's load is done now
+    this.resetPercentage();
     this.annotateImageLoading.set(true);
     this.host.changed?.();
     return new Promise<void>((resolve) => {
@@ -267,8 +268,7 @@ export class WeldMapViewer {
     this.annotateImageLoadingPercentage.set(100);
     this.clearResetTimer();
     this.resetTimer = setTimeout(() => {
-      this.resetTimer = null;
-      this.annotateImageLoadingPercentage.set(0);
+      this.resetPercentage();
       this.host.changed?.();
     }, PERCENT_RESET_MS);
     this.host.changed?.();
@@ -318,6 +318,11 @@ export class WeldMapViewer {
         console.error(e);
       }
     }
+  }
+
+  private resetPercentage(): void {
+    this.clearResetTimer();
+    this.annotateImageLoadingPercentage.set(0);
   }
 
   private clearResetTimer(): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Globals } from '../../core/config/globals';
-import { accountDateTimePattern, formatBackendDate } from '../../core/dates/account-dates';
+import { accountDateTimePattern, formatBackendDateTime } from '../../core/dates/account-dates';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
 import { LoginDetails } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
@@ -73,6 +73,6 @@ export class EmailPage implements OnInit, EmailRowScreen {
   }
 
   dateText(row: EmailMessage): string {
-    return formatBackendDate(row.date, this.accountDateFormat);
+    return formatBackendDateTime(row.date, this.accountDateFormat);
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, SecurityContext } from '@an
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { Globals } from '../../core/config/globals';
-import { accountDateTimePattern, formatBackendDate } from '../../core/dates/account-dates';
+import { accountDateTimePattern, formatBackendDateTime } from '../../core/dates/account-dates';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
 import { RowView } from '../../core/lists/row-blocks';
 import { TimezoneOffsetPipe } from '../../core/pipes/timezone-offset.pipe';
@@ -67,7 +67,7 @@ export class NotificationPage implements OnInit, NotificationRowScreen {
   }
 
   dateText(row: NotificationRow): string {
-    return formatBackendDate(row.createdOn, this.accountDateFormat);
+    return formatBackendDateTime(row.createdOn, this.accountDateFormat);
   }
 
   zoneText(row: NotificationRow): string {

@@ -3,14 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
-import { formatBackendDate } from '../../core/dates/account-dates';
-import { toDayjsPattern } from '../../core/dates/day';
 import { InspectionRequirement, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { TestingTypeEntry, indexTestingTypes, labelledRequirements, splitString, testingTypesOf } from '../../core/tables/testing-types';
 import { PERSON_AVATAR } from '../../core/tables/pictures';
+import { registerDate } from '../register-fields';
 import { ProjectMembersComponent } from './project-members.component';
 import {
   CountBoxView,
@@ -59,10 +58,7 @@ export class ProjectinfoPage implements OnInit {
     const project = this.projectDetail();
     return project ? peopleRows(project) : [];
   });
-  readonly startDate = computed(() => {
-    const project = this.projectDetail();
-    return project && this.accountDateFormat ? formatBackendDate(project.createdOn, toDayjsPattern(this.accountDateFormat)) : '';
-  });
+  readonly startDate = computed(() => registerDate(this.projectDetail()?.createdOn, this.accountDateFormat));
 
   constructor(
     route: ActivatedRoute,
