@@ -58,10 +58,8 @@ export class DatePickerDirective implements OnInit, OnDestroy {
     }
   }
 
-  @HostListener('click', ['$event'])
-  async open(event?: Event): Promise<void> {
-    // a tap on the field's label would focus its text field all the same
-    event?.preventDefault();
+  @HostListener('click')
+  async open(): Promise<void> {
     const format = this.pickerFormat;
     if (!format || this.opening || this.picker) {
       return;
