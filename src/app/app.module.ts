@@ -7,6 +7,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { AppRoutingModule } from './app-routing.module';
 import { ComponentHostDirective } from './core/directives/component-host.directive';
+import { RefusedBackSwipeDirective } from './core/guards/refused-back-swipe.directive';
 import { provideIonic } from './core/provide-ionic';
 import { AppComponent } from './shell/root/app.component';
 
@@ -18,6 +19,7 @@ import { AppComponent } from './shell/root/app.component';
     ComponentHostDirective,
     IonApp,
     IonRouterOutlet,
+    RefusedBackSwipeDirective,
   ],
   // the root's split pane and menu are plain elements, defined with the menu's code (MenuPanelComponent)
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -11,9 +11,18 @@ import { FormHelpersModule } from './form-helpers.module';
   template: `
     <input id="weldDate" readonly datePicker [formControl]="weldDate" (callBack)="onPicked($event)" />
     <input id="bare" readonly datePicker />
+    <input id="shown" readonly datePicker [value]="shown" (callBack)="onShownPicked($event)" />
+    <input id="other" />
   `,
 })
 class FormHost {
+  /** A screen that shows its own text in the field and empties it after each pick. */
+  shown = '';
+  shownDays: string[] = [];
+  onShownPicked(date: Date) {
+    this.shownDays.push(dayjs(date).format('DD/MM/YYYY'));
+    this.shown = '';
+  }
   weldDate = new FormControl<string | null>('');
   picked: { date: Date; controlValue: string | null; dirty: boolean }[] = [];
   onPicked(date: Date) {
@@ -137,6 +146,25 @@ describe('DatePickerDirective', () => {
     await tap('bare');
     await settle('2026-12-24T00:00:00');
     expect((fixture.nativeElement.querySelector('#bare') as HTMLInputElement).value).toBe('24/12/2026');
+  });
+
+  it('leaves a field without a control to the screen that takes the day, so that the screen may empty it', async () => {
+    const { fixture, host, tap, settle } = setUp({ pickerFormat: 'DD/MM/YYYY' });
+    const field = fixture.nativeElement.querySelector('#shown') as HTMLInputElement;
+    await tap('shown');
+    await settle('2026-12-24T00:00:00');
+    expect(host.shownDays).toEqual(['24/12/2026']);
+    expect(field.value).toBe('');
+  });
+
+  it('takes no focus from a tap, and a tap ends the focus of another field', async () => {
+    const { fixture } = setUp({ pickerFormat: 'DD/MM/YYYY' });
+    const other = fixture.nativeElement.querySelector('#other') as HTMLInputElement;
+    other.focus();
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    fixture.nativeElement.querySelector('#weldDate').dispatchEvent(press);
+    expect(press.defaultPrevented).toBe(true);
+    expect(document.activeElement).not.toBe(other);
   });
 
   it('closes an open calendar with its screen', async () => {

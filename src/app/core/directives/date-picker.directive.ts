@@ -17,6 +17,10 @@ export const DATE_PICKER_PRESENTER = new InjectionToken<(parent: EnvironmentInje
  * A read-only text field that opens a calendar when tapped and takes the picked day as text in
  * the account's `pickerFormat`. Without account settings when the field starts, it offers no
  * calendar at all.
+ *
+ * The field never takes the focus from a tap: a focused text field low on the screen is first
+ * moved up by the control kit's scroll assist, and the tap would then land beside it instead of
+ * opening the calendar.
  */
 @Directive({
   selector: '[datePicker]',
@@ -42,6 +46,16 @@ export class DatePickerDirective implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.picker?.close();
+  }
+
+  /** A tap ends the focus of any other field (as a tap elsewhere does) but gives none to this one. */
+  @HostListener('mousedown', ['$event'])
+  keepFocusAway(event: MouseEvent): void {
+    event.preventDefault();
+    const focused = this.host.ownerDocument.activeElement;
+    if (focused instanceof HTMLElement && !this.host.contains(focused)) {
+      focused.blur();
+    }
   }
 
   @HostListener('click')
@@ -88,7 +102,12 @@ export class DatePickerDirective implements OnInit, OnDestroy {
     return sameDay(day, now) ? now : day.toDate();
   }
 
-  /** Writes the day into the field and its control as the user's own act, then reports it. */
+  /**
+   * Writes the day into the field's control as the user's own act, then reports it. A field
+   * without a control is written here only when no screen takes the day through `callBack`:
+   * such a screen shows its own text in the field (and may empty it at once), so a second writer
+   * would leave the picked text on screen after the screen has dropped it.
+   */
   pick(date: Date, format = this.pickerFormat): void {
     if (!format) {
       return;
@@ -99,7 +118,7 @@ export class DatePickerDirective implements OnInit, OnDestroy {
       control.setValue(text);
       control.markAsDirty();
       control.markAsTouched();
-    } else {
+    } else if (!this.callBack.observed) {
       this.host.value = text;
     }
     this.callBack.emit(date);

@@ -1,6 +1,6 @@
 import type { LoginDetails } from '../../core/records/records';
 import type { Weld } from '../weld.record';
-import { backendMessage, buildWeldEditForm, dateToISOformat, failureText, patchValues, plannedAfterWelded } from './weld-edit-form';
+import { backendMessage, buildWeldEditForm, dateToISOformat, failureText, patchValues, plannedAfterWelded, storedChoiceText } from './weld-edit-form';
 
 const supervisor: LoginDetails = { userId: 'u1', userRoleId: 2, userRole: 'Account Administrator' };
 const welder: LoginDetails = { userId: 'u2', userRoleId: 8, userRole: 'Welder' };
@@ -63,6 +63,20 @@ describe('the weld edit form', () => {
     });
     expect(patchValues(weld, welder)).toMatchObject({ drawing: 'ISO-1 / A', tag: 'L-1' });
     expect(patchValues({ ...weld, tag: null }, supervisor).tag).toBeNull();
+  });
+});
+
+describe('the names shown by the joint type and category selects', () => {
+  const weld = { _id: 'w', jointType: 1, jointTypeName: 'Butt weld', category: 2, categoryName: 'Field' } as Weld;
+  it.each<[string, Weld, 'jointType' | 'category', unknown, string | undefined]>([
+    ["the weld's own joint type", weld, 'jointType', 1, 'Butt weld'],
+    ['its type as text', weld, 'jointType', '1', 'Butt weld'],
+    ["the weld's own category", weld, 'category', 2, 'Field'],
+    ['another choice', weld, 'jointType', 2, undefined],
+    ['a weld without a name for it', { ...weld, jointTypeName: '' }, 'jointType', 1, undefined],
+    ['a weld without a stored choice', { ...weld, category: null }, 'category', '', undefined],
+  ])('%s', (_, w, field, current, shown) => {
+    expect(storedChoiceText(w, field, current)).toBe(shown);
   });
 });
 

@@ -6,7 +6,7 @@ import type { LoginDetails } from '../../core/records/records';
 import { WELDER_ROLE_ID } from '../../core/tables/app-constants';
 import { ValidationService } from '../../core/validators/validation.service';
 import type { Weld, WeldLayerEntry } from '../weld.record';
-import type { Layer, LayerLists } from './welder-layers';
+import { sameId, type Layer, type LayerLists } from './welder-layers';
 
 /** 0 to 8 digits, optionally a point and 1 or 2 digits; the empty text passes, so does ".5". */
 export const WELD_SIZE_PATTERN = /^\d{0,8}(\.\d{1,2})?$/;
@@ -120,6 +120,16 @@ export function patchValues(weld: Weld, login: LoginDetails | false | null | und
     material2: refId(weld.material2),
     machineId: refId(weld.machineId),
   };
+}
+
+/**
+ * What the joint type or category select shows: the weld's own name for its stored choice
+ * (`jointTypeName` / `categoryName`) while the select still holds that choice; nothing once another
+ * is chosen, so that the chosen option's label shows.
+ */
+export function storedChoiceText(weld: Weld, field: 'jointType' | 'category', current: unknown): string | undefined {
+  const name = field === 'jointType' ? weld.jointTypeName : weld.categoryName;
+  return typeof name === 'string' && name.trim() !== '' && sameId(weld[field], current) ? name : undefined;
 }
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;

@@ -23,6 +23,7 @@ import {
   layerOfElement,
   patchValues,
   plannedAfterWelded,
+  storedChoiceText,
   storedLayerIds,
   storedLayers,
   type WeldEditForm,
@@ -592,6 +593,11 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
 
   layerControl(layer: Layer) {
     return this.weldEditForm.controls[LAYER_CONTROLS[layer]];
+  }
+
+  /** The display text of the joint type or category select. */
+  choiceText(weld: Weld, field: 'jointType' | 'category'): string | undefined {
+    return storedChoiceText(weld, field, this.weldEditForm.controls[field].value);
   }
 
   // Dates
