@@ -12,7 +12,7 @@ async function doubleTap(page: Page, control: Locator): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(100);
+  await page.waitForTimeout(200);
   await page.touchscreen.tap(x, y);
 }
 
@@ -66,8 +66,8 @@ const CASES: Case[] = [
       await chooseResult(page, 'Passed');
     },
     control: (page) => screen(page).locator('[data-test="post-save"]'),
+    // the demo backend keeps the result, so that the reloaded form could be saved again
     request: url('api/weld/wld-i109/inspection'),
-    answer: { json: 'success' },
     toasts: ['Post Weld Inspection details saved successfully'],
   },
   {
@@ -95,7 +95,7 @@ const CASES: Case[] = [
     toasts: [],
   },
   {
-    name: 'the weld edit Save',
+    name: 'the weld edit Save, refused',
     open: async (page) => {
       await signInAs(page, USERS.supervisor);
       await page.goto('/#/welder/projects/prj-1006/welds/wld-e005/edit');
@@ -103,8 +103,8 @@ const CASES: Case[] = [
     },
     control: (page) => screen(page).locator('[data-test="save-button"]'),
     request: url('api/weld/wld-e005/update'),
-    answer: { json: { status: true } },
-    toasts: [],
+    answer: { json: { status: false, message: 'The weld is being inspected.' } },
+    toasts: ['The weld is being inspected.'],
   },
   {
     name: 'the message send',
@@ -140,10 +140,14 @@ const CASES: Case[] = [
       await page.goto('/#/notification');
       const row = screen(page).locator('app-notification-row').filter({ has: page.locator('[data-id="ntf-0001"]') });
       await row.locator('[data-test="notification-toggle"]').click();
+      // a slow network: the weld detail's code is still on its way when the second tap comes
+      await page.route(/\.js$/, async (route) => {
+        await new Promise((r) => setTimeout(r, 600));
+        await route.continue();
+      });
     },
     control: (page) => screen(page).locator('app-notification-row [data-test="notification-message"]').first(),
     request: url('api/user/notification/update/ntf-0001'),
-    // still on its way when the second tap comes
     answer: { json: { status: true }, delayMs: 600 },
     toasts: [],
   },
