@@ -386,6 +386,34 @@ test.describe('weld inspection', () => {
     expect(created.map((r) => JSON.parse(bodyText(r)).name)).toEqual(['second.png']);
   });
 
+  test('a resize answer that is no picture (JSON, HTML, empty) ends the upload with the resize toast and stores nothing', async ({ page }) => {
+    await signInAs(page, USERS.supervisor);
+    const answers = [
+      { contentType: 'application/json', body: JSON.stringify({ status: false, message: 'quota exceeded' }) },
+      { contentType: 'image/png', body: '<!doctype html><html><body>Service unavailable</body></html>' },
+      { contentType: 'image/png', body: '' },
+    ];
+    let next = 0;
+    await page.route(RESIZE, (route) => route.fulfill({ status: 200, ...answers[next++] }));
+    const sent = recorded(page);
+    await open(page, 'prj-1004', 'wld-i103');
+    const post = section(page, 'post-weld');
+    for (let i = 0; i < answers.length; i++) {
+      const resized = page.waitForResponse(RESIZE);
+      await pick(page, `large ${i}.png`, picture(1000, 800));
+      await resized;
+      await expect(toast(page).filter({ hasText: 'The photo could not be scaled down. Please try again.' })).toHaveCount(1);
+      await expect(post.locator('[data-test="post-save"]')).toBeVisible();
+      await expect(post.locator('[data-test="resizing"], [data-test="upload-completed"], [data-test="upload-percentage"]')).toHaveCount(0);
+      expect(await raw(post.locator('[data-test="photo-picker"]'))).toContain('Upload Weld Photo ');
+      await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((t) => void (t as HTMLIonToastElement).dismiss()));
+      await expect(toast(page)).toHaveCount(0);
+    }
+    expect(sent.filter((r) => r.url() === RESIZE)).toHaveLength(3);
+    expect(sent.filter((r) => r.url().startsWith(S3) && r.method() === 'PUT')).toEqual([]);
+    expect(sent.filter((r) => r.url() === `${API}/api/attachment/create/`)).toEqual([]);
+  });
+
   test('a camera photo goes up unscaled as "New Upload .png"', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     const dataUrl = `data:image/png;base64,${picture(1000, 800).toString('base64')}`;

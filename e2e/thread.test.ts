@@ -183,6 +183,20 @@ test.describe('weld message thread', () => {
     await expect(messages(page).filter({ hasText: text })).toHaveClass(/own/);
   });
 
+  test('a send answered 200 with status false keeps the text and shows the backend’s words', async ({ page }) => {
+    await openThread(page, 'W-009', 'wld-1009');
+    await page.route(SEND, (route) => route.fulfill({ json: { status: false, message: 'Messages are closed for this weld.' } }));
+    const text = unique('Still here');
+    await typeInEditor(page, text);
+    const sendReq = page.waitForRequest(isSend);
+    await modal(page).locator('[data-test="thread-send"]').click();
+    await sendReq;
+    await expect(toast(page)).toHaveText('Messages are closed for this weld.');
+    await expect(editor(page)).toHaveText(text);
+    await expect(messages(page)).toHaveCount(3);
+    await expect(modal(page).locator('[data-test="thread-send"]')).not.toHaveAttribute('disabled');
+  });
+
   test('a member chosen from the "@" menu is sent as its chip', async ({ page }) => {
     await openThread(page, 'W-008', 'wld-1008');
     const lookup = page.waitForRequest((r) => r.url().startsWith(`${API}/api/user/projectusers/list/prj-1001?q=`));

@@ -268,6 +268,24 @@ test.describe('weld edit', () => {
     await expect(weldSize(page)).toHaveValue('7.5');
   });
 
+  test('a save answered 200 with status false is refused: the form, its guard and the backend’s words stay', async ({ page }) => {
+    await signInAs(page, USERS.supervisor);
+    await openForm(page, 'prj-1006', 'wld-e005');
+    await page.route(`${API}/api/weld/wld-e005/update`, (route) => route.fulfill({ json: { status: false, message: 'Welder W-17 is not qualified for this joint.' } }));
+    await weldSize(page).fill('9.25');
+    const put = page.waitForRequest((r) => r.url() === `${API}/api/weld/wld-e005/update`);
+    await saveButton(page).click();
+    expect((await put).method()).toBe('PUT');
+    await expect(page.locator('ion-toast')).toHaveText('Welder W-17 is not qualified for this joint.');
+    await expect(saveButton(page)).toBeVisible();
+    await expect(page).toHaveURL(/wld-e005\/edit$/);
+    await expect(weldSize(page)).toHaveValue('9.25');
+    await form(page).locator('[data-test="cancel-button"]').click();
+    await page.getByRole('button', { name: 'Stay on this page' }).click();
+    await expect(page).toHaveURL(/wld-e005\/edit$/);
+    await expect(weldSize(page)).toHaveValue('9.25');
+  });
+
   test('leaving a changed form asks "Stay on this page" / "Leave this page"; an unchanged one leaves at once', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     const enter = async () => {

@@ -5,16 +5,17 @@ import { FormHelpersModule } from './directives/form-helpers.module';
 import { CorePipesModule } from './pipes/pipes.module';
 import { FrameModule } from '../shell/frame/frame.module';
 import { IONIC_COMMON } from './ionic-common';
+import { OneTapDirective } from './taps/one-tap';
 
 /**
  * Imported by every signed-in screen's module: the common, control-kit and forms modules, the
- * frame widgets, the pipes and the form helpers. The platform services (scanner, diagnostics,
+ * frame widgets, the pipes, the form helpers and `appOneTap`. The platform services (scanner, diagnostics,
  * Android permissions, network status) are application-wide single instances provided in root;
  * the date pipe is provided here as an injectable date formatter.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, ...IONIC_COMMON, FrameModule, CorePipesModule, FormHelpersModule],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, ...IONIC_COMMON, FrameModule, CorePipesModule, FormHelpersModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, ...IONIC_COMMON, FrameModule, CorePipesModule, FormHelpersModule, OneTapDirective],
+  exports: [CommonModule, FormsModule, ReactiveFormsModule, ...IONIC_COMMON, FrameModule, CorePipesModule, FormHelpersModule, OneTapDirective],
   providers: [DatePipe],
 })
 export class SharedModule {}

@@ -7,6 +7,7 @@ import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list'
 import { RowView } from '../../core/lists/row-blocks';
 import { TimezoneOffsetPipe } from '../../core/pipes/timezone-offset.pipe';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { Busy } from '../../core/taps/one-tap';
 import { plainText } from '../shared/screen-helpers';
 import { displayedList, NOTIFICATION_LIST, NotificationRow, weldLink } from './notification-list';
 import { NotificationListRow, notificationRowView, NotificationRowScreen } from './notification-rows';
@@ -30,6 +31,8 @@ export class NotificationPage implements OnInit, NotificationRowScreen {
   readonly rowView: RowView<NotificationListRow> = notificationRowView(this);
   /** The date-time pattern of the "Date" line (the default form until the account settings came). */
   accountDateFormat = accountDateTimePattern();
+  /** Each row's mark-read request, while it runs. */
+  private readonly marking = new WeakMap<NotificationRow, Busy>();
 
   constructor(
     private restApi: RestApiService,
@@ -91,9 +94,20 @@ export class NotificationPage implements OnInit, NotificationRowScreen {
   }
 
   markAsRead(row: NotificationRow, path: string): void {
+    const busy = this.marking.get(row) ?? new Busy();
+    this.marking.set(row, busy);
+    if (!busy.start()) {
+      return;
+    }
     this.restApi.httpGetMethod<unknown>(path).subscribe({
-      next: () => (row.read = true),
-      error: (e) => console.log('Error occurred while fetching Accordion detail.', e),
+      next: () => {
+        row.read = true;
+        busy.end();
+      },
+      error: (e) => {
+        console.log('Error occurred while fetching Accordion detail.', e);
+        busy.end();
+      },
     });
   }
 }

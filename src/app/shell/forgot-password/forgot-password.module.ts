@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { registerIcons } from '../../core/icons';
+import { OneTapDirective } from '../../core/taps/one-tap';
 import { SignInArtComponent } from '../login/sign-in-art.component';
 import { ForgotPasswordPage } from './forgot-password.page';
 
@@ -18,6 +19,7 @@ import { ForgotPasswordPage } from './forgot-password.page';
     IonIcon,
     IonButton,
     SignInArtComponent,
+    OneTapDirective,
     RouterModule.forChild([{ path: '', component: ForgotPasswordPage }]),
   ],
   declarations: [ForgotPasswordPage],

@@ -4,6 +4,7 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ErrorTexts, applyErrorList, errorBody } from '../login/sign-in-errors';
 import { signalFields } from '../../core/signals/signal-fields';
+import { Busy } from '../../core/taps/one-tap';
 
 export const RESET_NOT_SENT = 'The instructions could not be sent. Please try again.';
 
@@ -17,7 +18,8 @@ export const RESET_NOT_SENT = 'The instructions could not be sent. Please try ag
 export class ForgotPasswordPage {
   forgotPasswordForm: FormGroup;
   submitted = false;
-  isLoading = false;
+  /** The reset request, from Reset until the backend has answered. */
+  readonly reset = new Busy();
   isMailSendSuccessFully = false;
   errorObjects: ErrorTexts = {};
 
@@ -26,7 +28,11 @@ export class ForgotPasswordPage {
     private restApi: RestApiService,
   ) {
     this.forgotPasswordForm = fb.group({ email: ['', [Validators.required, Validators.email]] });
-    signalFields(this, ['submitted', 'isLoading', 'isMailSendSuccessFully', 'errorObjects']);
+    signalFields(this, ['submitted', 'isMailSendSuccessFully', 'errorObjects']);
+  }
+
+  get isLoading(): boolean {
+    return this.reset.running();
   }
 
   get email() {
@@ -35,14 +41,13 @@ export class ForgotPasswordPage {
 
   submitForm(): void {
     this.submitted = true;
-    if (this.forgotPasswordForm.invalid) {
+    if (this.forgotPasswordForm.invalid || !this.reset.start()) {
       return;
     }
-    this.isLoading = true;
     const body = JSON.stringify({ request_email: this.email.value });
     this.restApi.httpPostMethod<{ status?: boolean; message?: string }>('api/unauth/forgotpassword/', body).subscribe({
       next: (answer) => {
-        this.isLoading = false;
+        this.reset.end();
         if (answer?.status === true) {
           this.isMailSendSuccessFully = true;
           this.submitted = false;
@@ -51,7 +56,7 @@ export class ForgotPasswordPage {
         }
       },
       error: (failure: HttpErrorResponse) => {
-        this.isLoading = false;
+        this.reset.end();
         const body = errorBody(failure);
         if (body && body.status !== true) {
           const err = typeof body.err === 'string' ? body.err : body.err?.message;

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IONIC_COMMON } from '../../core/ionic-common';
+import { OneTapDirective } from '../../core/taps/one-tap';
 import { AccessDeniedComponent } from './access-denied.component';
 import { ExpandableComponent } from './expandable.component';
 import { FooterComponent } from './footer.component';
@@ -26,7 +27,7 @@ const WIDGETS = [
 
 /** The page frame widgets of the signed-in screens. */
 @NgModule({
-  imports: [CommonModule, RouterModule, ...IONIC_COMMON],
+  imports: [CommonModule, RouterModule, ...IONIC_COMMON, OneTapDirective],
   declarations: WIDGETS,
   exports: WIDGETS,
 })

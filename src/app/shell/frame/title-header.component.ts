@@ -5,6 +5,7 @@ import { Notification } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { requestUnreadCount, screenProjectId } from './unread-count';
 import { signalFields } from '../../core/signals/signal-fields';
+import { Busy } from '../../core/taps/one-tap';
 
 /** The heading bar of a screen's card: heading, badges, and "View all", "Back" or "Mark all as read". */
 @Component({
@@ -30,8 +31,8 @@ export class TitleHeaderComponent implements OnInit {
 
   notificationCount = 0;
   projectId?: string;
-  /** True while the request that marks every notification read is under way. */
-  marking = false;
+  /** The request that marks every notification read, while it is under way. */
+  readonly markAll = new Busy();
 
   constructor(
     private restApi: RestApiService,
@@ -39,12 +40,16 @@ export class TitleHeaderComponent implements OnInit {
     @Optional() private route: ActivatedRoute | null,
     @Optional() private cdr?: ChangeDetectorRef | null,
   ) {
-    signalFields(this, ['notificationCount', 'projectId', 'marking']);
+    signalFields(this, ['notificationCount', 'projectId']);
   }
 
   ngOnInit(): void {
     this.projectId = screenProjectId(this.route);
     requestUnreadCount(this.restApi, this.projectId, (count) => (this.notificationCount = count));
+  }
+
+  get marking(): boolean {
+    return this.markAll.running();
   }
 
   get hasCount(): boolean {
@@ -56,10 +61,9 @@ export class TitleHeaderComponent implements OnInit {
   }
 
   markAllRead(): void {
-    if (this.notificationCount === 0 || this.marking) {
+    if (this.notificationCount === 0 || !this.markAll.start()) {
       return;
     }
-    this.marking = true;
     this.restApi.httpGetMethod<unknown>('api/user/notification/update').subscribe({
       next: () => {
         for (const row of this.notificationList ?? []) {
@@ -69,11 +73,11 @@ export class TitleHeaderComponent implements OnInit {
         }
         // the rows are the screen's: marking this view marks the screen around it too
         this.cdr?.markForCheck();
-        this.marking = false;
+        this.markAll.end();
       },
       error: (e) => {
         console.log('Error occurred while marking the notifications read.', e?.status ?? '');
-        this.marking = false;
+        this.markAll.end();
       },
     });
   }

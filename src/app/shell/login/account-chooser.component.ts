@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { OneTapDirective } from '../../core/taps/one-tap';
 import type { LoginPage } from './login.page';
 
 /**
@@ -14,7 +15,7 @@ import type { LoginPage } from './login.page';
  */
 @Component({
   selector: 'app-account-chooser',
-  imports: [FormsModule, IonRadioGroup, IonRadio, IonItem, IonButton, IonSpinner],
+  imports: [FormsModule, IonRadioGroup, IonRadio, IonItem, IonButton, IonSpinner, OneTapDirective],
   template: `
     <div class="chooser">
       <h2 class="title">Select the account to login</h2>
@@ -28,7 +29,7 @@ import type { LoginPage } from './login.page';
       @if (!login().isButtonLoading) {
         <div class="chooser-buttons">
           <ion-button fill="outline" (click)="login().cancelMultipleAccounts()">Cancel</ion-button>
-          <ion-button [disabled]="login().noneSelected" (click)="login().onAccountLogin(login().selectedAccount)">Sign in</ion-button>
+          <ion-button appOneTap [disabled]="login().noneSelected" (click)="login().onAccountLogin(login().selectedAccount)">Sign in</ion-button>
         </div>
       } @else {
         <ion-button expand="block" disabled="true"> <ion-spinner name="crescent"></ion-spinner> Signing in... </ion-button>

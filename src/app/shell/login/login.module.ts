@@ -4,12 +4,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ComponentHostDirective } from '../../core/directives/component-host.directive';
+import { OneTapDirective } from '../../core/taps/one-tap';
 import { SignInArtComponent } from './sign-in-art.component';
 import { LoginPage } from './login.page';
 
 @NgModule({
   imports: [
     ComponentHostDirective,
+    OneTapDirective,
     IonContent,
     IonButton,
     IonSpinner,

@@ -15,6 +15,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { ErrorTexts, applyErrorBody, errorBody } from './sign-in-errors';
 import { whenIdle } from '../../core/idle';
 import { signalFields } from '../../core/signals/signal-fields';
+import { Busy } from '../../core/taps/one-tap';
 import { SignInField, SignInForm } from './sign-in-form';
 import { registerSignInIcons } from './sign-in-icons';
 
@@ -54,7 +55,8 @@ export const SIGN_IN_TEXTS = {
 export class LoginPage implements OnInit {
   readonly loginForm = new SignInForm();
   submitted = false;
-  isButtonLoading = false;
+  /** The sign-in, from the tap until the dashboard shows or the sign-in stops. */
+  readonly signIn = new Busy();
   hasMultipleAccounts = false;
   accounts: LoginAccount[] = [];
   selectedAccount?: string;
@@ -80,7 +82,11 @@ export class LoginPage implements OnInit {
   ) {
     defineInput();
     registerSignInIcons();
-    signalFields(this, ['submitted', 'isButtonLoading', 'hasMultipleAccounts', 'accounts', 'selectedAccount', 'noneSelected', 'togglePasswordShow', 'inactiveMessage', 'errorObjects']);
+    signalFields(this, ['submitted', 'hasMultipleAccounts', 'accounts', 'selectedAccount', 'noneSelected', 'togglePasswordShow', 'inactiveMessage', 'errorObjects']);
+  }
+
+  get isButtonLoading(): boolean {
+    return this.signIn.running();
   }
 
   ngOnInit(): void {
@@ -108,7 +114,7 @@ export class LoginPage implements OnInit {
     // Nothing of the form stays behind for a Back or a swipe to show.
     this.loginForm.reset();
     this.submitted = false;
-    this.isButtonLoading = false;
+    this.signIn.end();
     this.hasMultipleAccounts = false;
     this.selectedAccount = undefined;
     this.noneSelected = true;
@@ -124,14 +130,13 @@ export class LoginPage implements OnInit {
   login(): void {
     const { username, password } = this.loginForm.value;
     this.submitted = true;
-    if (!username || !password) {
+    if (!username || !password || !this.signIn.start()) {
       return;
     }
-    this.isButtonLoading = true;
     this.getAccountDetailsForLogin(this.loginForm, () => {
       if (this.accounts.length > 1) {
         void this.loadChooser();
-        this.isButtonLoading = false;
+        this.signIn.end();
         this.hasMultipleAccounts = true;
       } else if (this.accounts.length === 1) {
         this.authRouter(username, password, this.accounts[0].accountId);
@@ -151,7 +156,7 @@ export class LoginPage implements OnInit {
         done();
       },
       error: (failure: HttpErrorResponse) => {
-        this.isButtonLoading = false;
+        this.signIn.end();
         const body = errorBody(failure);
         if (body && body.status !== true) {
           const errors = { ...this.errorObjects };
@@ -196,16 +201,16 @@ export class LoginPage implements OnInit {
           this.navCtrl.navigateRoot(['dashboard'], { replaceUrl: true }).then(
             (done) => {
               if (!done) {
-                this.isButtonLoading = false;
+                this.signIn.end();
               }
             },
-            () => (this.isButtonLoading = false),
+            () => this.signIn.end(),
           );
         });
       },
       error: (failure: HttpErrorResponse) => {
         console.log('Sign-in failed', failure.status);
-        this.isButtonLoading = false;
+        this.signIn.end();
         const body = errorBody(failure);
         if (body && body.status !== true) {
           const errors = { ...this.errorObjects };
@@ -217,11 +222,10 @@ export class LoginPage implements OnInit {
   }
 
   onAccountLogin(accountId: string | undefined): void {
-    if (!accountId) {
+    if (!accountId || !this.signIn.start()) {
       return;
     }
     const { username, password } = this.loginForm.value;
-    this.isButtonLoading = true;
     this.authRouter(username, password, accountId);
   }
 
@@ -256,7 +260,7 @@ export class LoginPage implements OnInit {
 
   /** A sign-in that cannot go on: the busy state ends and the user is told why. */
   private cannotComplete(message: string): void {
-    this.isButtonLoading = false;
+    this.signIn.end();
     this.errorObjects = { ...this.errorObjects, commonErr: message };
     if (this.hasMultipleAccounts) {
       this.toast.presentToast(message);

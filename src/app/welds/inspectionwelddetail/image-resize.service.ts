@@ -1,12 +1,16 @@
 import { Injectable } from '@angular/core';
 import { EndpointConfig } from '../../core/config/endpoint-config';
+import { pictureType } from './weld-photo';
 
 /** The resize operation may take this long before it is given up. */
 export const RESIZE_TIMEOUT_MS = 300_000;
 
 export class ImageServiceError extends Error {
-  constructor(readonly status: number) {
-    super(`The image service answered ${status}`);
+  constructor(
+    readonly status: number,
+    message = `The image service answered ${status}`,
+  ) {
+    super(message);
     this.name = 'ImageServiceError';
   }
 }
@@ -19,7 +23,7 @@ export class ImageServiceError extends Error {
 export class ImageResizeService {
   readonly origin = EndpointConfig.IMAGE_SERVICE;
 
-  /** The picture scaled to fit `maxWidth` × `maxHeight`, as PNG. */
+  /** The picture scaled to fit `maxWidth` × `maxHeight`: the PNG the service answers (a JPEG is taken as well). */
   async preserveAspectRatio(picture: File, maxWidth: number, maxHeight: number, apiKey: string): Promise<Blob> {
     const form = new FormData();
     form.append('imageFile', picture, picture.name);
@@ -32,8 +36,13 @@ export class ImageResizeService {
     if (!response.ok) {
       throw new ImageServiceError(response.status);
     }
-    const bytes = await response.blob();
-    // The service answers the picture's bytes; what it calls them does not change that they are PNG.
-    return bytes.type === 'image/png' ? bytes : new Blob([bytes], { type: 'image/png' });
+    // Only a picture is taken: an answer of another kind (a JSON or HTML page, nothing at all) is
+    // no scaled photo, whatever its status and whatever it calls itself.
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const type = pictureType(bytes);
+    if (!type) {
+      throw new ImageServiceError(response.status, 'The image service answered no picture');
+    }
+    return new Blob([bytes], { type });
   }
 }

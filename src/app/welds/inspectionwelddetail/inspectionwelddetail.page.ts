@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, OnDestroy, OnInit, signal, ViewChild, type Signal, type WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, signal, ViewChild, type Signal, type WritableSignal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import type { Subscription } from 'rxjs';
@@ -9,7 +9,6 @@ import { CameraService } from '../../core/platform/camera.service';
 import type {
   AccessDeniedMarker,
   AccountAccessPrivilege,
-  ErrorResponse,
   FileInfo,
   FileScope,
   Project,
@@ -19,6 +18,8 @@ import { FileService, type PickedFiles } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
+import { answerMessage, serverMessage } from '../../core/services/server-message';
+import { Busy } from '../../core/taps/one-tap';
 import { PERSON_AVATAR } from '../../core/tables/pictures';
 import type { Weld } from '../weld.record';
 import { ImageResizeService } from './image-resize.service';
@@ -91,7 +92,7 @@ export interface SectionView {
   commentsLabel: string;
   checks: readonly { key: string; label: string }[];
   value: Signal<Loose>;
-  busy: Signal<boolean>;
+  busy: Busy;
   /** The picture of who saved the stored record last, or null for "-". */
   inspector: () => string | null;
   onMaster: (event: Event) => void;
@@ -117,18 +118,6 @@ export const TEXTS = {
 } as const;
 
 const emptyPhoto = (): WeldPhoto => ({ id: null, name: null, resourceKey: null, resourcePath: null });
-
-/** The failed call's own message: the `message` of the body's `err`, else the body's `message`. */
-export function serverMessage(failure: unknown): string {
-  const body = (failure as { error?: unknown } | null)?.error;
-  if (!body || typeof body !== 'object') {
-    return '';
-  }
-  const { err, message, error } = body as ErrorResponse;
-  const errText = typeof err === 'string' ? err : err?.message;
-  const nested = error && !Array.isArray(error) ? error.message : undefined;
-  return [errText, message, nested].find((t): t is string => typeof t === 'string' && t.trim() !== '') ?? '';
-}
 
 /** The section's own failure text, with the backend's reason after it when it gave one. */
 function failureText(text: string, failure: unknown): string {
@@ -180,9 +169,12 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   readonly formsReady = signal(false);
   readonly sectionViews = signal<SectionView[]>([]);
 
-  readonly isPreWeldButtonLoading = signal(false);
-  readonly isDuringWeldButtonLoading = signal(false);
-  readonly isPostWeldButtonLoading = signal(false);
+  readonly preWeldSave = new Busy();
+  readonly duringWeldSave = new Busy();
+  readonly postWeldSave = new Busy();
+  readonly isPreWeldButtonLoading = this.preWeldSave.running;
+  readonly isDuringWeldButtonLoading = this.duringWeldSave.running;
+  readonly isPostWeldButtonLoading = this.postWeldSave.running;
   readonly postWeldSubmitted = signal(false);
   /** The last post-weld save that was sent did not go through: its edits still hold the user back. */
   readonly postWeldSaveFailed = signal(false);
@@ -193,8 +185,9 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   readonly isImageResizing = signal(false);
   readonly hasFileUploadCompleted = signal(false);
   readonly progressPercentage = signal(0);
-  /** While a picture is measured, scaled or uploaded, no further one is taken. */
-  readonly photoBusy = computed(() => this.isFileUploading() || this.isImageResizing());
+  /** From the photo taken or picked until its upload has ended: no further one is taken. */
+  readonly photoUpload = new Busy();
+  readonly photoBusy = this.photoUpload.running;
   attachmentFolderPath: FolderTemplates | null = null;
   /** Where every upload of the screen goes. */
   uploadFolder: string | null = null;
@@ -316,7 +309,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
         commentsLabel: ' Pre-weld Inspection Comments ',
         checks: this.preChecks,
         value: this.preValue,
-        busy: this.isPreWeldButtonLoading,
+        busy: this.preWeldSave,
         inspector: () => this.preWeldInspectionDetail().preWeldModifiedByImage || null,
         onMaster: (event) => this.onPreWeldInspectionChange(event),
         cancel: () => this.cancelActionPreWeld(),
@@ -331,7 +324,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
         commentsLabel: ' During weld Inspection Comments ',
         checks: this.duringChecks,
         value: this.duringValue,
-        busy: this.isDuringWeldButtonLoading,
+        busy: this.duringWeldSave,
         inspector: () => this.duringInspectorPicture(this.duringWeldInspectionDetail()),
         onMaster: (event) => this.onDuringWeldInspectionChange(event),
         cancel: () => this.cancelActionDuringWeld(),
@@ -541,7 +534,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     this.saveSection({
       form: this.preWeldInspectionForm,
       fields: PRE_WELD,
-      busy: this.isPreWeldButtonLoading,
+      busy: this.preWeldSave,
       path: 'api/weldinspection/createAndUpdatePreWeldInspection',
       key: 'preWeldInspectionData',
       section: 'preWeldInspection',
@@ -555,7 +548,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     this.saveSection({
       form: this.duringWeldInspectionForm,
       fields: DURING_WELD,
-      busy: this.isDuringWeldButtonLoading,
+      busy: this.duringWeldSave,
       path: 'api/weldinspection/createAndUpdateDuringWeldInspection',
       key: 'duringWeldInspectionData',
       section: 'duringWeldInspection',
@@ -568,7 +561,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   private saveSection(s: {
     form: Form | null;
     fields: SectionFields;
-    busy: WritableSignal<boolean>;
+    busy: Busy;
     path: string;
     key: 'preWeldInspectionData' | 'duringWeldInspectionData';
     section: SectionName;
@@ -576,10 +569,9 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     failed: string;
     logLine: string;
   }): void {
-    if (!s.form || s.busy()) {
+    if (!s.form || !s.busy.start()) {
       return;
     }
-    s.busy.set(true);
     const value = s.form.getRawValue();
     value[s.fields.date] = toAccountDate(value[s.fields.date]);
     const body = { [s.key]: { ...value, projectId: this.projectId, weldId: this.weldId }, weldDetail: this.weldDetail() };
@@ -589,12 +581,13 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
           void this.presentToast(s.saved);
           this.getWeldInspectionDetail(true, s.section);
         } else {
-          s.busy.set(false);
-          void this.presentToast(answer?.message ? `${s.failed}: ${answer.message}` : s.failed);
+          s.busy.end();
+          const reason = answerMessage(answer);
+          void this.presentToast(reason ? `${s.failed}: ${reason}` : s.failed);
         }
       },
       error: (err) => {
-        s.busy.set(false);
+        s.busy.end();
         void this.presentToast(failureText(s.failed, err));
         console.log(s.logLine, err?.status ?? '');
       },
@@ -603,13 +596,12 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
 
   savePostWeldInspection(): void {
     const form = this.postWeldInspectionForm;
-    if (!form || this.isPostWeldButtonLoading()) {
+    if (!form || !this.postWeldSave.start()) {
       return;
     }
     this.postWeldSubmitted.set(true);
-    this.isPostWeldButtonLoading.set(true);
     if (form.invalid) {
-      this.isPostWeldButtonLoading.set(false);
+      this.postWeldSave.end();
       return;
     }
     const v = form.getRawValue();
@@ -628,7 +620,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     };
     this.restApi.httpPutMethod<unknown>('api/weld/' + encodeURIComponent(this.weldId) + '/inspection', body).subscribe({
       next: (answer) => {
-        this.isPostWeldButtonLoading.set(false);
+        this.postWeldSave.end();
         if (answer === 'success') {
           this.postWeldSaveFailed.set(false);
           form.markAsPristine();
@@ -636,13 +628,13 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
           this.getWeldDetail(true, 'postWeldInspection');
           void this.presentToast(TEXTS.postSaved);
         } else {
-          const reason = (answer as SaveAnswer | null)?.message;
+          const reason = answerMessage(answer);
           this.postWeldSaveFailed.set(true);
           void this.presentToast(reason ? `${TEXTS.postFailed}: ${reason}` : TEXTS.postFailed);
         }
       },
       error: (err) => {
-        this.isPostWeldButtonLoading.set(false);
+        this.postWeldSave.end();
         this.postWeldSaveFailed.set(true);
         void this.presentToast(failureText(TEXTS.postFailed, err));
       },
@@ -732,18 +724,20 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
       this.filePicker?.nativeElement.click();
       return;
     }
+    if (!this.photoUpload.start()) {
+      return;
+    }
     let file: File;
     try {
       const dataUrl = await this.camera.takePhoto();
       if (!dataUrl) {
+        this.photoUpload.end();
         return;
       }
       file = dataUrlToFile(dataUrl, CAMERA_PHOTO_NAME);
     } catch (e) {
       console.log('The camera gave no photo.', e instanceof Error ? e.message : '');
-      return;
-    }
-    if (this.photoBusy()) {
+      this.photoUpload.end();
       return;
     }
     this.isImageResizing.set(false);
@@ -759,7 +753,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
       // the same file may be picked again
       input.value = '';
     }
-    if (!file || this.photoBusy()) {
+    if (!file || !this.photoUpload.start()) {
       return;
     }
     this.getFileUploadData('uploadStart');
@@ -822,6 +816,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
           this.weldPhotoFile.set({ _id: value._id, size: value.size, fileType: value.fileType, ...scope });
           this.getFileUploadData(value);
           this.hasFileUploadCompleted.set(true);
+          this.photoUpload.end();
         }
         done();
       });
@@ -908,14 +903,15 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   }
 
   private endSectionSaves(): void {
-    this.isPreWeldButtonLoading.set(false);
-    this.isDuringWeldButtonLoading.set(false);
+    this.preWeldSave.end();
+    this.duringWeldSave.end();
   }
 
   private uploadFailed(message: string | null): void {
     this.isImageResizing.set(false);
     this.isFileUploading.set(false);
     this.progressPercentage.set(0);
+    this.photoUpload.end();
     if (message) {
       void this.presentToast(message);
     }

@@ -8,6 +8,15 @@ export const PHOTO_MAX_HEIGHT = 576;
 /** The name a camera photo is given before ".png". */
 export const CAMERA_PHOTO_NAME = 'New Upload ';
 
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+const JPEG_SIGNATURE = [0xff, 0xd8, 0xff];
+
+/** The media type of a picture by its first bytes (a PNG or JPEG signature); null for anything else. */
+export function pictureType(bytes: Uint8Array): 'image/png' | 'image/jpeg' | null {
+  const startsWith = (signature: number[]) => bytes.length >= signature.length && signature.every((b, i) => bytes[i] === b);
+  return startsWith(PNG_SIGNATURE) ? 'image/png' : startsWith(JPEG_SIGNATURE) ? 'image/jpeg' : null;
+}
+
 export function needsScaling(width: number, height: number): boolean {
   return width > PHOTO_MAX_WIDTH || height > PHOTO_MAX_HEIGHT;
 }

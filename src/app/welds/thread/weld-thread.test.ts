@@ -175,17 +175,22 @@ describe('WeldThread', () => {
       expect(thread.f.message.value).toBeNull();
     });
 
-    it('a failed send keeps the text in the editor and the form, shows a toast; the detail reloads its thread', () => {
+    it.each<[string, (answer: Subject<any>) => void, string]>([
+      ['a failed send', (answer) => answer.error({ status: 0, error: null }), SEND_FAILED],
+      ['a send answered with status false', (answer) => answer.next({ status: false, message: 'Messages are closed.' }), 'Messages are closed.'],
+      ['a send answered with status false and no words', (answer) => answer.next({ status: false }), SEND_FAILED],
+    ])('%s keeps the text in the editor and the form, shows a toast; the detail reloads its thread', (_name, answer, shown) => {
       const { thread, type, posts, editor, toasts, gets } = setup(variant);
       let closes = 0;
       thread.closeRequests.subscribe(() => closes++);
       thread.weldId = 'w1';
       type('a message worth keeping');
       thread.sendMessage();
-      posts()[0].answer.error({ status: 0, error: null });
+      answer(posts()[0].answer);
       expect(editor.innerHTML).toBe('a message worth keeping');
       expect(thread.f.message.value).toBe('a message worth keeping');
-      expect(toasts).toEqual([SEND_FAILED]);
+      expect(thread.messageDataList).toEqual([]);
+      expect(toasts).toEqual([shown]);
       expect(closes).toBe(0);
       expect(gets().map((g) => g.path)).toEqual(variant === 'detail' ? ['api/user/prj-1001/getMessageList?weldId=w1&page=1'] : []);
       // and it can be sent again

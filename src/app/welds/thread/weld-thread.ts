@@ -9,7 +9,9 @@ import { LoginDetails } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { USER_AVATAR } from '../../core/tables/pictures';
+import { answerMessage, isRefusal, serverMessage } from '../../core/services/server-message';
 import { ToastService } from '../../core/services/toast.service';
+import { Busy } from '../../core/taps/one-tap';
 import { ValidationService } from '../../core/validators/validation.service';
 import { signalFields } from '../../core/signals/signal-fields';
 
@@ -96,14 +98,7 @@ export function isOwnMessage(message: WeldMessage, user: LoginDetails | false | 
 
 /** The backend's own words for a failed send, or ours. */
 export function sendFailureText(failure: unknown): string {
-  const body = (failure as { error?: unknown } | null)?.error;
-  const candidates = [
-    (body as { message?: unknown } | null)?.message,
-    ((body as { err?: { message?: unknown } } | null)?.err as { message?: unknown } | undefined)?.message,
-    ((body as { error?: { message?: unknown } } | null)?.error as { message?: unknown } | undefined)?.message,
-  ];
-  const found = candidates.find((c) => typeof c === 'string' && c.trim() !== '');
-  return typeof found === 'string' ? found : SEND_FAILED;
+  return serverMessage(failure) || SEND_FAILED;
 }
 
 function text(value: unknown): string {
@@ -126,8 +121,8 @@ export class WeldThread {
   /** The account's date-time pattern (date library tokens: the date pattern and " HH:mm"). */
   accountDateTimeFormat = accountDateTimePattern();
   weldId = '';
-  /** True while a message is on its way; a second tap waits for it. */
-  sending = false;
+  /** From the send until the backend has answered; a second tap waits for it. */
+  readonly send = new Busy();
 
   /** The detail's modal closes once its message has been taken. */
   readonly closeRequests: Observable<void>;
@@ -147,7 +142,12 @@ export class WeldThread {
     this.token = deps.sharedService.getAuthToken();
     this.user = deps.sharedService.getLoginDetails();
     this.closeRequests = this.close.asObservable();
-    signalFields(this, ['messageDataList', 'messageDataListPage', 'submitted', 'accountDateTimeFormat', 'weldId', 'sending']);
+    signalFields(this, ['messageDataList', 'messageDataListPage', 'submitted', 'accountDateTimeFormat', 'weldId']);
+  }
+
+  /** True while a message is on its way. */
+  get sending(): boolean {
+    return this.send.running();
   }
 
   get f(): { message: AbstractControl<string | null> } {
@@ -224,11 +224,15 @@ export class WeldThread {
       return;
     }
     const weldId = this.weldId;
-    this.sending = true;
+    this.send.start();
     const body = { message: value, projectId: this.projectId, weldId };
     this.deps.restApi.httpPostMethod<SendMessageAnswer>(`api/user/instantMessage/${encodeURIComponent(this.projectId)}`, body).subscribe({
       next: (answer) => {
-        this.sending = false;
+        this.send.end();
+        if (isRefusal(answer)) {
+          this.notTaken(answerMessage(answer) || SEND_FAILED);
+          return;
+        }
         // taken: only now does the composer let go of the text
         this.f.message.setValue(null);
         this.draft = null;
@@ -244,15 +248,19 @@ export class WeldThread {
         }
       },
       error: (failure) => {
-        this.sending = false;
-        void this.deps.toast.presentToast(sendFailureText(failure));
-        // the detail shows the thread as the backend holds it, whether the send was taken or not;
-        // the text stays in the editor for another try
-        if (this.variant === 'detail') {
-          this.getMessageList();
-        }
+        this.send.end();
+        this.notTaken(sendFailureText(failure));
       },
     });
+  }
+
+  /** A send the backend refused or that failed: the text stays in the editor for another try. */
+  private notTaken(message: string): void {
+    void this.deps.toast.presentToast(message);
+    // the detail shows the thread as the backend holds it, whether the send was taken or not
+    if (this.variant === 'detail') {
+      this.getMessageList();
+    }
   }
 
   private append(result: WeldMessage | null | undefined, weldId: string): void {

@@ -10,12 +10,13 @@ import { warnBeforePageClose, type UnsavedChangesScreen } from '../../core/guard
 import type { AccessDeniedMarker, LoginDetails, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
+import { answerMessage, isRefusal, serverMessage } from '../../core/services/server-message';
 import { ToastService } from '../../core/services/toast.service';
+import { Busy } from '../../core/taps/one-tap';
 import { lengthUnitOf } from '../../core/tables/app-constants';
 import { selectOfHost, type MultiplePayload, type SelectedRecord } from '../search-select/search-select.directives';
 import type { Weld, WeldLayerEntry, WeldWpsRef } from '../weld.record';
 import {
-  backendMessage,
   buildWeldEditForm,
   failureText,
   isRoleIdWelder,
@@ -157,7 +158,9 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
   readonly accessDenied = signal(false);
   readonly loader = signal(true);
   readonly submitted = signal(false);
-  readonly isButtonLoading = signal(false);
+  /** The save: from Save until the backend has answered. */
+  readonly weldSave = new Busy();
+  readonly isButtonLoading = this.weldSave.running;
   readonly showClaimButton: boolean;
   readonly disableClaimButton = signal(false);
   /** False while the welder options of the chosen WPS are being built: Save waits for them. */
@@ -662,27 +665,23 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
   // Save
 
   async updateWeld(): Promise<void> {
-    if (this.isButtonLoading() || !this.optionsReady()) {
-      return;
-    }
     const weld = this.weldDetail();
-    if (!weld) {
+    if (!this.optionsReady() || !weld || !this.weldSave.start()) {
       return;
     }
-    this.isButtonLoading.set(true);
     this.submitted.set(true);
     const form = this.weldEditForm;
     const weldDate = form.controls.weldDate.value;
     this.validateDateWeld();
     if (form.invalid || this.invalidCompletedWeldEdit) {
-      this.isButtonLoading.set(false);
+      this.weldSave.end();
       return;
     }
     this.filterWeldersOnUpdate();
     const saved = { Root: this.selectedRootList, Fill: this.selectedFillList, Cap: this.selectedCapList };
     const newWeldDate = hasValue(weldDate) && (!weld.weldDate || weld.weldDate !== weldDate);
     if (newWeldDate && anyContinuityExpired(saved)) {
-      this.isButtonLoading.set(false);
+      this.weldSave.end();
       void this.presentAlert(CONTINUITY_ALERT);
       return;
     }
@@ -698,14 +697,19 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
       now: new Date(),
     });
     this.restApi.httpPutMethod<unknown>('api/weld/' + encodeURIComponent(this.weldId) + '/update', JSON.stringify(body)).subscribe({
-      next: () => {
+      next: (answer) => {
+        this.weldSave.end();
+        if (isRefusal(answer)) {
+          // the backend kept nothing: the form stays as it is, still guarded
+          void this.presentToast(answerMessage(answer) || SAVE_FAILED);
+          return;
+        }
         this.saved = true;
-        this.isButtonLoading.set(false);
         void this.router.navigate(['/welder/projects', this.projectId, 'welds', this.weldId, 'details']);
       },
       error: (err) => {
-        this.isButtonLoading.set(false);
-        void this.presentToast(backendMessage(err) ?? SAVE_FAILED);
+        this.weldSave.end();
+        void this.presentToast(serverMessage(err) || SAVE_FAILED);
       },
     });
   }
