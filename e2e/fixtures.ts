@@ -40,6 +40,12 @@ export function activePage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
+/** The address a newly opened window shows: a download's window opens empty, then goes to its signed link. */
+export async function shownAddress(opened: Page): Promise<string> {
+  await opened.waitForURL(/^http/);
+  return opened.url();
+}
+
 /** The text field inside an ion-input of the screen on top. */
 export function ionInput(page: Page, testId: string) {
   return activePage(page).locator(`ion-input[data-test="${testId}"] input`);

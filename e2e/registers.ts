@@ -1,6 +1,6 @@
 // Helpers of the register screens' tests: their rows, fields, list requests and downloads.
 import type { Page, Request } from '@playwright/test';
-import { API, activePage, bodyText, expect } from './fixtures';
+import { API, activePage, bodyText, expect, shownAddress } from './fixtures';
 
 export const isPost = (path: string) => (r: Request) => r.url() === `${API}/${path}` && r.method() === 'POST';
 
@@ -53,7 +53,7 @@ export async function openedLink(page: Page, tap: () => Promise<void>, key: stri
   const popup = page.waitForEvent('popup');
   await tap();
   const opened = await popup;
-  const url = new URL(opened.url());
+  const url = new URL(await shownAddress(opened));
   expect(url.pathname.endsWith('/' + key)).toBe(true);
   expect(url.searchParams.get('X-Amz-Expires')).toBe('900');
   expect(url.searchParams.get('response-cache-control')).toBe('no-cache');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, USERS, activePage, bodyText, expect, signInAs, test } from './fixtures';
+import { API, USERS, activePage, bodyText, expect, shownAddress, signInAs, test } from './fixtures';
 import { requestsTo, scrollToEnd, search } from './list-helpers';
 
 const S3 = `http://127.0.0.1:${Number(new URL(API).port) - 1}`;
@@ -56,7 +56,7 @@ test.describe('welder detail', () => {
     await expect(cards.nth(1).locator('[data-test="qualified-body"] .row .value').nth(4)).toHaveText('-');
     const popup = context.waitForEvent('page');
     await cards.nth(1).locator('[data-test="wpq-file-link"]').click();
-    const signed = new URL((await popup).url());
+    const signed = new URL(await shownAddress(await popup));
     expect(signed.pathname).toBe('/corvane-files/accounts/acc-northwind/welders/wel-sam/Wq6Jm3Pe5C_WPQ-S-022.pdf');
     expect((await page.request.get(signed.href)).status()).toBe(200);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, USERS, activePage, bodyText, expect, signInAs, test } from './fixtures';
+import { API, USERS, activePage, bodyText, expect, shownAddress, signInAs, test } from './fixtures';
 import { requestsTo, scrollToEnd, search } from './list-helpers';
 
 const S3 = `http://127.0.0.1:${Number(new URL(API).port) - 1}`;
@@ -141,7 +141,7 @@ test.describe('WPS list', () => {
 
     const popup = context.waitForEvent('page');
     await card(page, 'WPS-007').locator('[data-test="wps-heading"]').click();
-    const signed = new URL((await popup).url());
+    const signed = new URL(await shownAddress(await popup));
     expect(`${signed.origin}${signed.pathname}`).toBe(`${S3}/corvane-files/accounts/acc-northwind/wps/Wp3Hx8Rt1B_WPS-007_application.pdf`);
     expect(signed.searchParams.get('X-Amz-Expires')).toBe('900');
     expect((await page.request.get(signed.href)).status()).toBe(200);
@@ -226,7 +226,7 @@ test.describe('WPS detail', () => {
 
     const popup = context.waitForEvent('page');
     await screen.locator('[data-test="wps-file-link"]').click();
-    const signed = new URL((await popup).url());
+    const signed = new URL(await shownAddress(await popup));
     expect(signed.pathname).toBe('/corvane-files/accounts/acc-northwind/wps/Wp7Kd2Lm9Q_WPS-001_rev2.pdf');
     const file = await page.request.get(signed.href);
     expect(file.headers()['content-type']).toBe('application/pdf');

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { Data, LoadChildrenCallback, RouterModule, Routes } from '@angular/router';
+import { Data, ExtraOptions, LoadChildrenCallback, RouterModule, Routes } from '@angular/router';
 import { guardSignedIn } from './core/guards/signed-in.guard';
+import { navigationFailed, screensOnDemand } from './core/on-demand';
 import { LoginPageModule } from './shell/login/login.module';
 
 /** The route data by which the side menu marks its entries: "Home", then the menu entry and its group. */
@@ -13,8 +14,9 @@ const placeholder: LoadChildrenCallback = () =>
 
 const PROJECT = 'welder/projects/:projectId';
 
-// Every screen but the sign-in and reset forms needs a session (see guardSignedIn).
-export const routes: Routes = guardSignedIn([
+// Every screen but the sign-in and reset forms needs a session (see guardSignedIn); a screen whose
+// code could not be fetched is asked for again on the next navigation (see screensOnDemand).
+export const routes: Routes = screensOnDemand(guardSignedIn([
   { path: '', redirectTo: 'dashboard', pathMatch: 'full' },
   // part of the first load: the sign-in form does not wait for a module fetched after the start
   { path: 'login', loadChildren: () => LoginPageModule },
@@ -139,10 +141,16 @@ export const routes: Routes = guardSignedIn([
   },
 
   { path: '**', redirectTo: 'dashboard' },
-]);
+]));
+
+/**
+ * Hash URLs; a navigation that fails settles as "not done", and its failure is logged as
+ * `navigationFailed` rules.
+ */
+export const ROUTER_OPTIONS: ExtraOptions = { useHash: true, resolveNavigationPromiseOnError: true, errorHandler: navigationFailed };
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { useHash: true })],
+  imports: [RouterModule.forRoot(routes, ROUTER_OPTIONS)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

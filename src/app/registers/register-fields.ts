@@ -68,8 +68,9 @@ export function downloadable(fileInfo: FileInfo | null | undefined): fileInfo is
 /**
  * Opens a signed link to a stored file in a new window; a file without a `resourceKey` does
  * nothing. The screen does not wait: a link that cannot be signed is reported by the file service.
- * The file service (and the object store client it loads) is created on the first download, so
- * that a register screen shows its rows without it.
+ * The file service (and the object store client it loads) is taken here, not with the screen, so
+ * that a register screen shows its rows without it; it comes once the screen has shown
+ * (`prepareDownloads`).
  */
 export function downloadStored(injector: Pick<Injector, 'get'>, fileInfo: FileInfo | null | undefined): void {
   if (downloadable(fileInfo)) {

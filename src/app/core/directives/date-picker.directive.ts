@@ -2,14 +2,17 @@ import { Directive, ElementRef, EnvironmentInjector, EventEmitter, HostListener,
 import { NgControl } from '@angular/forms';
 import { accountPickerFormat, formatPickerText, parsePickerText, sameDay } from '../dates/account-dates';
 import { dayjs } from '../dates/day';
+import { onDemand } from '../on-demand';
 import type { OpenDatePicker } from './date-picker-modal.module';
+
+const calendarCode = onDemand('The calendar', () => import('./date-picker-modal.module'));
 
 /** Opens the calendar; the calendar's code is loaded with the first tap on a date field. */
 export const DATE_PICKER_PRESENTER = new InjectionToken<(parent: EnvironmentInjector, start: string | undefined) => Promise<OpenDatePicker>>(
   'DATE_PICKER_PRESENTER',
   {
     providedIn: 'root',
-    factory: () => (parent, start) => import('./date-picker-modal.module').then((m) => m.presentDatePicker(parent, start)),
+    factory: () => (parent, start) => calendarCode().then((m) => m.presentDatePicker(parent, start)),
   },
 );
 

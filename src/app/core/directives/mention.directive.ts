@@ -4,13 +4,16 @@ import type { TributeCollection, TributeItem } from 'tributejs';
 import { FetchLike, lookupMentionUsers } from './mention-lookup';
 import { collectMentionNames, mentionChip, mentionMenuItem, MentionUser } from './mention-markup';
 import { ensurePageStyle } from './page-style';
+import { onDemand } from '../on-demand';
 
 type TributeClass = new (options: TributeCollection<MentionUser>) => Tribute<MentionUser>;
+
+const tributeCode = onDemand('The mention widget', () => import('tributejs/dist/tribute.esm.js'));
 
 /** Loads the mention widget; only the screens that show a message field download it. */
 export const TRIBUTE_LOADER = new InjectionToken<() => Promise<TributeClass>>('TRIBUTE_LOADER', {
   providedIn: 'root',
-  factory: () => () => import('tributejs/dist/tribute.esm.js').then((m) => m.default as unknown as TributeClass),
+  factory: () => () => tributeCode().then((m) => m.default as unknown as TributeClass),
 });
 
 /** The network call of the mention lookup. */

@@ -39,12 +39,15 @@ describe('FileService', () => {
   let transport: { upload: ReturnType<typeof vi.fn<Upload>>; signGet: ReturnType<typeof vi.fn<Sign>> };
   let logged: unknown[][];
   let open: { mock: { calls: unknown[][] } };
+  /** The window a download opens as it is asked for. */
+  let opened: { opener: unknown; location: { replace: ReturnType<typeof vi.fn> }; focus: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     localStorage.clear();
     logged = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args));
-    open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    opened = { opener: window, location: { replace: vi.fn() }, focus: vi.fn(), close: vi.fn() };
+    open = vi.spyOn(window, 'open').mockImplementation(() => opened as unknown as Window);
     transport = {
       upload: vi.fn<Upload>(async () => undefined),
       signGet: vi.fn<Sign>(async (_c, link) => `http://127.0.0.1:3249/${link.bucket}/${link.key}?X-Amz-Expires=${link.expiresIn}`),
@@ -120,7 +123,7 @@ describe('FileService', () => {
     it.each([
       { name: 'a failed request', answer: 'fail' as const, line: 'Error occured while fetching attachmentpathdata for awsConfig.' },
       { name: 'an answer without an access key', answer: { status: true, responseObj: { bucketName: 'corvane-files' } }, line: null },
-    ])('after $name, downloads are rejected and open nothing, uploads fail, and the store is never asked', async ({ answer, line }) => {
+    ])('after $name, downloads are rejected and show nothing, uploads fail, and the store is never asked', async ({ answer, line }) => {
       const { files } = service(answer);
       expect(logged.map((args) => args[0])).toEqual(line ? [line] : []);
 
@@ -130,7 +133,10 @@ describe('FileService', () => {
       await tick();
       expect(calls).toHaveLength(1);
       expect(calls[0][0]).toBeInstanceOf(Error);
-      expect(open).not.toHaveBeenCalled();
+      // the window opened with the tap closes again
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(opened.close).toHaveBeenCalledTimes(1);
+      expect(opened.location.replace).not.toHaveBeenCalled();
       expect(transport.signGet).not.toHaveBeenCalled();
       expect(transport.upload).not.toHaveBeenCalled();
     });
@@ -270,21 +276,32 @@ describe('FileService', () => {
       expect(open).not.toHaveBeenCalled();
     });
 
-    it('opens the link in a new window without an opener, resizable with scroll bars, and settles with true', async () => {
-      const { files } = service();
-      await expect(files.downloadS3File({ resourcePath: FOLDER, resourceKey: 'k.jpg' })).resolves.toBe(true);
+    it('opens a new window within the call, before the configuration has come, cut from the app, resizable with scroll bars; shows the link once signed and settles with true', async () => {
+      const { files, config } = service('pending');
+      const download = files.downloadS3File({ resourcePath: FOLDER, resourceKey: 'k.jpg' });
       expect(open).toHaveBeenCalledTimes(1);
       const [url, target, features] = open.mock.calls[0] as [string, string, string];
-      expect(url).toBe(`http://127.0.0.1:3249/corvane-files/${FOLDER}/k.jpg?X-Amz-Expires=900`);
-      expect(target).toBe('_blank');
-      expect(features.split(',')).toEqual(expect.arrayContaining(['noopener', 'resizable=yes', 'scrollbars=yes']));
+      expect([url, target]).toEqual(['', '_blank']);
+      expect(features.split(',')).toEqual(expect.arrayContaining(['resizable=yes', 'scrollbars=yes']));
+      expect(opened.opener).toBeNull();
+      expect(opened.location.replace).not.toHaveBeenCalled();
+
+      config.flush(AWS_CONFIG);
+      await expect(download).resolves.toBe(true);
+      expect(opened.location.replace).toHaveBeenCalledWith(`http://127.0.0.1:3249/corvane-files/${FOLDER}/k.jpg?X-Amz-Expires=900`);
+      expect(opened.focus).toHaveBeenCalled();
+      expect(opened.close).not.toHaveBeenCalled();
+      expect(open).toHaveBeenCalledTimes(1);
     });
 
-    it.each([{ returnUrl: true }, { returnUrl: false }])('rejects when signing fails and opens nothing (returnUrl $returnUrl)', async ({ returnUrl }) => {
+    it.each([{ returnUrl: true }, { returnUrl: false }])('rejects when signing fails and shows nothing (returnUrl $returnUrl)', async ({ returnUrl }) => {
       const { files } = service();
       transport.signGet.mockRejectedValueOnce(Object.assign(new Error('Region is missing'), { name: 'Error' }));
       await expect(files.downloadS3File({ resourcePath: FOLDER, resourceKey: 'k.jpg' }, returnUrl)).rejects.toThrow('Region is missing');
-      expect(open).not.toHaveBeenCalled();
+      // without returnUrl a window opened with the tap, and closes again
+      expect(open).toHaveBeenCalledTimes(returnUrl ? 0 : 1);
+      expect(opened.close).toHaveBeenCalledTimes(returnUrl ? 0 : 1);
+      expect(opened.location.replace).not.toHaveBeenCalled();
       expect(logged).toContainEqual(['Something went to wrong for S3 file', expect.objectContaining({ message: 'Region is missing' })]);
     });
   });

@@ -1,8 +1,10 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, type Injector } from '@angular/core';
 import type { S3ClientConfig } from '@aws-sdk/client-s3';
 import { newResourceKey } from './resource-key';
 import { isEmptyStoreConfig, secretsOf, toS3ClientConfig } from './store-config';
 import { STORE_TRANSPORT, type StoreTransport } from './store-transport';
+import { afterPaint, whenIdle } from '../idle';
+import { ExternalBrowserService } from '../platform/external-browser.service';
 import type { ConstantSourceResponse, FileInfo, FileScope } from '../records/records';
 import { RestApiService } from '../services/rest-api.service';
 import { SharedService } from '../services/shared.service';
@@ -55,11 +57,11 @@ export class FileService {
 
   #storeConfig: unknown = {};
   readonly #configArrived: Promise<void>;
-  #transport: Promise<StoreTransport> | null = null;
 
   constructor(
     private sharedService: SharedService,
     private restApi: RestApiService,
+    private browser: ExternalBrowserService,
     @Inject(STORE_TRANSPORT) private loadTransport: () => Promise<StoreTransport>,
   ) {
     this.#configArrived = new Promise<void>((settle) => {
@@ -97,19 +99,37 @@ export class FileService {
 
   /**
    * A signed GET link of the file, valid 900 seconds: handed back when `returnUrl` is true, else
-   * opened in a new window (settling with true). A download asked before the configuration has
-   * arrived waits for it; without a configuration nothing is opened and the promise is rejected.
+   * shown in a new window (settling with true). The window opens at once, within the tap that
+   * asked for the file, and shows the link when it is signed; when no link comes it closes again.
+   * A download asked before the configuration has arrived waits for it; without a configuration
+   * no link is made and the promise is rejected.
    */
-  async downloadS3File(fileInfo: FileInfo, returnUrl = false): Promise<string | true> {
+  downloadS3File(fileInfo: FileInfo, returnUrl = false): Promise<string | true> {
+    if (returnUrl) {
+      return this.signedLink(fileInfo);
+    }
+    const opened = this.browser.openPending('resizable=yes,scrollbars=yes');
+    return this.signedLink(fileInfo).then(
+      (url) => {
+        opened.go(url);
+        return true as const;
+      },
+      (error: unknown) => {
+        opened.close();
+        throw error;
+      },
+    );
+  }
+
+  private async signedLink(fileInfo: FileInfo): Promise<string> {
     await this.#configArrived;
     if (isEmptyStoreConfig(this.#storeConfig)) {
       throw new StoreError('StoreNotConfigured', 'The object store configuration is not available');
     }
     const config = toS3ClientConfig(this.#storeConfig);
-    let url: string;
     try {
       const transport = await this.transport();
-      url = await transport.signGet(config, {
+      return await transport.signGet(config, {
         bucket: this.bucketName ?? '',
         key: `${fileInfo.resourcePath}/${fileInfo.resourceKey}`,
         expiresIn: SIGNED_LINK_SECONDS,
@@ -120,12 +140,6 @@ export class FileService {
       console.log('Something went to wrong for S3 file', error);
       throw error;
     }
-    if (returnUrl) {
-      return url;
-    }
-    // With noopener the new window is not handed back, and takes the focus as it opens.
-    window.open(url, '_blank', 'noopener,resizable=yes,scrollbars=yes');
-    return true;
   }
 
   private async upload(scope: FileScope, file: File | undefined, callback: UploadCallback): Promise<void> {
@@ -198,14 +212,19 @@ export class FileService {
     });
   }
 
+  /** The store client; its code is fetched once, and again on the next operation after a failed fetch. */
   private transport(): Promise<StoreTransport> {
-    if (!this.#transport) {
-      this.#transport = this.loadTransport();
-      // A failed chunk load (offline) is tried again on the next operation.
-      this.#transport.catch(() => (this.#transport = null));
-    }
-    return this.#transport;
+    return this.loadTransport();
   }
+}
+
+/**
+ * For a screen that offers stored files: what a download needs (the store configuration and the
+ * store client's code, both asked for by the file service as it is created) is fetched once the
+ * screen has been painted and the main thread is idle, so that a tap on a file finds it there.
+ */
+export function prepareDownloads(injector: Pick<Injector, 'get'>): void {
+  afterPaint(() => whenIdle(() => injector.get(FileService)));
 }
 
 /** The error of a store operation as the app may log it: no credentials, no request details. */

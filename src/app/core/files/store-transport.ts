@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { S3ClientConfig } from '@aws-sdk/client-s3';
+import { onDemand } from '../on-demand';
 
 export interface StoreUpload {
   bucket: string;
@@ -16,6 +17,8 @@ export interface StoreLink {
   responseCacheControl: string;
 }
 
+const storeClientCode = onDemand('The object store client', () => import('./sdk-transport').then((m) => m.sdkTransport));
+
 /**
  * The two operations the file store needs of the object store's client, each with a client made
  * anew from the given configuration. The SDK behind it is loaded only when a screen first uses
@@ -28,5 +31,5 @@ export interface StoreTransport {
 
 export const STORE_TRANSPORT = new InjectionToken<() => Promise<StoreTransport>>('STORE_TRANSPORT', {
   providedIn: 'root',
-  factory: () => () => import('./sdk-transport').then((m) => m.sdkTransport),
+  factory: () => storeClientCode,
 });

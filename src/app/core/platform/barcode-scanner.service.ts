@@ -1,6 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { onDemand } from '../on-demand';
 import { e2eHook } from './e2e-hook';
+
+// Loaded only on the phone: the plugin's browser part carries a scanner library of its own.
+const scannerCode = onDemand('The scanner plugin', () => import('@capacitor/barcode-scanner'));
 
 /** One answer of the scanner: the decoded text (empty when nothing was read), or a cancel. */
 export interface ScanResult {
@@ -25,10 +29,7 @@ export class BarcodeScannerService {
       const text = window.prompt('Paste the text of the weld QR code');
       return text === null ? { text: '', cancelled: true } : { text, cancelled: false };
     }
-    // Loaded only on the phone: the plugin's browser part carries a scanner library of its own.
-    const { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHintALLOption } = await import(
-      '@capacitor/barcode-scanner'
-    );
+    const { CapacitorBarcodeScanner, CapacitorBarcodeScannerTypeHintALLOption } = await scannerCode();
     try {
       const result = await CapacitorBarcodeScanner.scanBarcode({ hint: CapacitorBarcodeScannerTypeHintALLOption.ALL });
       return { text: result?.ScanResult ?? '', cancelled: false };

@@ -1,6 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { onDemand } from '../on-demand';
 import { e2eHook } from './e2e-hook';
+
+// Loaded only when a photo is asked for: the plugin's web part is of no use in the app.
+const cameraCode = onDemand('The camera plugin', () => import('@capacitor/camera'));
 
 /**
  * The phone's camera: one photo as a data URL, from the camera or the gallery as the user
@@ -28,8 +32,7 @@ export class CameraService {
       }
       return next.cancelled ? null : (next.dataUrl ?? null);
     }
-    // Loaded only when a photo is asked for: the plugin's web part is of no use in the app.
-    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const { Camera, CameraResultType, CameraSource } = await cameraCode();
     try {
       const photo = await Camera.getPhoto({
         quality: 100,

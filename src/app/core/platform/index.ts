@@ -9,3 +9,4 @@ export * from './diagnostics.service';
 export * from './android-permissions.service';
 export * from './app-exit.service';
 export * from './camera.service';
+export * from './external-browser.service';

@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { logNotFetched } from '../on-demand';
 import { OverlaysService } from './overlays.service';
 
 /** The app's toast: 3000 ms at the top of the screen, style "errorTxt" (successes use it too). */
@@ -7,7 +9,10 @@ export class ToastService {
   constructor(private overlays: OverlaysService) {}
 
   async presentToast(message: string): Promise<void> {
-    const toasts = await this.overlays.toastController();
+    const toasts = await this.controller();
+    if (!toasts) {
+      return;
+    }
     const toast = await toasts.create({
       message,
       duration: 3000,
@@ -23,12 +28,25 @@ export class ToastService {
    */
   async presentToastWithOptions(message: string, favorite = false): Promise<void> {
     const done = { text: 'Done', role: 'cancel' };
-    const toasts = await this.overlays.toastController();
+    const toasts = await this.controller();
+    if (!toasts) {
+      return;
+    }
     const toast = await toasts.create({
       message,
       position: 'top',
       buttons: favorite ? [{ side: 'start', icon: 'star', text: 'Favorite' }, done] : [done],
     });
     await toast.present();
+  }
+
+  /** The toast controller; none (logged) while its code cannot be fetched, so that this toast is not shown. */
+  private async controller(): Promise<ToastController | null> {
+    try {
+      return await this.overlays.toastController();
+    } catch (e) {
+      logNotFetched(e);
+      return null;
+    }
   }
 }

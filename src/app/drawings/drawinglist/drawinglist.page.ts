@@ -4,7 +4,7 @@ import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { Globals } from '../../core/config/globals';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
 import { FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
-import { FileService } from '../../core/files/file.service';
+import { FileService, prepareDownloads } from '../../core/files/file.service';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
@@ -63,6 +63,11 @@ export class DrawinglistPage implements OnInit, OnDestroy {
     // refreshes the views that show it, and no view around them
     this.weldMap = new WeldMapViewer({ rest: restApi, library: () => loadWeldAnnotater() });
     this.unexposeWeldMap = exposeWeldMap(this.weldMap, this.injector);
+  }
+
+  /** Once the screen has shown, what a file download needs comes in idle time. */
+  ionViewDidEnter(): void {
+    prepareDownloads(this.injector);
   }
 
   async ngOnInit(): Promise<void> {
@@ -131,8 +136,9 @@ export class DrawinglistPage implements OnInit, OnDestroy {
     if (this.accessPrivilege?.['PROJECT_DRAWING_CREATE_ACCESS'] !== true || !fileInfo?.resourceKey) {
       return;
     }
-    // Taken on the first download: created with the list, the file service would fetch the store
-    // configuration and its SDK while the first rows are drawn. It writes a failure to the console.
+    // Taken here, not with the list: created with it, the file service would fetch the store
+    // configuration and its SDK while the first rows are drawn (it comes once the screen has shown).
+    // It writes a failure to the console.
     this.injector.get(FileService).downloadS3File(fileInfo).catch(() => undefined);
   }
 

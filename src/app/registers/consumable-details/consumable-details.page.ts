@@ -6,6 +6,7 @@ import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
+import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored, textOrNothing, unitsTypeName } from '../register-fields';
 import { Consumable } from '../register.records';
 import { DetailField } from '../shared/register-details.component';
@@ -64,6 +65,11 @@ export class ConsumableDetailsPage implements OnInit {
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.consumableId = route.snapshot.paramMap.get('consumableId') ?? '';
+  }
+
+  /** Once the screen has shown, what a file download needs comes in idle time. */
+  ionViewDidEnter(): void {
+    prepareDownloads(this.injector);
   }
 
   async ngOnInit(): Promise<void> {

@@ -6,6 +6,7 @@ import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '.
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
+import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored } from '../register-fields';
 import { ConsumableRow } from '../register.records';
 import { registerListBody } from '../shared/register-list';
@@ -54,6 +55,11 @@ export class ConsumablelistPage implements OnInit {
 
   get project(): Project | undefined {
     return isAccessDenied(this.projectDetail) ? undefined : this.projectDetail;
+  }
+
+  /** Once the screen has shown, what a file download needs comes in idle time. */
+  ionViewDidEnter(): void {
+    prepareDownloads(this.injector);
   }
 
   async ngOnInit(): Promise<void> {

@@ -6,6 +6,7 @@ import { DEFAULT_DATE_FORMAT_TEXT } from '../../core/dates/account-dates';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
+import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored, registerDate, textOrNothing } from '../register-fields';
 import { ProjectDocument } from '../register.records';
 import { DetailField } from '../shared/register-details.component';
@@ -62,6 +63,11 @@ export class DocumentDetailsPage implements OnInit {
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.documentId = route.snapshot.paramMap.get('documentId') ?? '';
+  }
+
+  /** Once the screen has shown, what a file download needs comes in idle time. */
+  ionViewDidEnter(): void {
+    prepareDownloads(this.injector);
   }
 
   async ngOnInit(): Promise<void> {

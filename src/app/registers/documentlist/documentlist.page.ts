@@ -8,6 +8,7 @@ import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '.
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
+import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored, registerDate } from '../register-fields';
 import { DocumentRow } from '../register.records';
 import { registerListBody } from '../shared/register-list';
@@ -60,6 +61,11 @@ export class DocumentlistPage implements OnInit {
 
   get project(): Project | undefined {
     return isAccessDenied(this.projectDetail) ? undefined : this.projectDetail;
+  }
+
+  /** Once the screen has shown, what a file download needs comes in idle time. */
+  ionViewDidEnter(): void {
+    prepareDownloads(this.injector);
   }
 
   async ngOnInit(): Promise<void> {

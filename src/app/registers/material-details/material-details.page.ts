@@ -4,6 +4,7 @@ import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
+import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored, textOrNothing } from '../register-fields';
 import { Material } from '../register.records';
 import { requestDetails } from '../shared/register-details';
@@ -45,6 +46,11 @@ export class MaterialDetailsPage implements OnInit {
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.materialId = route.snapshot.paramMap.get('materialId') ?? '';
+  }
+
+  /** Once the screen has shown, what a file download needs comes in idle time. */
+  ionViewDidEnter(): void {
+    prepareDownloads(this.injector);
   }
 
   async ngOnInit(): Promise<void> {

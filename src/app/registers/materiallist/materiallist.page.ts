@@ -6,6 +6,7 @@ import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '.
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
+import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored } from '../register-fields';
 import { MaterialLibraryDetails, MaterialRow } from '../register.records';
 import { afterPaint, failureText, isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
@@ -65,6 +66,11 @@ export class MateriallistPage implements OnInit {
   /** The project for the toolbar; one refused with 403 has no number to show. */
   get project(): Project | undefined {
     return isAccessDenied(this.projectDetail) ? undefined : this.projectDetail;
+  }
+
+  /** Once the screen has shown, what a file download needs comes in idle time. */
+  ionViewDidEnter(): void {
+    prepareDownloads(this.injector);
   }
 
   async ngOnInit(): Promise<void> {

@@ -5,6 +5,7 @@ import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
+import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored, registerDate, textOrNothing } from '../register-fields';
 import { TestReport } from '../register.records';
 import { DetailField } from '../shared/register-details.component';
@@ -49,6 +50,11 @@ export class TestReportDetailsPage implements OnInit {
   ) {
     this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.reportId = route.snapshot.paramMap.get('reportId') ?? '';
+  }
+
+  /** Once the screen has shown, what a file download needs comes in idle time. */
+  ionViewDidEnter(): void {
+    prepareDownloads(this.injector);
   }
 
   async ngOnInit(): Promise<void> {

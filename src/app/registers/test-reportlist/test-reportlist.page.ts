@@ -6,6 +6,7 @@ import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { PagedList } from '../../core/lists/paged-list';
 import { FileInfo, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored, registerDate } from '../register-fields';
 import { TestReportRow } from '../register.records';
 import { isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
@@ -59,6 +60,11 @@ export class TestReportlistPage implements OnInit {
       (exchange) => this.settled(exchange),
     );
     this.list = this.view.list;
+  }
+
+  /** Once the screen has shown, what a file download needs comes in idle time. */
+  ionViewDidEnter(): void {
+    prepareDownloads(this.injector);
   }
 
   async ngOnInit(): Promise<void> {

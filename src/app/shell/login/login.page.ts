@@ -14,10 +14,13 @@ import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { ErrorTexts, applyErrorBody, errorBody } from './sign-in-errors';
 import { whenIdle } from '../../core/idle';
+import { logNotFetched, onDemand } from '../../core/on-demand';
 import { signalFields } from '../../core/signals/signal-fields';
 import { Busy } from '../../core/taps/one-tap';
 import { SignInField, SignInForm } from './sign-in-form';
 import { registerSignInIcons } from './sign-in-icons';
+
+const chooserCode = onDemand('The account chooser', () => import('./account-chooser.component'));
 
 /** One company account of the signed-in e-mail address. */
 export interface LoginAccount {
@@ -67,7 +70,6 @@ export class LoginPage implements OnInit {
   /** The account chooser, once its code has come (see `loadChooser`). */
   readonly chooser = signal<Type<unknown> | null>(null);
 
-  private chooserLoad?: Promise<void>;
 
   constructor(
     private restApi: RestApiService,
@@ -103,9 +105,9 @@ export class LoginPage implements OnInit {
     whenIdle(() => void this.loadChooser());
   }
 
-  /** Fetches the account chooser's code once; the chooser shows when it has come. */
+  /** Fetches the account chooser's code (again after a failed fetch); the chooser shows when it has come. */
   loadChooser(): Promise<void> {
-    return (this.chooserLoad ??= import('./account-chooser.component').then((m) => this.chooser.set(m.AccountChooserComponent)));
+    return chooserCode().then((m) => this.chooser.set(m.AccountChooserComponent), logNotFetched);
   }
 
   ionViewDidLeave(): void {

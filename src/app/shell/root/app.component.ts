@@ -9,10 +9,13 @@ import { SplashScreenService } from '../../core/platform/splash-screen.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
 import { AccountSettings, LoginDetails } from '../../core/records/records';
 import { afterPaint, whenIdle } from '../../core/idle';
+import { logNotFetched, onDemand } from '../../core/on-demand';
 import { OpenProjectService } from '../../core/projects/open-project.service';
 import { OverlaysService } from '../../core/services/overlays.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { signalFields } from '../../core/signals/signal-fields';
+
+const menuCode = onDemand('The menu', () => import('../sidemenu/menu-panel.component'));
 
 @Component({
   selector: 'app-root',
@@ -61,7 +64,13 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.restApi.getObservable().subscribe((value) => (this.user = value as LoginDetails));
+    this.restApi.getObservable().subscribe((value) => {
+      this.user = value as LoginDetails;
+      // The menu button was tapped: a menu whose code has not come is fetched now and opens then.
+      if (!this.menuPanel()) {
+        void this.loadMenu().then((ready) => ready && this.menuCtrl.open());
+      }
+    });
   }
 
   ngAfterViewInit(): void {
@@ -70,17 +79,27 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   /**
-   * Fetches the menu, the split pane and the side menu, and shows them. The menu's settings made
+   * Fetches the menu, the split pane and the side menu, and shows them; true once they are there.
+   * A fetch that fails is tried again on the next tap of the menu button. The menu's settings made
    * before it existed are made again: no swipe opens it, and the sign-in screens keep it off.
    */
-  async loadMenu(): Promise<void> {
-    const { MenuPanelComponent } = await import('../sidemenu/menu-panel.component');
-    this.menuPanel.set(MenuPanelComponent);
-    await customElements.whenDefined('ion-menu');
-    await this.menuCtrl.swipeGesture(false);
-    if (/^\/(login|forgotpassword)\b/.test(this.router.url)) {
-      await this.menuCtrl.enable(false);
+  async loadMenu(): Promise<boolean> {
+    let panel: Type<unknown>;
+    try {
+      panel = (await menuCode()).MenuPanelComponent;
+    } catch (e) {
+      logNotFetched(e);
+      return false;
     }
+    if (!this.menuPanel()) {
+      this.menuPanel.set(panel);
+      await customElements.whenDefined('ion-menu');
+      await this.menuCtrl.swipeGesture(false);
+      if (/^\/(login|forgotpassword)\b/.test(this.router.url)) {
+        await this.menuCtrl.enable(false);
+      }
+    }
+    return true;
   }
 
   initializeApp(): void {
@@ -107,25 +126,32 @@ export class AppComponent implements OnInit, AfterViewInit {
     await this.statusBar.overlaysWebView(true);
     await this.statusBar.styleDefault();
     await this.splashScreen.hide();
-    if (!this.network.isOnline()) {
-      await this.showOfflineAlert();
-    } else if (this.networkAlert) {
-      this.networkAlert.dismiss();
+    // The start-time alert is created before the network events are listened to and presented
+    // after: a connection that returns while it is being presented takes it away.
+    const startAlert = this.network.isOnline() ? undefined : await this.createOfflineAlert();
+    if (!startAlert) {
+      this.networkAlert?.dismiss();
     }
     this.network.onDisconnect().subscribe(() => {
       console.log('network was disconnected :-(');
-      this.showOfflineAlert();
+      void this.createOfflineAlert().then((alert) => alert && this.presentOfflineAlert(alert));
     });
     this.network.onConnect().subscribe(() => {
       console.log('network connected!');
       this.networkAlert?.dismiss();
     });
+    if (startAlert) {
+      await this.presentOfflineAlert(startAlert);
+    }
   }
 
-  /** Presents "No Internet" unless it already stands; a connection that returns meanwhile wins. */
-  private async showOfflineAlert(): Promise<void> {
+  /**
+   * Creates "No Internet" and holds it as `networkAlert`, unless one stands already; nothing when
+   * one stands or its code could not be fetched.
+   */
+  private async createOfflineAlert(): Promise<HTMLIonAlertElement | undefined> {
     if (this.offlineAlertShown) {
-      return;
+      return undefined;
     }
     this.offlineAlertShown = true;
     let alert: HTMLIonAlertElement;
@@ -140,7 +166,7 @@ export class AppComponent implements OnInit, AfterViewInit {
       // its code could not be fetched (the network went before it came)
       console.log('The offline alert could not be shown.');
       this.offlineAlertShown = false;
-      return;
+      return undefined;
     }
     this.networkAlert = alert;
     alert.onDidDismiss().then(() => {
@@ -148,6 +174,11 @@ export class AppComponent implements OnInit, AfterViewInit {
         this.offlineAlertShown = false;
       }
     });
+    return alert;
+  }
+
+  /** Presents the alert unless the connection came back while it was being made. */
+  private async presentOfflineAlert(alert: HTMLIonAlertElement): Promise<void> {
     if (this.network.isOnline()) {
       this.offlineAlertShown = false;
       return;

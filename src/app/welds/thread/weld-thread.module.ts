@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { BackendLinksDirective } from '../../core/directives/backend-links.directive';
 import { SharedModule } from '../../core/shared.module';
 import { WeldThreadComponent } from './weld-thread.component';
 import { WeldThreadModal } from './weld-thread-modal';
@@ -9,7 +10,7 @@ import { WeldThreadModal } from './weld-thread-modal';
  * full-screen modal through the modal controller.
  */
 @NgModule({
-  imports: [SharedModule],
+  imports: [SharedModule, BackendLinksDirective],
   declarations: [WeldThreadComponent],
   exports: [WeldThreadComponent],
   providers: [ModalController, WeldThreadModal],
