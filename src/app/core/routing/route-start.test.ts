@@ -8,7 +8,7 @@ function follow(params = { projectId: 'p1' }, query: Record<string, string> = {}
   const destroyRef = fakeDestroyRef();
   const runs: RouteStart[] = [];
   const seen = () => runs.map((run) => [run.again, run.params.get('projectId'), run.query.get('weldQuery')]);
-  const first = followRoute(route, destroyRef, (run) => void runs.push(run));
+  const first = followRoute(route, destroyRef, (run) => void runs.push(run), ['weldQuery', 'drawing']);
   return { route, destroyRef, runs, seen, first };
 }
 
@@ -41,9 +41,11 @@ describe('followRoute', () => {
     expect(runs.map((run) => run.current())).toEqual([false, false, false, true]);
   });
 
-  it('a repeated query parameter is a change of its own', async () => {
+  it('only the query parameters the screen reads count; a repeated one is a change of its own', async () => {
     const { route, runs } = follow({ projectId: 'p1' }, { drawing: 'd1' });
-    route.show({ projectId: 'p1' }, { drawing: ['d1', 'd2'] } as any);
+    route.show({ projectId: 'p1' }, { drawing: 'd1', other: 'x' });
+    await turn();
+    route.show({ projectId: 'p1' }, { drawing: ['d1', 'd2'] });
     await turn();
     expect(runs.map((run) => run.query.getAll('drawing'))).toEqual([['d1'], ['d1', 'd2']]);
   });

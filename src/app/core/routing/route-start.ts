@@ -27,26 +27,35 @@ const keeping = new WeakMap<ActivatedRoute, number>();
 
 /**
  * Runs `start` for the route's present parameters, and again, as a new start, each time the view
- * is shown for other path or query parameters, until the view is destroyed. Parameters that change
- * together (one navigation) give one start. Returns what the first start returns.
+ * is shown for other path parameters or other values of the query parameters named in `query`
+ * (those the screen reads; a change of any other leaves it as it is), until the view is destroyed.
+ * Parameters that change together (one navigation) give one start. Returns what the first start
+ * returns.
  */
-export function followRoute(route: ActivatedRoute, destroyRef: DestroyRef, start: (run: RouteStart) => void | Promise<void>): Promise<void> {
+export function followRoute(
+  route: ActivatedRoute,
+  destroyRef: DestroyRef,
+  start: (run: RouteStart) => void | Promise<void>,
+  query: readonly string[] = [],
+): Promise<void> {
+  const keyOf = (params: ParamMap, queryParams: ParamMap) =>
+    JSON.stringify([[...params.keys].sort().map((key) => [key, params.getAll(key)]), query.map((name) => queryParams.getAll(name))]);
   let params = route.snapshot.paramMap;
-  let query = route.snapshot.queryParamMap;
-  let shown = keyOf(params, query);
+  let queryParams = route.snapshot.queryParamMap;
+  let shown = keyOf(params, queryParams);
   let latest = 0;
   let alive = true;
   let checkQueued = false;
 
   const begin = (again: boolean): Promise<void> => {
     const turn = ++latest;
-    const run: RouteStart = { params, query, again, current: () => alive && turn === latest };
+    const run: RouteStart = { params, query: queryParams, again, current: () => alive && turn === latest };
     return new Promise<void>((resolve) => resolve(start(run)));
   };
 
   const check = () => {
     checkQueued = false;
-    const next = keyOf(params, query);
+    const next = keyOf(params, queryParams);
     if (!alive || next === shown) {
       return;
     }
@@ -60,7 +69,7 @@ export function followRoute(route: ActivatedRoute, destroyRef: DestroyRef, start
   const first = begin(false);
   const subscription = combineLatest([route.paramMap, route.queryParamMap]).subscribe(([nextParams, nextQuery]) => {
     params = nextParams;
-    query = nextQuery;
+    queryParams = nextQuery;
     // the path and the query of one navigation arrive one after the other: one check for both
     if (!checkQueued) {
       checkQueued = true;
@@ -96,9 +105,4 @@ export function keepShown(route: ActivatedRoute, navigate: () => Promise<boolean
     throw err;
   }
   return navigation.finally(release);
-}
-
-function keyOf(params: ParamMap, query: ParamMap): string {
-  const entries = (map: ParamMap) => [...map.keys].sort().map((key) => [key, map.getAll(key)]);
-  return JSON.stringify([entries(params), entries(query)]);
 }

@@ -67,7 +67,7 @@ export class DrawinglistPage implements OnInit, OnDestroy {
 
   /** The start, and again each time the list is shown for another project or tag. */
   ngOnInit(): Promise<void> {
-    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run), ['tag']);
   }
 
   async start(run: RouteStart): Promise<void> {

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, signal, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal, Type } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -14,6 +14,7 @@ import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { ErrorTexts, applyErrorBody, errorBody } from './sign-in-errors';
 import { whenIdle } from '../../core/idle';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { signalFields } from '../../core/signals/signal-fields';
 import { SignInField, SignInForm } from './sign-in-form';
 import { registerSignInIcons } from './sign-in-icons';
@@ -77,16 +78,22 @@ export class LoginPage implements OnInit {
     private platformInfo: PlatformInfoService,
     private passwordSave: PasswordSaveService,
     private toast: ToastService,
+    private destroyRef: DestroyRef,
   ) {
     defineInput();
     registerSignInIcons();
     signalFields(this, ['submitted', 'isButtonLoading', 'hasMultipleAccounts', 'accounts', 'selectedAccount', 'noneSelected', 'togglePasswordShow', 'inactiveMessage', 'errorObjects']);
   }
 
+  /** The start, and again each time the form is shown with another `refer`. */
   ngOnInit(): void {
+    void followRoute(this.route, this.destroyRef, (run) => this.start(run), ['refer']);
+  }
+
+  start(run: RouteStart): void {
     this.statusBar.styleDefault();
     this.noneSelected = true;
-    this.inactiveMessage = this.route.snapshot.queryParamMap.get('refer') === 'inactive';
+    this.inactiveMessage = run.query.get('refer') === 'inactive';
   }
 
   ionViewWillEnter(): void {

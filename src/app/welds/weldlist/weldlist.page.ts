@@ -12,7 +12,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
 import { WeldThread, WeldThreadFactory } from '../thread/weld-thread';
 import { WeldThreadModal } from '../thread/weld-thread-modal';
-import { NOT_A_WELD_CODE, readWeldFilters, scannedWeldScreen, WELD_LIST_PATH, WELD_PAGE_SIZE, WeldFilters, weldListBody } from './weld-list-query';
+import { NOT_A_WELD_CODE, readWeldFilters, WELD_FILTER_NAMES, scannedWeldScreen, WELD_LIST_PATH, WELD_PAGE_SIZE, WeldFilters, weldListBody } from './weld-list-query';
 import { WeldLinkKind, WeldRow, weldRowView } from './weld-rows';
 import { signalFields } from '../../core/signals/signal-fields';
 import { followRoute, keepShown, RouteStart } from '../../core/routing/route-start';
@@ -105,7 +105,7 @@ export class WeldlistPage implements OnInit {
 
   /** The start, and again each time the list is shown for another project or other filters. */
   ngOnInit(): Promise<void> {
-    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run), WELD_FILTER_NAMES);
   }
 
   async start(run: RouteStart): Promise<void> {
