@@ -102,6 +102,22 @@ test.describe('a list shown again for other filters', () => {
       count: ' 6 ',
     },
     {
+      name: 'the weld list of one drawing, from the tested chip of another drawing in the drawing list',
+      open: `${PROJECT}/welds?drawing=drw-601&weldQuery=Failed`,
+      first: [weldNumbers, 1, ' 1 '],
+      go: async (page) => {
+        await openFromFirstWeld(page, 'weld-drawing');
+        await expect(activePage(page).locator('[data-test="drawing-detail"]')).toBeVisible();
+        await goTo(page, '#/welder/projects/prj-1026/drawings');
+        await drawingRow(page, 'P6-ISO-107 - A').locator('a[data-test="chip-tested"]').click();
+      },
+      path: WELDS,
+      body: weldBody(',"drawing":"drw-606","weldQuery":"Tested"'),
+      rows: weldNumbers,
+      shows: ['U6-021'],
+      count: ' 1 ',
+    },
+    {
       name: "the weld list of one drawing, from the planned count of another drawing of a weld's tag",
       open: `${PROJECT}/welds?drawing=drw-601&weldQuery=Failed`,
       first: [weldNumbers, 1, ' 1 '],

@@ -1,8 +1,9 @@
 // A screen's start follows its URL. Ionic keeps the screens of its stack alive and shows one again
-// when a later URL has the same path, with the query (or, through the router, the ids) changed:
-// the view is not created anew, its route only emits the new parameters. `followRoute` runs the
-// screen's start for the parameters the view was opened with, and again whenever it is shown for
-// other ones, so that it never shows what the previous parameters asked for.
+// when a later URL has the same path and another query (the router does the same for a query
+// change on the screen shown): the view is not created anew, its route only emits the new
+// parameters. `followRoute` runs the screen's start for the parameters the view was opened with,
+// and again whenever it is shown for other ones, ids included, so that it never shows what the
+// previous parameters asked for.
 import { DestroyRef } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { combineLatest } from 'rxjs';

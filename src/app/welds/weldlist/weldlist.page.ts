@@ -27,7 +27,7 @@ import { followRoute, keepShown, RouteStart } from '../../core/routing/route-sta
 })
 export class WeldlistPage implements OnInit {
   projectId = '';
-  /** The filters of the URL the screen started with; kept for every later request. */
+  /** The filters of the URL of the latest start; kept for every later request of that start. */
   filters: WeldFilters = {};
   readonly searchDelay = Globals.DataTableSearchDelay;
 
