@@ -295,3 +295,28 @@ test.describe('ids in paths', () => {
     }
   }
 });
+
+test.describe('ids found in answers', () => {
+  test('a row whose id is ".." gets no link and nothing is asked for it; the other rows keep theirs', async ({ page }) => {
+    await signInAs(page, USERS.supervisor);
+    const paths = apiPaths(page);
+    const rows = (list: string, key: string, number: string) => ({ [list]: { iTotalRecords: 2, [key]: [{ _id: '..', [number]: 'X-DOTS' }, { _id: 'r-2', [number]: 'X-2' }] } });
+    await page.route(`${API}/${WELDS}`, (route) => route.fulfill({ json: rows('weldObj', 'weldList', 'weldNumber') }));
+    await page.route(`${API}/api/material/datatable/list`, (route) => route.fulfill({ json: rows('materialObj', 'materialList', 'heatNumber') }));
+
+    await page.goto(`${PROJECT}/welds`);
+    await expect(weldNumbers(page)).toHaveText(['X-DOTS', 'X-2']);
+    await expect(weldNumbers(page).first()).not.toHaveAttribute('href');
+    await expect(weldNumbers(page).last()).toHaveAttribute('href', '#/welder/projects/prj-1026/welds/r-2/details');
+
+    await goTo(page, '#/welder/projects/prj-1026/materials');
+    const links = activePage(page).locator('[data-test="row-link"]');
+    await expect(links).toHaveText(['X-DOTS', 'X-2']);
+    await expect(links.first()).not.toHaveAttribute('href');
+    // each row's library details are asked for once it is drawn: only the row with a usable id
+    await expect.poll(() => paths).toContain('/api/material/pickedmaterial/details/r-2');
+    await page.waitForTimeout(300);
+    expect(paths.filter((p) => p.startsWith('/api/material/pickedmaterial/') && p !== '/api/material/pickedmaterial/details/r-2')).toEqual([]);
+  });
+});
+
