@@ -1,4 +1,5 @@
 // The five weld counts of a drawing or a tag and the filtered weld lists that they open.
+import { idPath } from '../core/routing/path-segment';
 
 export type WeldCountField =
   | 'weldsPlannedCount'
@@ -59,9 +60,10 @@ function queryText(params: Readonly<Record<string, string | undefined>>): string
 }
 
 /** The app's hash address of a project's weld list with these query parameters, in their order. */
-export function weldListHref(projectId: string, params: Readonly<Record<string, string | undefined>>): string {
+export function weldListHref(projectId: string, params: Readonly<Record<string, string | undefined>>): string | null {
   const query = queryText(params);
-  return `#/welder/projects/${encodeURIComponent(projectId)}/welds${query ? '?' + query : ''}`;
+  const list = idPath`#/welder/projects/${projectId}/welds`;
+  return list && list + (query ? '?' + query : '');
 }
 
 /** One chip as the templates draw it. */
@@ -81,10 +83,10 @@ export function weldCountViews(
   const id = typeof record?._id === 'string' ? record._id : '';
   // the weld list of the drawing or tag, then the chip's state filter: the address is built once
   // a row rather than once a chip (a list draws fifty chips a page)
-  const base = id ? weldListHref(projectId, { [by]: id }) : '';
+  const base = id ? weldListHref(projectId, { [by]: id }) : null;
   return WELD_COUNT_CHIPS.map((chip) => {
     const value = record?.[chip.field];
-    const href = id && isLinkCount(value) ? base + FILTER_QUERIES[chip.state] : null;
+    const href = base && isLinkCount(value) ? base + FILTER_QUERIES[chip.state] : null;
     return { chip, text: countText(value), href };
   });
 }

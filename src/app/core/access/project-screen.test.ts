@@ -27,10 +27,10 @@ function sources(opts: {
 const project: Project = { _id: 'prj-9', projectNumber: 'NWF-9' };
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-async function run(rule: ProjectScreenRule, opts: Parameters<typeof sources>[0]) {
+async function run(rule: ProjectScreenRule, opts: Parameters<typeof sources>[0], projectId = 'p1') {
   const { fake, calls } = sources(opts);
   let state: ProjectScreenState | undefined;
-  void startProjectScreen(fake, 'p1', rule).then((s) => (state = s));
+  void startProjectScreen(fake, projectId, rule).then((s) => (state = s));
   await tick();
   return { state, calls };
 }
@@ -90,6 +90,13 @@ describe('startProjectScreen', () => {
   ])('waits for good when %s never answers', async (_name, opts) => {
     const { state } = await run(PROJECT_SCREENS.WELD_LIST, opts);
     expect(state).toBeUndefined();
+  });
+
+  it.each(['.', '..', ''])('a project id %j that cannot be a path segment: not found, nothing asked', async (id) => {
+    // the weld detail's start would ask for the account map first, and load even when denied
+    const { state, calls } = await run({ ...PROJECT_SCREENS.WELD_DETAIL, loadsWhenDenied: true }, { account: {}, map: undefined, project }, id);
+    expect(calls).toEqual([]);
+    expect(state).toMatchObject({ projectId: id, notFound: true, proceed: false, accessDenied: false, weldViewPrivilege: false });
   });
 
   describe('deviations', () => {

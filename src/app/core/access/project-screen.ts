@@ -8,6 +8,7 @@ import { SharedService } from '../services/shared.service';
 import { AccessDeniedMarker, AccountAccessPrivilege, Project, ProjectAccessPrivilege } from '../records/records';
 import { accountScreenOpens, projectScreenOpens, viewFlags } from './access-decision';
 import { AccountScreenRule, ProjectScreenRule, ViewFlags } from './access-keys';
+import { pathSegment } from '../routing/path-segment';
 
 export interface ProjectScreenState extends ViewFlags {
   /** The route's project id, or the loaded record's `_id` where the screen takes that. */
@@ -15,6 +16,8 @@ export interface ProjectScreenState extends ViewFlags {
   accessPrivilege: ProjectAccessPrivilege | AccountAccessPrivilege | undefined;
   projectDetail: Project | AccessDeniedMarker | undefined;
   accessDenied: boolean;
+  /** The project id cannot stand in a path ("", "." or ".."): no such project, nothing was asked. */
+  notFound: boolean;
   /** The screen's own loads may start. */
   proceed: boolean;
 }
@@ -40,6 +43,7 @@ export function initialProjectScreenState(projectId: string): ProjectScreenState
     accessPrivilege: undefined,
     projectDetail: undefined,
     accessDenied: false,
+    notFound: false,
     proceed: false,
     ...viewFlags(undefined),
   };
@@ -49,10 +53,15 @@ export function initialProjectScreenState(projectId: string): ProjectScreenState
  * Each step awaits the one before: [the account map,] the project map, [the project,] the key
  * test, the view flags. A rejected step ends the start there: the promise settles with `proceed`
  * false and the flags closed (the map's service has shown its toast). A step that never settles
- * leaves this promise pending too.
+ * leaves this promise pending too. A project id that cannot be a path segment asks nothing and
+ * settles at once with `notFound`.
  */
 export async function startProjectScreen(sources: AccessSources, projectId: string, rule: ProjectScreenRule): Promise<ProjectScreenState> {
   const state = initialProjectScreenState(projectId);
+  if (pathSegment(projectId) === null) {
+    state.notFound = true;
+    return state;
+  }
   try {
     if (rule.accountMapFirst) {
       state.accessPrivilege = await sources.accountAccess.accountAccessPrivilegeData();

@@ -2,6 +2,7 @@
 // only (no time zone, no user id), and reads the status itself.
 import { EndpointConfig } from '../config/endpoint-config';
 import { MentionUser, readMentionUsers } from './mention-markup';
+import { pathSegment } from '../routing/path-segment';
 
 export type FetchLike = (url: string, init: RequestInit) => Promise<Pick<Response, 'status' | 'text'>>;
 
@@ -15,8 +16,10 @@ export interface MentionQuery {
   q: string;
 }
 
-export function mentionLookupUrl(projectId: string, q: string): string {
-  return `${EndpointConfig.ENDPOINT}/api/user/projectusers/list/${encodeURIComponent(projectId)}?q=${encodeURIComponent(q)}`;
+/** Null for a project id that cannot be a path segment: there is no one to look up. */
+export function mentionLookupUrl(projectId: string, q: string): string | null {
+  const project = pathSegment(projectId);
+  return project === null ? null : `${EndpointConfig.ENDPOINT}/api/user/projectusers/list/${project}?q=${encodeURIComponent(q)}`;
 }
 
 /**
@@ -25,10 +28,14 @@ export function mentionLookupUrl(projectId: string, q: string): string {
  * connection.
  */
 export async function lookupMentionUsers(query: MentionQuery, fetchFn: FetchLike = (u, i) => fetch(u, i)): Promise<MentionUser[] | null> {
+  const url = mentionLookupUrl(query.projectId, query.q);
+  if (url === null) {
+    return null;
+  }
   let status: number;
   let body: string;
   try {
-    const answer = await fetchFn(mentionLookupUrl(query.projectId, query.q), {
+    const answer = await fetchFn(url, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',

@@ -561,3 +561,52 @@ describe('PagedList prefetch', () => {
     expect([list.rows.length, list.infiniteDisabled]).toEqual([10, true]);
   });
 });
+
+describe('PagedList starting again', () => {
+  /** A list that has paged and searched: ten matches of twelve shown. */
+  function used() {
+    const s = setup();
+    s.list.loadData();
+    s.client.reply(0, range(1, 10), 40);
+    s.list.onSearchChange({ detail: { value: 'W' } });
+    s.client.reply(1, range(1, 10), 12);
+    return s;
+  }
+
+  it('reset: nothing of the previous list stays; the next load is a first page without the search', () => {
+    const { client, list } = used();
+    const waiting = scrollEvent();
+    list.prefetch();
+    list.loadData(true, waiting);
+    list.reset();
+    expect([list.rows, list.count, list.loader, list.spinnerLoader, list.keyword, list.pagePerStart, list.infiniteDisabled]).toEqual([[], 0, true, false, '', 0, false]);
+    expect(waiting.completed).toBe(1);
+    list.loadData();
+    expect(client.last().body).toMatchObject({ start: 0, length: 10 });
+    expect(client.last().body).not.toHaveProperty('keyword');
+  });
+
+  it.each<[string, (list: PagedList) => void, (client: FakeClient) => void]>([
+    ['a further page answering after the reset', (list) => list.loadData(true, scrollEvent()), (client) => client.reply(2, ['w11', 'w12'], 12)],
+    ['a page asked for ahead', (list) => list.prefetch(), (client) => client.reply(2, ['w11', 'w12'], 12)],
+    ['a failure', (list) => list.loadData(true, scrollEvent()), (client) => client.fail(2)],
+  ])('%s is dropped: the rows are those of the new start', (_name, before, late) => {
+    const { client, list } = used();
+    before(list);
+    list.reset();
+    list.loadData();
+    late(client);
+    expect([list.rows, list.loader]).toEqual([[], true]);
+    client.reply(3, ['x1', 'x2'], 2);
+    expect(ids(list)).toEqual(['x1', 'x2']);
+    expect(list.count).toBe(2);
+  });
+
+  it('showNone: the empty-list panel at once, nothing asked, late answers dropped', () => {
+    const s = setup();
+    s.list.loadData();
+    s.list.showNone();
+    s.client.reply(0, range(1, 10), 40);
+    expect([s.list.rows, s.list.loader, s.list.infiniteDisabled, s.client.calls.length]).toEqual([[], false, true, 1]);
+  });
+});

@@ -255,6 +255,38 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     this.config.changed?.();
   }
 
+  /**
+   * Back to the state before the first page, for a screen that starts again for other
+   * parameters: no rows, no count, no search, the placeholders. Answers to the requests sent
+   * before are dropped, and a page asked for ahead is forgotten.
+   */
+  reset(): void {
+    this.query++;
+    this.dropAhead();
+    this.rows = [];
+    this.count = 0;
+    this.loader = true;
+    this.spinnerLoader = false;
+    this.keyword = '';
+    this.pagePerStart = 0;
+    this.nextStart = 0;
+    this.infiniteDisabled = false;
+    this.replacing = false;
+    this.loadingMore = false;
+    this.config.changed?.();
+  }
+
+  /** Ends the wait with no rows and no request, for a screen whose records cannot be asked for. */
+  showNone(): void {
+    this.query++;
+    this.dropAhead();
+    this.rows = [];
+    this.count = 0;
+    this.loader = false;
+    this.infiniteDisabled = true;
+    this.config.changed?.();
+  }
+
   /** Opens one row and closes the others, or closes the open row. */
   expandItem(row: Row): void {
     if (row.expanded) {

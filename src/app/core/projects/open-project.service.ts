@@ -2,6 +2,7 @@ import { Injectable, signal } from '@angular/core';
 import { ActivatedRouteSnapshot, ActivationEnd, ActivationStart, GuardsCheckEnd, GuardsCheckStart, Router } from '@angular/router';
 import { Project } from '../records/records';
 import { RestApiService } from '../services/rest-api.service';
+import { pathSegment } from '../routing/path-segment';
 
 const LOGO_KEY = 'Logo';
 const LATEST_PROJECT_KEY = 'LatestProjectId';
@@ -98,10 +99,11 @@ export class OpenProjectService {
 
   storeProjectLogo(): void {
     const projectId = this.projectId();
-    if (!projectId) {
+    const segment = pathSegment(projectId);
+    if (projectId === undefined || segment === null) {
       return;
     }
-    this.restApi.httpPostMethod<LogoAnswer>(`api/project/logo/${encodeURIComponent(projectId)}`, {}).subscribe({
+    this.restApi.httpPostMethod<LogoAnswer>(`api/project/logo/${segment}`, {}).subscribe({
       next: (answer) => {
         const url = answer?.result?.url;
         if (answer?.status === true && typeof url === 'string' && url) {
@@ -118,11 +120,11 @@ export class OpenProjectService {
 
   /** Fetches the open project's record again, when a project is open. */
   fetchProject(): void {
-    const projectId = this.projectId();
-    if (!projectId) {
+    const segment = pathSegment(this.projectId());
+    if (segment === null) {
       return;
     }
-    this.restApi.httpGetMethod<ProjectAnswer>(`api/project/${encodeURIComponent(projectId)}?edit=true`).subscribe({
+    this.restApi.httpGetMethod<ProjectAnswer>(`api/project/${segment}?edit=true`).subscribe({
       next: (answer) => this.project.set(answer?.projectData ?? undefined),
       error: () => console.log('Error occurred while fetching project details for sidebar dependent data.'),
     });

@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { AccessDeniedMarker, FileInfo, InspectionRequirement, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath } from '../../core/routing/path-segment';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { Drawing, DrawingTag, recordsOf, revisionDateText } from '../drawing.record';
 import { WeldCountView, weldCountViews } from '../weld-counts';
 
@@ -25,8 +27,8 @@ type TagField = 'tagTitle' | 'lineNumber' | 'lineClass' | 'equipmentNumber';
   standalone: false,
 })
 export class DrawingdetailPage implements OnInit {
-  readonly projectId: string;
-  readonly drawingId: string;
+  projectId = '';
+  drawingId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
   projectDetail: Project | AccessDeniedMarker | undefined;
   readonly loader = signal(true);
@@ -49,29 +51,54 @@ export class DrawingdetailPage implements OnInit {
   ];
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     private router: Router,
     private screenAccess: ScreenAccess,
     private restApi: RestApiService,
     private fileService: FileService,
-  ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
-    this.drawingId = route.snapshot.paramMap.get('drawingId') ?? '';
+    private destroyRef: DestroyRef,
+  ) {}
+
+  /** The start, and again each time the screen is shown for another drawing. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
   }
 
-  async ngOnInit(): Promise<void> {
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    this.drawingId = run.params.get('drawingId') ?? '';
+    if (run.again) {
+      this.accessPrivilege = this.projectDetail = undefined;
+      this.accessDenied.set(false);
+      this.drawingDetail.set(undefined);
+      this.loader.set(true);
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.DRAWING_DETAIL);
+    if (!run.current()) {
+      return;
+    }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
     this.projectDetail = state.projectDetail;
     this.accessDenied.set(state.accessDenied);
-    if (state.proceed) {
-      this.getDrawingDetail();
+    if (state.notFound) {
+      this.loader.set(false);
+    } else if (state.proceed) {
+      this.getDrawingDetail(run);
     }
   }
 
-  getDrawingDetail(): void {
-    this.restApi.httpGetMethod<DrawingAnswer>('api/drawing/' + encodeURIComponent(this.drawingId)).subscribe({
+  /** The drawing of the URL; a drawing id that cannot stand in a path is not found, unasked. */
+  getDrawingDetail(run: RouteStart): void {
+    const path = idPath`api/drawing/${this.drawingId}`;
+    if (path === null) {
+      this.loader.set(false);
+      return;
+    }
+    this.restApi.httpGetMethod<DrawingAnswer>(path).subscribe({
       next: (answer) => {
+        if (!run.current()) {
+          return;
+        }
         const drawing = answer?.status === true ? answer.drawingData : answer;
         if (!accountSettingsEmpty()) {
           this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
@@ -81,7 +108,9 @@ export class DrawingdetailPage implements OnInit {
       },
       error: (err) => {
         console.log('Error occurred while fetching drawing details', err);
-        this.loader.set(false);
+        if (run.current()) {
+          this.loader.set(false);
+        }
       },
     });
   }
@@ -102,9 +131,7 @@ export class DrawingdetailPage implements OnInit {
   }
 
   tagHref(tag: DrawingTag): string | null {
-    return typeof tag._id === 'string' && tag._id
-      ? `#/welder/projects/${encodeURIComponent(this.projectId)}/tags/${encodeURIComponent(tag._id)}/details`
-      : null;
+    return idPath`#/welder/projects/${this.projectId}/tags/${tag._id}/details`;
   }
 
   tagPage(url: string): void {

@@ -3,6 +3,7 @@
 import { PagedRow } from '../../core/lists/paged-list';
 import { cloned, h, RowView, text } from '../../core/lists/row-blocks';
 import { defaultIfNone } from '../../core/pipes/default-if-none.pipe';
+import { idPath } from '../../core/routing/path-segment';
 import { Drawing, DrawingTag, drawingTitle, recordsOf } from '../drawing.record';
 import { weldChips } from '../weld-chips';
 
@@ -25,9 +26,9 @@ export function tagNumbers(row: Drawing): string {
     .join(' , ');
 }
 
-/** The drawing's detail address, or null for a row without an id. */
+/** The drawing's detail address, or null for a row without an id that can stand in a path. */
 export function drawingHref(projectId: string, row: Drawing): string | null {
-  return typeof row._id === 'string' && row._id ? `#/welder/projects/${encodeURIComponent(projectId)}/drawings/${encodeURIComponent(row._id)}/details` : null;
+  return idPath`#/welder/projects/${projectId}/drawings/${row._id}/details`;
 }
 
 /** The head of a row without its title. */

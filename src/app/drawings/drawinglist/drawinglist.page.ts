@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { Globals } from '../../core/config/globals';
@@ -9,6 +9,7 @@ import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
 import { RowView } from '../../core/lists/row-blocks';
+import { followRoute, keepShown, RouteStart } from '../../core/routing/route-start';
 import { DrawingRow, drawingRowView } from './drawing-rows';
 import { DRAWING_LIST_PATH, drawingListBody } from './drawing-list-query';
 import { StoredAnnotation } from '../weld-map/image-markers';
@@ -25,9 +26,9 @@ import { WeldMapViewer } from '../weld-map/weld-map-viewer';
   standalone: false,
 })
 export class DrawinglistPage implements OnInit, OnDestroy {
-  readonly projectId: string;
+  projectId = '';
   /** The tag of the URL; every request carries it. */
-  readonly tag: string | undefined;
+  tag: string | undefined;
   readonly searchDelay = Globals.DataTableSearchDelay;
 
   accessPrivilege: ProjectAccessPrivilege | undefined;
@@ -43,15 +44,14 @@ export class DrawinglistPage implements OnInit, OnDestroy {
   private unexposeWeldMap: () => void;
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     restApi: RestApiService,
     private router: Router,
     private screenAccess: ScreenAccess,
     private injector: Injector,
     private toastService: ToastService,
+    private destroyRef: DestroyRef,
   ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
-    this.tag = route.snapshot.queryParamMap.get('tag') ?? undefined;
     this.list = new PagedList<DrawingRow>(restApi, {
       path: DRAWING_LIST_PATH,
       body: (query) => drawingListBody(this.projectId, this.tag, query),
@@ -70,8 +70,28 @@ export class DrawinglistPage implements OnInit, OnDestroy {
     prepareDownloads(this.injector);
   }
 
-  async ngOnInit(): Promise<void> {
+  /** The start, and again each time the list is shown for another project or tag. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run), ['tag']);
+  }
+
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    this.tag = run.query.get('tag') ?? undefined;
+    if (run.again) {
+      this.list.reset();
+      this.accessPrivilege = undefined;
+      this.project.set(undefined);
+      this.accessDenied.set(false);
+      this.drawingViewPrivilege.set(false);
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.DRAWING_LIST);
+    if (!run.current()) {
+      return;
+    }
+    if (state.notFound) {
+      this.list.showNone();
+    }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
     const detail = state.projectDetail;
     const project = detail && !isAccessDenied(detail) ? (detail as Project) : undefined;
@@ -128,7 +148,8 @@ export class DrawinglistPage implements OnInit, OnDestroy {
       return;
     }
     void this.presentToast('No Access');
-    void this.router.navigate(['/welder/projects', projectId, kind]);
+    // the list's own address without its query; the rows shown stay
+    void keepShown(this.route, () => this.router.navigate(['/welder/projects', projectId, kind]));
   }
 
   /** Downloads from the list need the create key as well as a stored file. */

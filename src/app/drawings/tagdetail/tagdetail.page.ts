@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { AccessDeniedMarker, InspectionRequirement, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath } from '../../core/routing/path-segment';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { SharedService } from '../../core/services/shared.service';
 import { TestingTypeEntry, indexTestingTypes, requirementsByCode, testingTypesOf } from '../../core/tables/testing-types';
 import { drawingTitle, recordsOf, revisionDateText } from '../drawing.record';
@@ -40,8 +42,8 @@ interface DrawingCard {
   standalone: false,
 })
 export class TagdetailPage implements OnInit {
-  readonly projectId: string;
-  readonly tagId: string;
+  projectId = '';
+  tagId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
   projectDetail: Project | AccessDeniedMarker | undefined;
   readonly accessDenied = signal(false);
@@ -67,44 +69,78 @@ export class TagdetailPage implements OnInit {
   });
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     private router: Router,
     private screenAccess: ScreenAccess,
     private sharedService: SharedService,
     private restApi: RestApiService,
-  ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
-    this.tagId = route.snapshot.paramMap.get('tagId') ?? '';
+    private destroyRef: DestroyRef,
+  ) {}
+
+  /** The start, and again each time the screen is shown for another tag. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
   }
 
-  async ngOnInit(): Promise<void> {
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    this.tagId = run.params.get('tagId') ?? '';
+    if (run.again) {
+      this.accessPrivilege = this.projectDetail = undefined;
+      this.accessDenied.set(false);
+      this.drawingViewPrivilege.set(false);
+      this.tagDetail.set(undefined);
+      this.tagRequirements.set(null);
+      this.projectInspectionRequirements.set([]);
+      this.openDrawing.set(null);
+      this.loader.set(true);
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.TAG_DETAIL);
+    if (!run.current()) {
+      return;
+    }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
     this.projectDetail = state.projectDetail;
     this.accessDenied.set(state.accessDenied);
-    if (state.proceed) {
+    if (state.notFound) {
+      this.loader.set(false);
+    } else if (state.proceed) {
       this.drawingViewPrivilege.set(state.drawingViewPrivilege);
-      this.getTestingTypes();
+      this.getTestingTypes(run);
     }
   }
 
-  getTestingTypes(): void {
+  getTestingTypes(run: RouteStart): void {
     this.sharedService.getConstantSources('TestingType').subscribe({
       next: (answer) => {
+        if (!run.current()) {
+          return;
+        }
         // a refused answer names no testing type
         this.testingTypes = answer?.status === true ? testingTypesOf(answer) : [];
-        this.getTagDetails();
+        this.getTagDetails(run);
       },
       error: () => {
         console.log('Error occurred while fetching testing types.');
-        this.loader.set(false);
+        if (run.current()) {
+          this.loader.set(false);
+        }
       },
     });
   }
 
-  getTagDetails(): void {
-    this.restApi.httpGetMethod<TagAnswer>('api/tag/' + encodeURIComponent(this.tagId)).subscribe({
+  /** The tag of the URL; a tag id that cannot stand in a path is not found, unasked. */
+  getTagDetails(run: RouteStart): void {
+    const path = idPath`api/tag/${this.tagId}`;
+    if (path === null) {
+      this.loader.set(false);
+      return;
+    }
+    this.restApi.httpGetMethod<TagAnswer>(path).subscribe({
       next: (answer) => {
+        if (!run.current()) {
+          return;
+        }
         let tag: Tag | null | undefined = answer;
         if (answer?.status === true) {
           tag = answer.tagData;
@@ -121,7 +157,9 @@ export class TagdetailPage implements OnInit {
       },
       error: () => {
         console.log('Error occurred while fetching tag details');
-        this.loader.set(false);
+        if (run.current()) {
+          this.loader.set(false);
+        }
       },
     });
   }
@@ -158,7 +196,7 @@ export class TagdetailPage implements OnInit {
     return {
       drawing,
       title: drawingTitle(drawing),
-      href: id ? `welder/projects/${encodeURIComponent(this.projectId)}/drawings/${encodeURIComponent(id)}/details` : null,
+      href: idPath`welder/projects/${this.projectId}/drawings/${id}/details`,
       date: revisionDateText(drawing.dateOfCurrentRevision, this.accountDateFormat),
       planned: countText(drawing.weldsPlannedCount),
       plannedHref: id && isLinkCount(drawing.weldsPlannedCount) ? weldListHref(this.projectId, { drawing: id, tag: tagId || undefined }) : null,

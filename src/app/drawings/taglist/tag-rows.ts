@@ -3,6 +3,7 @@
 import { PagedRow } from '../../core/lists/paged-list';
 import { h, RowView, text } from '../../core/lists/row-blocks';
 import { defaultIfNone } from '../../core/pipes/default-if-none.pipe';
+import { idPath } from '../../core/routing/path-segment';
 import { Tag } from '../tag.record';
 import { weldChips } from '../weld-chips';
 import { countText, isLinkCount } from '../weld-counts';
@@ -17,9 +18,9 @@ export function tagRowView(screen: { readonly projectId: string }): RowView<TagR
     blockHeight: '1000px',
     rowsBelowScreenLater: true,
     head: (row) => {
-      const project = encodeURIComponent(screen.projectId);
-      // a row without an id links nowhere
-      const id = typeof row._id === 'string' && row._id ? encodeURIComponent(row._id) : null;
+      // a row without an id that can stand in a path links nowhere
+      const own = idPath`#/welder/projects/${screen.projectId}/tags/${row._id}/details`;
+      const drawings = own && `${idPath`#/welder/projects/${screen.projectId}/drawings`}?tag=${encodeURIComponent(row._id)}`;
       return [
         h(
           'div',
@@ -29,10 +30,10 @@ export function tagRowView(screen: { readonly projectId: string }): RowView<TagR
             { type: 'button', class: 'toggle', 'data-test': 'tag-toggle', 'data-tap': 'toggle', 'aria-expanded': 'false', 'aria-label': 'Details' },
             h('span', { class: 'chevron', 'data-open': true }),
           ),
-          h('a', { class: 'number', 'data-test': 'tag-number', href: id && `#/welder/projects/${project}/tags/${id}/details` }, text(row.tagNumber)),
+          h('a', { class: 'number', 'data-test': 'tag-number', href: own }, text(row.tagNumber)),
           h(
             'a',
-            { class: 'drawings', 'data-test': 'tag-drawings', 'aria-label': 'Drawings', href: id && isLinkCount(row.drawingsCount) ? `#/welder/projects/${project}/drawings?tag=${id}` : null },
+            { class: 'drawings', 'data-test': 'tag-drawings', 'aria-label': 'Drawings', href: isLinkCount(row.drawingsCount) ? drawings : null },
             h('ion-icon', { name: 'list-outline' }),
             countText(row.drawingsCount),
           ),

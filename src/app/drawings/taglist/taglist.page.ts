@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { Globals } from '../../core/config/globals';
@@ -7,6 +7,7 @@ import { Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { RowView } from '../../core/lists/row-blocks';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { TagRow, tagRowView } from './tag-rows';
 import { TAG_LIST_PATH, TAG_PAGE_SIZE, tagListBody } from './tag-list-query';
 
@@ -19,7 +20,7 @@ import { TAG_LIST_PATH, TAG_PAGE_SIZE, tagListBody } from './tag-list-query';
   standalone: false,
 })
 export class TaglistPage implements OnInit {
-  readonly projectId: string;
+  projectId = '';
   readonly searchDelay = Globals.DataTableSearchDelay;
 
   accessPrivilege: ProjectAccessPrivilege | undefined;
@@ -30,11 +31,11 @@ export class TaglistPage implements OnInit {
   readonly rowView: RowView<TagRow> = tagRowView(this);
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     restApi: RestApiService,
     private screenAccess: ScreenAccess,
+    private destroyRef: DestroyRef,
   ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.list = new PagedList<TagRow>(restApi, {
       path: TAG_LIST_PATH,
       body: (query) => tagListBody(this.projectId, query),
@@ -46,8 +47,26 @@ export class TaglistPage implements OnInit {
     });
   }
 
-  async ngOnInit(): Promise<void> {
+  /** The start, and again each time the list is shown for another project. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
+  }
+
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    if (run.again) {
+      this.list.reset();
+      this.accessPrivilege = undefined;
+      this.project.set(undefined);
+      this.accessDenied.set(false);
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.TAG_LIST);
+    if (!run.current()) {
+      return;
+    }
+    if (state.notFound) {
+      this.list.showNone();
+    }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
     const detail = state.projectDetail;
     this.project.set(detail && !isAccessDenied(detail) ? (detail as Project) : undefined);

@@ -3,6 +3,7 @@
 import { signal } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { FileInfo } from '../../core/records/records';
+import { pathSegment } from '../../core/routing/path-segment';
 import { Drawing, recordsOf } from '../drawing.record';
 import { getImageMarkers, hasAnnotationChanged, ImageMarker, acceptedPageNumber, StoredAnnotation } from './image-markers';
 import type { AnnotationDocument, ImageLoadCallbacks, WeldAnnotater } from '../../../annotation/host';
@@ -111,8 +112,13 @@ export class WeldMapViewer {
     });
     return this.enqueue(async (round) => {
       let drawing: Drawing | undefined;
+      const segment = pathSegment(drawingId);
+      if (segment === null) {
+        // no such drawing: nothing is asked
+        return;
+      }
       try {
-        const answer = await firstValueFrom(this.host.rest.httpGetMethod<{ drawingData?: Drawing | null }>(DRAWING_PATH + encodeURIComponent(drawingId)));
+        const answer = await firstValueFrom(this.host.rest.httpGetMethod<{ drawingData?: Drawing | null }>(DRAWING_PATH + segment));
         drawing = answer?.drawingData ?? undefined;
       } catch (e) {
         console.error('Error occurred while fetching drawing details', e);

@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath } from '../../core/routing/path-segment';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { EmailMessage, recipientsText, stripTitles } from '../email/email-content';
 
 interface EmailAnswer {
@@ -17,22 +19,38 @@ interface EmailAnswer {
   standalone: false,
 })
 export class EmailDetailsPage implements OnInit {
-  readonly emailId: string;
+  emailId = '';
   readonly email = signal<EmailMessage | null>(null);
   readonly loader = signal(true);
 
   readonly recipientsText = recipientsText;
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     private restApi: RestApiService,
-  ) {
-    this.emailId = route.snapshot.paramMap.get('emailId') ?? '';
+    private destroyRef: DestroyRef,
+  ) {}
+
+  /** The start, and again each time the screen is shown for another e-mail. */
+  ngOnInit(): void {
+    void followRoute(this.route, this.destroyRef, (run) => this.start(run));
   }
 
-  ngOnInit(): void {
-    this.restApi.httpPostMethod<EmailAnswer>('api/user/emails/' + encodeURIComponent(this.emailId), {}).subscribe({
+  /** The e-mail of the URL; one whose id cannot stand in a path is not found, unasked. */
+  start(run: RouteStart): void {
+    this.emailId = run.params.get('emailId') ?? '';
+    this.email.set(null);
+    const path = idPath`api/user/emails/${this.emailId}`;
+    if (path === null) {
+      this.loader.set(false);
+      return;
+    }
+    this.loader.set(true);
+    this.restApi.httpPostMethod<EmailAnswer>(path, {}).subscribe({
       next: (answer) => {
+        if (!run.current()) {
+          return;
+        }
         const email = answer?.email;
         if (email && typeof email === 'object') {
           this.email.set({ ...email, content: stripTitles(email.content) });
@@ -41,7 +59,9 @@ export class EmailDetailsPage implements OnInit {
       },
       error: (e) => {
         console.log(e);
-        this.loader.set(false);
+        if (run.current()) {
+          this.loader.set(false);
+        }
       },
     });
   }

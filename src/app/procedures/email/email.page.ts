@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Globals } from '../../core/config/globals';
 import { accountDateTimePattern, formatBackendDateTime } from '../../core/dates/account-dates';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
 import { LoginDetails } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath } from '../../core/routing/path-segment';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { SharedService } from '../../core/services/shared.service';
 import { RowView } from '../../core/lists/row-blocks';
 import { plainText } from '../shared/screen-helpers';
@@ -22,7 +24,7 @@ import { EmailRow, emailRowView, EmailRowScreen } from './email-rows';
 export class EmailPage implements OnInit, EmailRowScreen {
   readonly searchDelay = Globals.DataTableSearchDelay;
   /** The e-mail routes declare no project: the bodies then carry none. */
-  readonly projectId: string | undefined;
+  projectId: string | undefined;
   readonly list: PagedList<EmailRow>;
   /** How the rows are drawn; they read the signed-in user and the date pattern when drawn. */
   readonly rowView: RowView<EmailRow> = emailRowView(this);
@@ -33,11 +35,11 @@ export class EmailPage implements OnInit, EmailRowScreen {
   readonly plainText = plainText;
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     restApi: RestApiService,
     private sharedService: SharedService,
+    private destroyRef: DestroyRef,
   ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? undefined;
     this.list = new PagedList<EmailRow>(restApi, emailListConfig(() => this.projectId));
   }
 
@@ -49,7 +51,16 @@ export class EmailPage implements OnInit, EmailRowScreen {
     return this.list.count;
   }
 
+  /** The start, and again each time the list is shown for other ids. */
   ngOnInit(): void {
+    void followRoute(this.route, this.destroyRef, (run) => this.start(run));
+  }
+
+  start(run: RouteStart): void {
+    this.projectId = run.params.get('projectId') ?? undefined;
+    if (run.again) {
+      this.list.reset();
+    }
     this.loggedUserInfo = this.sharedService.getLoginDetails();
     this.accountDateFormat = accountDateTimePattern(Globals.accountSettingsDetail);
     this.loadData();
@@ -66,10 +77,7 @@ export class EmailPage implements OnInit, EmailRowScreen {
   /** The signed-in user's own e-mail address, whatever user id the current URL holds. */
   detailHref(row: EmailMessage): string | null {
     const userId = this.loggedUserInfo ? plainText(this.loggedUserInfo.userId) : '';
-    if (!userId || !plainText(row._id)) {
-      return null;
-    }
-    return `#/user/${encodeURIComponent(userId)}/emails/${encodeURIComponent(row._id)}`;
+    return idPath`#/user/${userId}/emails/${row._id}`;
   }
 
   dateText(row: EmailMessage): string {

@@ -1,6 +1,7 @@
 // The notifications as the screen reads them, what it asks for, and where a row leads.
 import { PagedList, PagedListConfig, PagedListQuery, PagedRow } from '../../core/lists/paged-list';
 import { DataTableRequest, Notification } from '../../core/records/records';
+import { pathSegment } from '../../core/routing/path-segment';
 import { plainText } from '../shared/screen-helpers';
 
 export interface NotificationRow extends Notification {
@@ -82,9 +83,10 @@ export function weldLink(row: NotificationRow): string[] | null {
   return projectId && weldId ? ['/welder/projects', projectId, 'welds', weldId, 'details'] : null;
 }
 
-/** A route as a plain link of the hash location, each segment encoded. */
+/** A route as a plain link of the hash location, each segment encoded; none when an id cannot be a segment. */
 export function hashHref(link: string[] | null): string | null {
-  return link ? '#' + link.map((segment, i) => (i === 0 ? segment : encodeURIComponent(segment))).join('/') : null;
+  const segments = link ? link.slice(1).map(pathSegment) : null;
+  return link && segments && !segments.includes(null) ? ['#' + link[0], ...segments].join('/') : null;
 }
 
 /** Whether the row names a weld: its message is then HTML. */

@@ -9,6 +9,7 @@ import { TimezoneOffsetPipe } from '../../core/pipes/timezone-offset.pipe';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { Busy } from '../../core/taps/one-tap';
 import { plainText } from '../shared/screen-helpers';
+import { idPath } from '../../core/routing/path-segment';
 import { displayedList, NOTIFICATION_LIST, NotificationRow, weldLink } from './notification-list';
 import { NotificationListRow, notificationRowView, NotificationRowScreen } from './notification-rows';
 
@@ -84,8 +85,9 @@ export class NotificationPage implements OnInit, NotificationRowScreen {
 
   /** The message of a weld's notification: marks it read when it is not, and opens the weld at once. */
   updateStatus(row: NotificationRow): void {
-    if (row.read !== true) {
-      this.markAsRead(row, 'api/user/notification/update/' + encodeURIComponent(plainText(row._id)));
+    const path = idPath`api/user/notification/update/${row._id}`;
+    if (row.read !== true && path !== null) {
+      this.markAsRead(row, path);
     }
     const link = weldLink(row);
     if (link) {

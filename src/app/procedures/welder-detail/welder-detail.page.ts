@@ -5,6 +5,7 @@ import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { FileInfo, LoginDetails } from '../../core/records/records';
 import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath } from '../../core/routing/path-segment';
 import { SharedService } from '../../core/services/shared.service';
 import { WELDER_ROLE_ID } from '../../core/tables/app-constants';
 import { openOnly, plainText } from '../shared/screen-helpers';
@@ -78,8 +79,14 @@ export class WelderDetailPage implements OnInit {
     }
   }
 
+  /** The record of the signed-in welder; an id that cannot stand in a path finds none, unasked. */
   getWelderDetail(welderId: string): void {
-    this.restApi.httpGetMethod<WelderAnswer>('api/welder/' + encodeURIComponent(welderId) + '/details').subscribe({
+    const path = idPath`api/welder/${welderId}/details`;
+    if (path === null) {
+      this.notFound.set(true);
+      return;
+    }
+    this.restApi.httpGetMethod<WelderAnswer>(path).subscribe({
       next: (answer) => {
         if (answer?.status !== true) {
           return;

@@ -2,6 +2,7 @@
 // mark and the user account's mark; in the panel name, company, counts and processes.
 import { PagedRow } from '../../core/lists/paged-list';
 import { h, RowView } from '../../core/lists/row-blocks';
+import { idPath } from '../../core/routing/path-segment';
 import { dashed } from '../wps/wps-field-rows';
 import { plainText } from '../shared/screen-helpers';
 import { toggleButton } from '../shared/row-dom';
@@ -32,7 +33,7 @@ export function welderRowView(): RowView<WelderRow> {
         toggleButton('welder-toggle'),
         h(
           'a',
-          { class: 'welder-link', 'data-test': 'welder-link', href: '#/personnel/welders/' + encodeURIComponent(plainText(welder._id)) + '/details' },
+          { class: 'welder-link', 'data-test': 'welder-link', href: idPath`#/personnel/welders/${welder._id}/details` },
           picture(welder),
           h('span', { class: 'unique-id' }, plainText(welder.uniqueId)),
         ),

@@ -1,7 +1,7 @@
-import { convertToParamMap, type ActivatedRoute } from '@angular/router';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { startAccountScreen, ScreenAccess } from '../../core/access';
 import { Globals } from '../../core/config/globals';
+import { fakeDestroyRef, fakeRoute } from '../../core/testing/route-fakes';
 import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
@@ -35,9 +35,9 @@ function screen(answers: Partial<Record<Source, () => Observable<unknown>>> = {}
   const access = {
     account: (rule: never) => startAccountScreen({ accountAccess: { accountAccessPrivilegeData: async () => ({ CREATE_WPS: true }) } }, rule),
   } as unknown as ScreenAccess;
-  const route = { snapshot: { paramMap: convertToParamMap({ wpsid: 'wps-001' }) } } as unknown as ActivatedRoute;
+  const route = fakeRoute({ wpsid: 'wps-001' });
   const toast = { presentToast: async (m: string) => void toasts.push(m) } as unknown as ToastService;
-  const page = new WpsDetailPage(route, access, shared, restApi, {} as FileService, toast);
+  const page = new WpsDetailPage(route, access, shared, restApi, {} as FileService, toast, fakeDestroyRef());
   return { page, calls, toasts, record };
 }
 

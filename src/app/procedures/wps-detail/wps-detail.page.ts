@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ACCOUNT_SCREENS, ScreenAccess } from '../../core/access';
@@ -6,6 +6,8 @@ import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { AccountSettings, FileInfo } from '../../core/records/records';
 import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath } from '../../core/routing/path-segment';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { failureText, openOnly } from '../shared/screen-helpers';
@@ -38,7 +40,7 @@ import {
   standalone: false,
 })
 export class WpsDetailPage implements OnInit {
-  readonly wpsId: string;
+  wpsId = '';
   readonly loader = signal(true);
   readonly accessDenied = signal(false);
   readonly wpsData = signal<Wps | null>(null);
@@ -62,30 +64,44 @@ export class WpsDetailPage implements OnInit {
 
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     private screenAccess: ScreenAccess,
     private sharedService: SharedService,
     private restApi: RestApiService,
     private fileService: FileService,
     private toastService: ToastService,
-  ) {
-    this.wpsId = route.snapshot.paramMap.get('wpsid') ?? '';
-  }
+    private destroyRef: DestroyRef,
+  ) {}
 
   get pqrList(): PqrEntry[] {
     return pqrEntries(this.wpsData());
   }
 
-  async ngOnInit(): Promise<void> {
+  /** The start, and again each time the screen is shown for another WPS. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
+  }
+
+  async start(run: RouteStart): Promise<void> {
+    this.wpsId = run.params.get('wpsid') ?? '';
+    if (run.again) {
+      this.accessDenied.set(false);
+      this.wpsData.set(null);
+      this.openMaterial.set(null);
+      this.loader.set(true);
+    }
     const access = await this.screenAccess.account(ACCOUNT_SCREENS.WPS_DETAIL);
+    if (!run.current()) {
+      return;
+    }
     this.accessDenied.set(access.accessDenied);
     if (!access.proceed) {
       return;
     }
-    if (!(await this.getWeldProcess()) || !(await this.getWeldProcessType())) {
+    if (!(await this.getWeldProcess()) || !run.current() || !(await this.getWeldProcessType()) || !run.current()) {
       return;
     }
-    this.getWPSData();
+    this.getWPSData(run);
   }
 
   /** True once the processes are held; a failure or a false status ends the start. */
@@ -117,9 +133,18 @@ export class WpsDetailPage implements OnInit {
     }
   }
 
-  getWPSData(): void {
-    this.restApi.httpGetMethod<Wps | null>('api/wps/' + encodeURIComponent(this.wpsId)).subscribe({
+  /** The WPS of the URL; one whose id cannot stand in a path is not found, unasked. */
+  getWPSData(run: RouteStart): void {
+    const path = idPath`api/wps/${this.wpsId}`;
+    if (path === null) {
+      this.loader.set(false);
+      return;
+    }
+    this.restApi.httpGetMethod<Wps | null>(path).subscribe({
       next: (answer) => {
+        if (!run.current()) {
+          return;
+        }
         if (answer && typeof answer === 'object' && Object.keys(answer).length > 0) {
           this.wpsData.set(this.convertConstantDataToString(answer));
           const settings = Globals.accountSettingsDetail;
@@ -132,7 +157,9 @@ export class WpsDetailPage implements OnInit {
       },
       error: (e) => {
         console.log(e);
-        this.loader.set(false);
+        if (run.current()) {
+          this.loader.set(false);
+        }
       },
     });
   }

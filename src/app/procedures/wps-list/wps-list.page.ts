@@ -7,9 +7,10 @@ import { RowView } from '../../core/lists/row-blocks';
 import { AccountSettings, FileInfo } from '../../core/records/records';
 import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath } from '../../core/routing/path-segment';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { openOnly, plainText } from '../shared/screen-helpers';
+import { openOnly } from '../shared/screen-helpers';
 import { accountDateFormatOf, openableFile, PqrEntry, pqrEntries, unitLabels, WpsMaterial } from '../wps/wps.record';
 import { fetchUnits } from '../wps/wps-units';
 import { WPS_LIST } from './wps-list-query';
@@ -100,7 +101,10 @@ export class WpsListPage implements OnInit, WpsRowScreen {
       this.downloadFile(row.wpsFileInfo);
       return;
     }
-    void this.router.navigateByUrl('/wps/wps-detail/' + encodeURIComponent(plainText(row._id)));
+    const detail = idPath`/wps/wps-detail/${row._id}`;
+    if (detail !== null) {
+      void this.router.navigateByUrl(detail);
+    }
   }
 
   downloadFile(fileInfo: FileInfo | null | undefined): void {

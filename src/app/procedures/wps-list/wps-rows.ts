@@ -4,6 +4,7 @@
 import { PagedRow } from '../../core/lists/paged-list';
 import { h, RowView } from '../../core/lists/row-blocks';
 import { FileInfo } from '../../core/records/records';
+import { idPath } from '../../core/routing/path-segment';
 import { plainText } from '../shared/screen-helpers';
 import { fieldRowsElement, toggleButton } from '../shared/row-dom';
 import { pqrFieldRows, pqrHeading, wpsFieldRows } from '../wps/wps-field-rows';
@@ -70,7 +71,7 @@ export function wpsRowView(screen: WpsRowScreen, rows: () => readonly WpsRow[]):
         toggleButton('wps-toggle'),
         row.fromWPSApplication === true
           ? h('button', { type: 'button', class: 'heading link', 'data-test': 'wps-heading', 'data-tap': 'heading' }, wpsHeading(row))
-          : h('a', { class: 'heading link', 'data-test': 'wps-heading', href: '#/wps/wps-detail/' + encodeURIComponent(plainText(row._id)) }, wpsHeading(row)),
+          : h('a', { class: 'heading link', 'data-test': 'wps-heading', href: idPath`#/wps/wps-detail/${row._id}` }, wpsHeading(row)),
         h('ion-icon', {
           class: row.isActive === true ? 'mark on' : 'mark',
           name: row.isActive === true ? 'checkbox-outline' : 'close-outline',

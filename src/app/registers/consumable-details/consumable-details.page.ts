@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, Injector, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath } from '../../core/routing/path-segment';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
@@ -42,8 +44,8 @@ export function consumableFieldGroups(c: Consumable, unitType: string): DetailFi
   standalone: false,
 })
 export class ConsumableDetailsPage implements OnInit {
-  readonly projectId: string;
-  readonly consumableId: string;
+  projectId = '';
+  consumableId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
   projectDetail: Project | AccessDeniedMarker | undefined;
   readonly unitType = signal('in');
@@ -56,15 +58,18 @@ export class ConsumableDetailsPage implements OnInit {
   readonly groups = computed(() => consumableFieldGroups(this.consumableDetail() ?? {}, this.unitType()));
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     private restApi: RestApiService,
     private screenAccess: ScreenAccess,
     private sharedService: SharedService,
     private injector: Injector,
     private toastService: ToastService,
-  ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
-    this.consumableId = route.snapshot.paramMap.get('consumableId') ?? '';
+    private destroyRef: DestroyRef,
+  ) {}
+
+  /** The start, and again each time the screen is shown for another record. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
   }
 
   /** Once the screen has shown, what a file download needs comes in idle time. */
@@ -72,19 +77,39 @@ export class ConsumableDetailsPage implements OnInit {
     prepareDownloads(this.injector);
   }
 
-  async ngOnInit(): Promise<void> {
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    this.consumableId = run.params.get('consumableId') ?? '';
+    if (run.again) {
+      this.accessPrivilege = this.projectDetail = undefined;
+      this.accessDenied.set(false);
+      this.consumableDetail.set({});
+      this.unitType.set('in');
+      this.loader.set(true);
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.CONSUMABLE_DETAIL);
+    if (!run.current()) {
+      return;
+    }
+    if (state.notFound) {
+      this.consumableDetail.set(null);
+      this.loader.set(false);
+    }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
     this.projectDetail = state.projectDetail;
     this.accessDenied.set(state.accessDenied);
     if (state.proceed) {
       this.unitType.set(lengthUnitOf(this.projectDetail));
-      await this.getconsumableDetails();
+      await this.getconsumableDetails(run);
     }
   }
 
-  async getconsumableDetails(): Promise<void> {
-    const outcome = await requestDetails(this.restApi.httpGetMethod<ConsumableAnswer | null>('api/consumables/' + encodeURIComponent(this.consumableId)));
+  async getconsumableDetails(run: RouteStart): Promise<void> {
+    const path = idPath`api/consumables/${this.consumableId}`;
+    const outcome = await requestDetails(path === null ? null : this.restApi.httpGetMethod<ConsumableAnswer | null>(path));
+    if (!run.current()) {
+      return;
+    }
     if ('answer' in outcome) {
       const answer = outcome.answer;
       if (answer?.status === true) {

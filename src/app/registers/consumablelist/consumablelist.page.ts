@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { PagedList } from '../../core/lists/paged-list';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
@@ -21,7 +22,7 @@ import { consumableRowLook } from './consumable-rows';
   standalone: false,
 })
 export class ConsumablelistPage implements OnInit {
-  readonly projectId: string;
+  projectId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
   projectDetail: Project | AccessDeniedMarker | undefined;
   accessDenied = false;
@@ -33,12 +34,12 @@ export class ConsumablelistPage implements OnInit {
   readonly view: RegisterRowsView<ConsumableRow>;
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     restApi: RestApiService,
     private screenAccess: ScreenAccess,
     private injector: Injector,
+    private destroyRef: DestroyRef,
   ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.view = new RegisterRowsView<ConsumableRow>(
       restApi,
       {
@@ -62,8 +63,28 @@ export class ConsumablelistPage implements OnInit {
     prepareDownloads(this.injector);
   }
 
-  async ngOnInit(): Promise<void> {
+  /** The start, and again each time the list is shown for another project. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
+  }
+
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    if (run.again) {
+      this.list.reset();
+      this.accessPrivilege = undefined;
+      this.projectDetail = undefined;
+      this.accessDenied = this.consumableViewPrivilege = false;
+      this.unitType = '';
+      this.view.changed();
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.CONSUMABLE_LIST);
+    if (!run.current()) {
+      return;
+    }
+    if (state.notFound) {
+      this.list.showNone();
+    }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
     this.projectDetail = state.projectDetail;
     // a project refused with 403 carries no page size: pages of 10

@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, Injector, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { DEFAULT_DATE_FORMAT_TEXT } from '../../core/dates/account-dates';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath } from '../../core/routing/path-segment';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { ToastService } from '../../core/services/toast.service';
 import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored, registerDate, textOrNothing } from '../register-fields';
@@ -41,8 +43,8 @@ export function documentFieldGroups(d: ProjectDocument, dateFormatText: string |
   standalone: false,
 })
 export class DocumentDetailsPage implements OnInit {
-  readonly projectId: string;
-  readonly documentId: string;
+  projectId = '';
+  documentId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
   projectDetail: Project | AccessDeniedMarker | undefined;
   /** The document shown: an empty record until the answer, null for none. */
@@ -55,14 +57,17 @@ export class DocumentDetailsPage implements OnInit {
   readonly groups = computed(() => documentFieldGroups(this.documentDetails() ?? {}, this.accountDateFormat()));
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     private restApi: RestApiService,
     private screenAccess: ScreenAccess,
     private injector: Injector,
     private toastService: ToastService,
-  ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
-    this.documentId = route.snapshot.paramMap.get('documentId') ?? '';
+    private destroyRef: DestroyRef,
+  ) {}
+
+  /** The start, and again each time the screen is shown for another record. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
   }
 
   /** Once the screen has shown, what a file download needs comes in idle time. */
@@ -70,18 +75,37 @@ export class DocumentDetailsPage implements OnInit {
     prepareDownloads(this.injector);
   }
 
-  async ngOnInit(): Promise<void> {
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    this.documentId = run.params.get('documentId') ?? '';
+    if (run.again) {
+      this.accessPrivilege = this.projectDetail = undefined;
+      this.accessDenied.set(false);
+      this.documentDetails.set({});
+      this.loader.set(true);
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.DOCUMENT_DETAIL);
+    if (!run.current()) {
+      return;
+    }
+    if (state.notFound) {
+      this.documentDetails.set(null);
+      this.loader.set(false);
+    }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
     this.projectDetail = state.projectDetail;
     this.accessDenied.set(state.accessDenied);
     if (state.proceed) {
-      await this.getDocumentDetailsById();
+      await this.getDocumentDetailsById(run);
     }
   }
 
-  async getDocumentDetailsById(): Promise<void> {
-    const outcome = await requestDetails(this.restApi.httpGetMethod<DocumentAnswer | null>('api/documents/' + encodeURIComponent(this.documentId)));
+  async getDocumentDetailsById(run: RouteStart): Promise<void> {
+    const path = idPath`api/documents/${this.documentId}`;
+    const outcome = await requestDetails(path === null ? null : this.restApi.httpGetMethod<DocumentAnswer | null>(path));
+    if (!run.current()) {
+      return;
+    }
     if ('answer' in outcome) {
       const answer = outcome.answer;
       this.documentDetails.set(answer?.status === true ? (answer.documentData ?? null) : ((answer as ProjectDocument | null) ?? null));

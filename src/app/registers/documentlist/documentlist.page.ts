@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { DEFAULT_DATE_FORMAT_TEXT } from '../../core/dates/account-dates';
 import { PagedList } from '../../core/lists/paged-list';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
@@ -23,7 +24,7 @@ import { documentRowLook } from './document-rows';
   standalone: false,
 })
 export class DocumentlistPage implements OnInit {
-  readonly projectId: string;
+  projectId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
   projectDetail: Project | AccessDeniedMarker | undefined;
   accessDenied = false;
@@ -38,13 +39,13 @@ export class DocumentlistPage implements OnInit {
   readonly look = documentRowLook(this.formatDate);
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     restApi: RestApiService,
     private screenAccess: ScreenAccess,
     private injector: Injector,
     private toastService: ToastService,
+    private destroyRef: DestroyRef,
   ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.view = new RegisterRowsView<DocumentRow>(
       restApi,
       {
@@ -68,8 +69,27 @@ export class DocumentlistPage implements OnInit {
     prepareDownloads(this.injector);
   }
 
-  async ngOnInit(): Promise<void> {
+  /** The start, and again each time the list is shown for another project. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
+  }
+
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    if (run.again) {
+      this.list.reset();
+      this.accessPrivilege = undefined;
+      this.projectDetail = undefined;
+      this.accessDenied = this.documentViewPrivilege = false;
+      this.view.changed();
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.DOCUMENT_LIST);
+    if (!run.current()) {
+      return;
+    }
+    if (state.notFound) {
+      this.list.showNone();
+    }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
     this.projectDetail = state.projectDetail;
     this.accessDenied = state.accessDenied;

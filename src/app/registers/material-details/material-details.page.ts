@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, Injector, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath } from '../../core/routing/path-segment';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { lengthUnitOf } from '../../core/tables/app-constants';
 import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored, textOrNothing } from '../register-fields';
@@ -24,8 +26,8 @@ interface MaterialAnswer {
   standalone: false,
 })
 export class MaterialDetailsPage implements OnInit {
-  readonly projectId: string;
-  readonly materialId: string;
+  projectId = '';
+  materialId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
   projectDetail: Project | AccessDeniedMarker | undefined;
   /** The material shown: an empty record until the answer, null for none. */
@@ -39,13 +41,16 @@ export class MaterialDetailsPage implements OnInit {
   readonly groups = computed(() => materialFieldGroups(this.materialDetail() ?? {}, this.unitType()));
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     private restApi: RestApiService,
     private screenAccess: ScreenAccess,
     private injector: Injector,
-  ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
-    this.materialId = route.snapshot.paramMap.get('materialId') ?? '';
+    private destroyRef: DestroyRef,
+  ) {}
+
+  /** The start, and again each time the screen is shown for another record. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
   }
 
   /** Once the screen has shown, what a file download needs comes in idle time. */
@@ -53,20 +58,40 @@ export class MaterialDetailsPage implements OnInit {
     prepareDownloads(this.injector);
   }
 
-  async ngOnInit(): Promise<void> {
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    this.materialId = run.params.get('materialId') ?? '';
+    if (run.again) {
+      this.accessPrivilege = this.projectDetail = undefined;
+      this.accessDenied.set(false);
+      this.materialDetail.set({});
+      this.unitType.set('in');
+      this.loader.set(true);
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.MATERIAL_DETAIL);
+    if (!run.current()) {
+      return;
+    }
+    if (state.notFound) {
+      this.materialDetail.set(null);
+      this.loader.set(false);
+    }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
     this.projectDetail = state.projectDetail;
     this.accessDenied.set(state.accessDenied);
     if (state.proceed) {
-      await this.getmaterialDetails();
+      await this.getmaterialDetails(run);
     }
   }
 
-  async getmaterialDetails(): Promise<void> {
-    const request = this.restApi.httpGetMethod<MaterialAnswer | null>('api/material/' + encodeURIComponent(this.materialId));
+  async getmaterialDetails(run: RouteStart): Promise<void> {
+    const path = idPath`api/material/${this.materialId}`;
+    const request = path === null ? null : this.restApi.httpGetMethod<MaterialAnswer | null>(path);
     this.unitType.set(lengthUnitOf(this.projectDetail));
     const outcome = await requestDetails(request);
+    if (!run.current()) {
+      return;
+    }
     if ('answer' in outcome) {
       const answer = outcome.answer;
       this.materialDetail.set(answer?.status === true ? (answer.materialData ?? null) : ((answer as Material | null) ?? null));

@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { fakeDestroyRef, fakeRoute } from '../../core/testing/route-fakes';
 import { MateriallistPage } from './materiallist.page';
 
 /** A REST client whose answers the test sends, in any order. */
@@ -41,10 +42,10 @@ const drawn = () => new Promise((resolve) => setTimeout(resolve, 50));
 function screen(map: Record<string, boolean> | undefined = { PROJECT_MATERIAL_VIEW_ACCESS: true }) {
   const rest = new FakeRest();
   const toasts: string[] = [];
-  const route = { snapshot: { paramMap: new Map([['projectId', 'prj 1']]) } };
+  const route = fakeRoute({ projectId: 'prj 1' });
   const access = { project: () => Promise.resolve({ proceed: true, accessDenied: false, accessPrivilege: map, projectDetail: { projectNumber: 'P' }, materialViewPrivilege: true }) };
   const toast = { presentToastWithOptions: (m: string) => (toasts.push(m), Promise.resolve()) };
-  const page = new MateriallistPage(route as never, rest as never, access as never, {} as never, toast as never);
+  const page = new MateriallistPage(route, rest as never, access as never, {} as never, toast as never, fakeDestroyRef());
   return { page, rest, toasts };
 }
 

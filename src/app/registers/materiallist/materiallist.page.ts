@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { PagedList } from '../../core/lists/paged-list';
+import { idPath } from '../../core/routing/path-segment';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
@@ -26,7 +28,7 @@ interface LibraryAnswer {
   standalone: false,
 })
 export class MateriallistPage implements OnInit {
-  readonly projectId: string;
+  projectId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
   projectDetail: Project | AccessDeniedMarker | undefined;
   accessDenied = false;
@@ -41,13 +43,13 @@ export class MateriallistPage implements OnInit {
   private readonly detailsPending = new Set<string>();
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     private restApi: RestApiService,
     private screenAccess: ScreenAccess,
     private injector: Injector,
     private toastService: ToastService,
+    private destroyRef: DestroyRef,
   ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.view = new RegisterRowsView<MaterialRow>(
       restApi,
       {
@@ -73,8 +75,28 @@ export class MateriallistPage implements OnInit {
     prepareDownloads(this.injector);
   }
 
-  async ngOnInit(): Promise<void> {
+  /** The start, and again each time the list is shown for another project. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
+  }
+
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    if (run.again) {
+      this.list.reset();
+      this.detailsPending.clear();
+      this.accessPrivilege = undefined;
+      this.projectDetail = undefined;
+      this.accessDenied = this.materialViewPrivilege = false;
+      this.view.changed();
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.MATERIAL_LIST);
+    if (!run.current()) {
+      return;
+    }
+    if (state.notFound) {
+      this.list.showNone();
+    }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
     this.projectDetail = state.projectDetail;
     this.accessDenied = state.accessDenied;
@@ -85,11 +107,15 @@ export class MateriallistPage implements OnInit {
     }
   }
 
-  /** One request per row that has no library details and none on their way. */
+  /** One request per row that has no library details and none on their way; a row whose id cannot stand in a path has none. */
   getMaterialDetails(row: MaterialRow): void {
     const id = row._id;
+    const path = idPath`api/material/pickedmaterial/details/${id}`;
+    if (path === null) {
+      return;
+    }
     this.detailsPending.add(id);
-    this.restApi.httpGetMethod<LibraryAnswer>('api/material/pickedmaterial/details/' + encodeURIComponent(id)).subscribe({
+    this.restApi.httpGetMethod<LibraryAnswer>(path).subscribe({
       next: (answer) => {
         this.detailsPending.delete(id);
         let details = answer?.material;

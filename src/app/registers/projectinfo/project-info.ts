@@ -2,6 +2,7 @@
 // texts and its people rows.
 import { AppConstants } from '../../core/tables/app-constants';
 import { Project, ProjectMember } from '../../core/records/records';
+import { pathSegment } from '../../core/routing/path-segment';
 
 
 /** `ProjectCounts`: the `projectDetailCountObj` of `api/project/<projectId>/count`. */
@@ -58,7 +59,8 @@ export function countBoxViews(projectId: string, configured: boolean, counts: Pr
     }
     const value = counts?.[box.field];
     const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value : '';
-    const href = box.area ? `#/welder/projects/${encodeURIComponent(projectId)}/${box.area}` : null;
+    const project = pathSegment(projectId);
+    const href = box.area && project ? `#/welder/projects/${project}/${box.area}` : null;
     return { label: box.label, text, href };
   });
 }

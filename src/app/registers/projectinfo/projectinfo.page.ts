@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
@@ -6,6 +6,8 @@ import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { InspectionRequirement, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath } from '../../core/routing/path-segment';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { SharedService } from '../../core/services/shared.service';
 import { TestingTypeEntry, indexTestingTypes, labelledRequirements, splitString, testingTypesOf } from '../../core/tables/testing-types';
 import { PERSON_AVATAR } from '../../core/tables/pictures';
@@ -35,7 +37,7 @@ interface CountAnswer {
   standalone: false,
 })
 export class ProjectinfoPage implements OnInit {
-  readonly projectId: string;
+  projectId = '';
   readonly avatar = PERSON_AVATAR;
 
   accessPrivilege: ProjectAccessPrivilege | undefined;
@@ -61,20 +63,42 @@ export class ProjectinfoPage implements OnInit {
   readonly startDate = computed(() => registerDate(this.projectDetail()?.createdOn, this.accountDateFormat));
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     private screenAccess: ScreenAccess,
     private sharedService: SharedService,
     private restApi: RestApiService,
     private modals: ModalController,
+    private destroyRef: DestroyRef,
   ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.routeDenied = route.snapshot.data['project']?.accessDenied === true;
   }
 
   private readonly routeDenied: boolean;
 
-  async ngOnInit(): Promise<void> {
+  /** The start, and again each time the screen is shown for another project. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
+  }
+
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    if (run.again) {
+      this.accessPrivilege = undefined;
+      this.projectDetail.set(undefined);
+      this.projectCountInfo.set({});
+      this.requirements.set([]);
+      this.ndeselectionfor.set('');
+      this.selectionforwelds.set('');
+      this.accessDenied.set(false);
+      this.loader.set(true);
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.PROJECT_INFO);
+    if (!run.current()) {
+      return;
+    }
+    if (state.notFound) {
+      this.loader.set(false);
+    }
     if (!state.proceed) {
       return;
     }
@@ -83,14 +107,17 @@ export class ProjectinfoPage implements OnInit {
     // A project the backend refuses (HTTP 403) shows the access-denied panel, not an empty card.
     this.accessDenied.set(this.routeDenied || isAccessDenied(detail));
     this.projectDetail.set(detail && typeof detail === 'object' && !isAccessDenied(detail) ? { ...detail } : undefined);
-    this.getTestingTypes();
-    this.getProjectCountInfo();
+    this.getTestingTypes(run);
+    this.getProjectCountInfo(run);
     this.presentingElement = document.querySelector('.ion-page');
   }
 
-  getTestingTypes(): void {
+  getTestingTypes(run: RouteStart): void {
     this.sharedService.getConstantSources('TestingType').subscribe({
       next: (answer) => {
+        if (!run.current()) {
+          return;
+        }
         this.testingTypes = testingTypesOf(answer);
         if (!accountSettingsEmpty()) {
           this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
@@ -114,9 +141,16 @@ export class ProjectinfoPage implements OnInit {
     this.loader.set(false);
   }
 
-  getProjectCountInfo(): void {
-    this.restApi.httpGetMethod<CountAnswer>(`api/project/${encodeURIComponent(this.projectId)}/count`).subscribe({
+  getProjectCountInfo(run: RouteStart): void {
+    const path = idPath`api/project/${this.projectId}/count`;
+    if (path === null) {
+      return;
+    }
+    this.restApi.httpGetMethod<CountAnswer>(path).subscribe({
       next: (answer) => {
+        if (!run.current()) {
+          return;
+        }
         const counts = answer?.projectDetailCountObj;
         if (answer?.status === true && counts && typeof counts === 'object') {
           this.projectCountInfo.set(counts);

@@ -2,6 +2,7 @@
 import { Observable } from 'rxjs';
 import type { PagedListClient, PagedListQuery } from '../../core/lists/paged-list';
 import type { DataTableRequest } from '../../core/records/records';
+import { pathSegment } from '../../core/routing/path-segment';
 
 /** What the screen learns after the list has taken an answer or a failure. */
 export interface ListExchange {
@@ -42,9 +43,11 @@ export function isPageRequest(body: Record<string, unknown>): boolean {
   return body['length'] !== undefined;
 }
 
-/** `#/welder/projects/<projectId>/<area>/<id>/details`, each id encoded. */
-export function detailsHref(projectId: string, area: string, id: string): string {
-  return `#/welder/projects/${encodeURIComponent(projectId)}/${area}/${encodeURIComponent(id)}/details`;
+/** `#/welder/projects/<projectId>/<area>/<id>/details`, each id one segment; null when one cannot be. */
+export function detailsHref(projectId: string, area: string, id: string): string | null {
+  const project = pathSegment(projectId);
+  const record = pathSegment(id);
+  return project && record ? `#/welder/projects/${project}/${area}/${record}/details` : null;
 }
 
 /**

@@ -79,7 +79,7 @@ export class RegisterRowsComponent<Row extends PagedRow> {
   /** The paperclips with the disabled look. */
   @Input() fileDisabled = false;
 
-  href(id: string): string {
+  href(id: string): string | null {
     return detailsHref(this.projectId, this.look.area, id);
   }
 }

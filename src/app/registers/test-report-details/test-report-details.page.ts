@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, Injector, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath } from '../../core/routing/path-segment';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { ToastService } from '../../core/services/toast.service';
 import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored, registerDate, textOrNothing } from '../register-fields';
@@ -28,8 +30,8 @@ export function testReportFieldGroups(r: TestReport, dateFormatText: string | un
   standalone: false,
 })
 export class TestReportDetailsPage implements OnInit {
-  readonly projectId: string;
-  readonly reportId: string;
+  projectId = '';
+  reportId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
   projectDetail: Project | AccessDeniedMarker | undefined;
   /** The report shown: an empty record until the answer, null for none. */
@@ -42,14 +44,17 @@ export class TestReportDetailsPage implements OnInit {
   readonly groups = computed(() => testReportFieldGroups(this.reportDetails() ?? {}, this.accountDateFormat()));
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     private restApi: RestApiService,
     private screenAccess: ScreenAccess,
     private injector: Injector,
     private toastService: ToastService,
-  ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
-    this.reportId = route.snapshot.paramMap.get('reportId') ?? '';
+    private destroyRef: DestroyRef,
+  ) {}
+
+  /** The start, and again each time the screen is shown for another record. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
   }
 
   /** Once the screen has shown, what a file download needs comes in idle time. */
@@ -57,8 +62,23 @@ export class TestReportDetailsPage implements OnInit {
     prepareDownloads(this.injector);
   }
 
-  async ngOnInit(): Promise<void> {
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    this.reportId = run.params.get('reportId') ?? '';
+    if (run.again) {
+      this.accessPrivilege = this.projectDetail = undefined;
+      this.accessDenied.set(false);
+      this.reportDetails.set({});
+      this.loader.set(true);
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.TEST_REPORT_DETAIL);
+    if (!run.current()) {
+      return;
+    }
+    if (state.notFound) {
+      this.reportDetails.set(null);
+      this.loader.set(false);
+    }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
     this.projectDetail = state.projectDetail;
     if (!accountSettingsEmpty()) {
@@ -66,13 +86,16 @@ export class TestReportDetailsPage implements OnInit {
     }
     this.accessDenied.set(state.accessDenied);
     if (state.proceed) {
-      await this.getReportDetails();
+      await this.getReportDetails(run);
     }
   }
 
-  async getReportDetails(): Promise<void> {
-    const path = 'api/testreport/' + encodeURIComponent(this.reportId) + '/details';
-    const outcome = await requestDetails(this.restApi.httpGetMethod<TestReport | null>(path));
+  async getReportDetails(run: RouteStart): Promise<void> {
+    const path = idPath`api/testreport/${this.reportId}/details`;
+    const outcome = await requestDetails(path === null ? null : this.restApi.httpGetMethod<TestReport | null>(path));
+    if (!run.current()) {
+      return;
+    }
     if ('answer' in outcome) {
       const answer = outcome.answer;
       this.reportDetails.set(answer && typeof answer === 'object' ? answer : null);

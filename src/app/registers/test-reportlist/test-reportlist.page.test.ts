@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { fakeDestroyRef, fakeRoute } from '../../core/testing/route-fakes';
 import { TestReportlistPage } from './test-reportlist.page';
 
 function screen() {
@@ -9,9 +10,9 @@ function screen() {
       return posts[posts.length - 1].answer;
     },
   };
-  const route = { snapshot: { paramMap: new Map([['projectId', 'p1']]) } };
+  const route = fakeRoute({ projectId: 'p1' });
   const access = { project: () => Promise.resolve({ proceed: true, accessDenied: false, accessPrivilege: undefined, testReportViewPrivilege: false }) };
-  const page = new TestReportlistPage(route as never, rest as never, access as never, {} as never);
+  const page = new TestReportlistPage(route, rest as never, access as never, {} as never, fakeDestroyRef());
   return { page, posts };
 }
 

@@ -1,9 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, Injector, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { PagedList } from '../../core/lists/paged-list';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { FileInfo, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { prepareDownloads } from '../../core/files/file.service';
@@ -24,7 +25,7 @@ import { testReportRowLook } from './test-report-rows';
   standalone: false,
 })
 export class TestReportlistPage implements OnInit {
-  readonly projectId: string;
+  projectId = '';
   /** The toolbar's title stands in the project's place. */
   readonly toolbar = { projectNumber: 'Test Report' };
   accessPrivilege: ProjectAccessPrivilege | undefined;
@@ -40,12 +41,12 @@ export class TestReportlistPage implements OnInit {
   readonly look = testReportRowLook(this.formatDate);
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     restApi: RestApiService,
     private screenAccess: ScreenAccess,
     private injector: Injector,
+    private destroyRef: DestroyRef,
   ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
     this.view = new RegisterRowsView<TestReportRow>(
       restApi,
       {
@@ -67,8 +68,26 @@ export class TestReportlistPage implements OnInit {
     prepareDownloads(this.injector);
   }
 
-  async ngOnInit(): Promise<void> {
+  /** The start, and again each time the list is shown for another project. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run));
+  }
+
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    if (run.again) {
+      this.list.reset();
+      this.accessPrivilege = undefined;
+      this.accessDenied = this.testReportViewPrivilege = false;
+      this.view.changed();
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.TEST_REPORT_LIST);
+    if (!run.current()) {
+      return;
+    }
+    if (state.notFound) {
+      this.list.showNone();
+    }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
     this.accessDenied = state.accessDenied;
     this.testReportViewPrivilege = state.testReportViewPrivilege;

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input } from '@angular/core';
 import { Router } from '@angular/router';
 import { ProjectSummary } from '../../core/records/records';
+import { pathSegment } from '../../core/routing/path-segment';
 import { PROJECT_PICTURE } from '../../core/tables/pictures';
 
 export type ProjectCardArea = 'welds' | 'tags' | 'drawings';
@@ -105,7 +106,8 @@ export class ProjectCardsComponent {
   ) {}
 
   href(project: ProjectSummary, area: string): string | null {
-    return typeof project?._id === 'string' && project._id ? `#/welder/projects/${encodeURIComponent(project._id)}/${area}` : null;
+    const id = pathSegment(project?._id);
+    return id === null ? null : `#/welder/projects/${id}/${area}`;
   }
 
   typesOf(project: ProjectSummary): ProjectSummary['projectType'] & unknown[] {

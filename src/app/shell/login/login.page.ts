@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, signal, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal, Type } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -15,6 +15,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { ErrorTexts, applyErrorBody, errorBody } from './sign-in-errors';
 import { whenIdle } from '../../core/idle';
 import { logNotFetched, onDemand } from '../../core/on-demand';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { signalFields } from '../../core/signals/signal-fields';
 import { Busy } from '../../core/taps/one-tap';
 import { SignInField, SignInForm } from './sign-in-form';
@@ -81,6 +82,7 @@ export class LoginPage implements OnInit {
     private platformInfo: PlatformInfoService,
     private passwordSave: PasswordSaveService,
     private toast: ToastService,
+    private destroyRef: DestroyRef,
   ) {
     defineInput();
     registerSignInIcons();
@@ -91,10 +93,15 @@ export class LoginPage implements OnInit {
     return this.signIn.running();
   }
 
+  /** The start, and again each time the form is shown with another `refer`. */
   ngOnInit(): void {
+    void followRoute(this.route, this.destroyRef, (run) => this.start(run), ['refer']);
+  }
+
+  start(run: RouteStart): void {
     this.statusBar.styleDefault();
     this.noneSelected = true;
-    this.inactiveMessage = this.route.snapshot.queryParamMap.get('refer') === 'inactive';
+    this.inactiveMessage = run.query.get('refer') === 'inactive';
   }
 
   ionViewWillEnter(): void {

@@ -12,6 +12,7 @@ import { WELDER_ROLE_ID } from '../../core/tables/app-constants';
 import { USER_AVATAR } from '../../core/tables/pictures';
 import { AppReloadService } from './app-reload.service';
 import { CONTROL_ICONS, MENU_ICONS, iconMarkup } from './menu-icons';
+import { pathSegment } from '../../core/routing/path-segment';
 import {
   GroupKind,
   HIDDEN_ENTRIES,
@@ -248,10 +249,8 @@ export class SideMenuComponent implements OnChanges, OnInit {
     if (!routeUrl) {
       return undefined;
     }
-    if (!this.projectId) {
-      return routeUrl;
-    }
-    return routeUrl.replace('projectId', encodeURIComponent(this.projectId));
+    const project = pathSegment(this.projectId);
+    return project === null ? routeUrl : routeUrl.replace('projectId', project);
   }
 
   subMenuPage(entry: SubMenu): void {

@@ -1,8 +1,8 @@
-import { convertToParamMap, type ActivatedRoute } from '@angular/router';
 import { Subject } from 'rxjs';
 import type { ProjectScreenState, ScreenAccess } from '../../core/access';
 import { initialProjectScreenState } from '../../core/access/project-screen';
 import { Globals } from '../../core/config/globals';
+import { fakeDestroyRef, fakeRoute } from '../../core/testing/route-fakes';
 import type { CameraService } from '../../core/platform/camera.service';
 import type { FileInfo, FileScope, Project } from '../../core/records/records';
 import type { FileService, UploadCallback } from '../../core/files/file.service';
@@ -99,7 +99,7 @@ describe('InspectionwelddetailPage', () => {
       preserveAspectRatio: (file: File, _w: number, _h: number, key: string) => new Promise<Blob>((settle, fail) => resizes.push({ file, key, settle, fail })),
     } as unknown as ImageResizeService;
     const page = new InspectionwelddetailPage(
-      { snapshot: { paramMap: convertToParamMap({ projectId: 'prj-1', weldId: 'w-1' }) } } as unknown as ActivatedRoute,
+      fakeRoute({ projectId: 'prj-1', weldId: 'w-1' }),
       restApi,
       sharedService,
       screenAccess,
@@ -107,6 +107,7 @@ describe('InspectionwelddetailPage', () => {
       toast,
       camera,
       imageResize,
+      fakeDestroyRef(),
     );
     page.measure = async (file) => sizes[(file as File).name] ?? { width: 10, height: 10 };
     return page;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, signal, ViewChild, type Signal, type WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, OnDestroy, OnInit, signal, ViewChild, type Signal, type WritableSignal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import type { Subscription } from 'rxjs';
@@ -16,6 +16,8 @@ import type {
 } from '../../core/records/records';
 import { FileService, type PickedFiles } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath } from '../../core/routing/path-segment';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { answerMessage, serverMessage } from '../../core/services/server-message';
@@ -137,8 +139,8 @@ function failureText(text: string, failure: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChangesScreen {
-  readonly projectId: string;
-  readonly weldId: string;
+  projectId = '';
+  weldId = '';
 
   accessPrivilege: ProjectAccessPrivilege | AccountAccessPrivilege | undefined;
   readonly projectDetail = signal<Project | AccessDeniedMarker | undefined>(undefined);
@@ -226,7 +228,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   private destroyed = false;
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     private restApi: RestApiService,
     private sharedService: SharedService,
     private screenAccess: ScreenAccess,
@@ -234,16 +236,14 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     private toast: ToastService,
     private camera: CameraService,
     private imageResize: ImageResizeService,
+    private destroyRef: DestroyRef,
   ) {
-    const params = route.snapshot.paramMap;
-    this.projectId = params.get('projectId') ?? '';
-    this.weldId = params.get('weldId') ?? '';
     this.getImageServiceKey();
   }
 
   ngOnInit(): void {
     this.stopPageCloseWarning = warnBeforePageClose(this);
-    void this.start();
+    void followRoute(this.route, this.destroyRef, (run) => this.start(run));
   }
 
   ngOnDestroy(): void {
@@ -252,9 +252,24 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     this.subscriptions.forEach((s) => s.unsubscribe());
   }
 
-  /** The project-screen start, then the loads, the forms and the photo folder. */
-  async start(): Promise<void> {
+  /**
+   * The project-screen start, then the loads, the forms and the photo folder. It runs again for
+   * another weld, which only a navigation that the unsaved-changes guard has let through can bring.
+   */
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    this.weldId = run.params.get('weldId') ?? '';
+    if (run.again) {
+      this.forgetWeld();
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.WELD_INSPECTION);
+    if (!run.current()) {
+      return;
+    }
+    if (state.notFound) {
+      this.weldDetail.set(null);
+      this.loader.set(false);
+    }
     this.accessPrivilege = state.accessPrivilege;
     this.projectDetail.set(state.projectDetail);
     if (state.accessDenied) {
@@ -278,9 +293,36 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
       console.log('Error occurred while fetching the project.', (e as { status?: number } | null)?.status ?? '');
       return;
     }
+    if (!run.current()) {
+      return;
+    }
     this.projectDetail.set(project);
     this.constructResourcePath();
     this.onChanges();
+  }
+
+  /** Back to the state before the start: nothing of the weld shown before stays. */
+  private forgetWeld(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+    this.accessPrivilege = undefined;
+    this.projectDetail.set(undefined);
+    this.accessDenied.set(false);
+    this.weldDetail.set({});
+    this.loader.set(true);
+    this.formsReady.set(false);
+    this.sectionViews.set([]);
+    this.preWeldInspectionDetail.set({});
+    this.duringWeldInspectionDetail.set({});
+    this.weldInspectionDetail = this.postWeldInspectionDetailObj = null;
+    this.preWeldInspectionDetailObj = {};
+    this.duringWeldInspectionDetailObj = {};
+    this.postWeldSubmitted.set(false);
+    this.postWeldSaveFailed.set(false);
+    this.weldPhotoFile.set(emptyPhoto());
+    this.hasFileUploadCompleted.set(false);
+    this.progressPercentage.set(0);
+    this.uploadFolder = null;
   }
 
   // Forms
@@ -364,10 +406,18 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
 
   // Loads
 
+  /** The weld of the URL; one whose id cannot stand in a path is not found, unasked. */
   getWeldDetail(afterSave: boolean, section: SectionName): void {
-    this.restApi.httpGetMethod<WeldAnswer>('api/weld/' + encodeURIComponent(this.weldId)).subscribe({
+    const weldId = this.weldId;
+    const path = idPath`api/weld/${weldId}`;
+    if (path === null) {
+      this.weldDetail.set(null);
+      this.loader.set(false);
+      return;
+    }
+    this.restApi.httpGetMethod<WeldAnswer>(path).subscribe({
       next: (answer) => {
-        if (!answer?.status) {
+        if (!answer?.status || weldId !== this.weldId) {
           return;
         }
         const weld = answer.weldData;
@@ -401,8 +451,16 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   }
 
   getWeldInspectionDetail(afterSave: boolean, section: SectionName): void {
-    this.restApi.httpGetMethod<InspectionAnswer>('api/weldinspection/' + encodeURIComponent(this.weldId)).subscribe({
+    const weldId = this.weldId;
+    const path = idPath`api/weldinspection/${weldId}`;
+    if (path === null) {
+      return;
+    }
+    this.restApi.httpGetMethod<InspectionAnswer>(path).subscribe({
       next: (answer) => {
+        if (weldId !== this.weldId) {
+          return;
+        }
         if (!answer?.status) {
           this.endSectionSaves();
           return;
@@ -618,7 +676,8 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
       },
       VIFailureData: { weldDefectsVI: this.weldDefectsVIForm?.getRawValue() ?? {} },
     };
-    this.restApi.httpPutMethod<unknown>('api/weld/' + encodeURIComponent(this.weldId) + '/inspection', body).subscribe({
+    // the forms exist only for a weld loaded by its path
+    this.restApi.httpPutMethod<unknown>(idPath`api/weld/${this.weldId}/inspection`!, body).subscribe({
       next: (answer) => {
         this.postWeldSave.end();
         if (answer === 'success') {
@@ -648,7 +707,8 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   }
 
   getWeldDefectVIDetail(): void {
-    this.restApi.httpGetMethod<DefectAnswer>('api/welddefectvisualinspection/' + encodeURIComponent(this.weldId)).subscribe({
+    // the post-weld form exists only for a weld loaded by its path
+    this.restApi.httpGetMethod<DefectAnswer>(idPath`api/welddefectvisualinspection/${this.weldId}`!).subscribe({
       next: (answer) => {
         const record = answer?.status ? answer.weldDefectVIData : null;
         if (record && typeof record === 'object') {

@@ -6,6 +6,7 @@ import { Observable, Subject } from 'rxjs';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { accountDateTimePattern } from '../../core/dates/account-dates';
 import { LoginDetails } from '../../core/records/records';
+import { pathSegment } from '../../core/routing/path-segment';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { USER_AVATAR } from '../../core/tables/pictures';
@@ -186,9 +187,11 @@ export class WeldThread {
     }
     const seq = ++this.loadSeq;
     this.messageDataList = [];
-    const path =
-      `api/user/${encodeURIComponent(this.projectId)}/getMessageList` +
-      `?weldId=${encodeURIComponent(this.weldId)}&page=${this.messageDataListPage}`;
+    const project = pathSegment(this.projectId);
+    if (project === null) {
+      return;
+    }
+    const path = `api/user/${project}/getMessageList` + `?weldId=${encodeURIComponent(this.weldId)}&page=${this.messageDataListPage}`;
     this.deps.restApi.httpGetMethod<MessageListAnswer>(path).subscribe({
       next: (answer) => {
         if (seq !== this.loadSeq) {
@@ -224,9 +227,13 @@ export class WeldThread {
       return;
     }
     const weldId = this.weldId;
+    const project = pathSegment(this.projectId);
+    if (project === null) {
+      return;
+    }
     this.send.start();
     const body = { message: value, projectId: this.projectId, weldId };
-    this.deps.restApi.httpPostMethod<SendMessageAnswer>(`api/user/instantMessage/${encodeURIComponent(this.projectId)}`, body).subscribe({
+    this.deps.restApi.httpPostMethod<SendMessageAnswer>(`api/user/instantMessage/${project}`, body).subscribe({
       next: (answer) => {
         this.send.end();
         if (isRefusal(answer)) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom, type Subscription } from 'rxjs';
@@ -9,6 +9,8 @@ import { ensurePageStyle } from '../../core/directives/page-style';
 import { warnBeforePageClose, type UnsavedChangesScreen } from '../../core/guards/unsaved-changes.guard';
 import type { AccessDeniedMarker, LoginDetails, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath } from '../../core/routing/path-segment';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { SharedService } from '../../core/services/shared.service';
 import { answerMessage, isRefusal, serverMessage } from '../../core/services/server-message';
 import { ToastService } from '../../core/services/toast.service';
@@ -147,8 +149,8 @@ function values<T>(map: unknown): T[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
-  projectId: string;
-  readonly weldId: string;
+  projectId = '';
+  weldId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
   readonly projectDetail = signal<Project | undefined>(undefined);
   readonly loginDetails: LoginDetails | false;
@@ -208,7 +210,7 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
   readonly isExpiredFor = isExpiredFor;
 
   /** Settles once the WPS option source is known (or failed): the option builds wait for it. */
-  private readonly wpsSource: Promise<void>;
+  private wpsSource: Promise<void>;
   private settleWpsSource: () => void = () => undefined;
   /** Only the build for the WPS chosen last may set the lists. */
   private buildSeq = 0;
@@ -219,7 +221,7 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
   private formChanges: Subscription | null = null;
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     private router: Router,
     private restApi: RestApiService,
     private sharedService: SharedService,
@@ -227,10 +229,8 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
     private toast: ToastService,
     private alertController: AlertController,
     private cdr: ChangeDetectorRef,
+    private destroyRef: DestroyRef,
   ) {
-    const params = route.snapshot.paramMap;
-    this.projectId = params.get('projectId') ?? '';
-    this.weldId = params.get('weldId') ?? '';
     this.loginDetails = this.sharedService.getLoginDetails();
     this.showClaimButton = isWelderByName(this.loginDetails);
     this.weldEditForm = buildWeldEditForm(this.loginDetails);
@@ -241,7 +241,7 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
     ensurePageStyle('weld-edit-toast-lines', 'ion-toast.errorTxt::part(message) { white-space: pre-line; }');
     this.stopPageCloseWarning = warnBeforePageClose(this);
     this.formChanges = this.weldEditForm.valueChanges.subscribe(() => this.cdr.markForCheck());
-    void this.start();
+    void followRoute(this.route, this.destroyRef, (run) => this.start(run));
   }
 
   ngOnDestroy(): void {
@@ -250,10 +250,19 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
     this.formChanges?.unsubscribe();
   }
 
-  /** The project-screen start; the key test only sets `accessDenied`, the loads run in any case. */
-  async start(): Promise<void> {
+  /**
+   * The project-screen start; the key test only sets `accessDenied`, the loads run in any case. It
+   * runs again for another weld, which only a navigation that the unsaved-changes guard has let
+   * through can bring.
+   */
+  async start(run: RouteStart): Promise<void> {
+    this.projectId = run.params.get('projectId') ?? '';
+    this.weldId = run.params.get('weldId') ?? '';
+    if (run.again) {
+      this.forgetWeld();
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.WELD_EDIT);
-    if (!state.proceed || this.destroyed) {
+    if (!state.proceed || this.destroyed || !run.current()) {
       return;
     }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
@@ -272,11 +281,17 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
     return this.projectDetail()?.projectNumber ?? '';
   }
 
+  /** The weld of the URL; one whose id cannot stand in a path is not asked for, and the spinner stays. */
   getWeldDetail(): void {
-    this.restApi.httpGetMethod<WeldAnswer>('api/weld/' + encodeURIComponent(this.weldId)).subscribe({
+    const weldId = this.weldId;
+    const path = idPath`api/weld/${weldId}`;
+    if (path === null) {
+      return;
+    }
+    this.restApi.httpGetMethod<WeldAnswer>(path).subscribe({
       next: (answer) => {
         const weld = answer?.status === true ? answer.weldData : null;
-        if (!weld || typeof weld !== 'object') {
+        if (!weld || typeof weld !== 'object' || weldId !== this.weldId) {
           return;
         }
         this.weldDetail.set(weld);
@@ -293,12 +308,30 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
       },
       error: (err) => {
         console.log('Error occurred while fetching weld details');
-        if ((err as { status?: number } | null)?.status === 403) {
+        if ((err as { status?: number } | null)?.status === 403 && weldId === this.weldId) {
           this.accessDenied.set(true);
           this.loader.set(false);
         }
       },
     });
+  }
+
+  /** Back to the state before the start: nothing of the weld shown before stays, and no build for it goes on. */
+  private forgetWeld(): void {
+    this.buildSeq++;
+    this.accessPrivilege = undefined;
+    this.projectDetail.set(undefined);
+    this.weldDetail.set(null);
+    this.accessDenied.set(false);
+    this.loader.set(true);
+    this.submitted.set(false);
+    this.weldSave.end();
+    this.disableClaimButton.set(false);
+    this.optionsReady.set(false);
+    this.saved = false;
+    this.selectedConsumableList = [];
+    this.weldEditForm.reset();
+    this.wpsSource = new Promise<void>((resolve) => (this.settleWpsSource = resolve));
   }
 
   /** Fills the form from the loaded weld; filling is no change of the user's. */
@@ -382,8 +415,11 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
 
   getAccountWpsList(): void {
     const login = this.loginDetails;
-    const path =
-      isRoleIdWelder(login) && login ? 'api/wps/listforloggedwelder/' + encodeURIComponent(String(login.welderId ?? '')) : 'api/wps/list';
+    // a welder whose id cannot stand in a path has no WPS of their own to ask for
+    const path = isRoleIdWelder(login) && login ? idPath`api/wps/listforloggedwelder/${login.welderId}` : 'api/wps/list';
+    if (path === null) {
+      return;
+    }
     this.restApi.httpGetMethod<WpsListAnswer>(path).subscribe({
       next: (answer) => {
         if (answer?.status === true) {
@@ -696,7 +732,8 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
       accountDateFormat: this.accountDateFormat,
       now: new Date(),
     });
-    this.restApi.httpPutMethod<unknown>('api/weld/' + encodeURIComponent(this.weldId) + '/update', JSON.stringify(body)).subscribe({
+    // the form exists only for a weld loaded by its path
+    this.restApi.httpPutMethod<unknown>(idPath`api/weld/${this.weldId}/update`!, JSON.stringify(body)).subscribe({
       next: (answer) => {
         this.weldSave.end();
         if (isRefusal(answer)) {

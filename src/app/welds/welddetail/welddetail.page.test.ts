@@ -1,8 +1,9 @@
-import { convertToParamMap, type ActivatedRoute, type Router } from '@angular/router';
+import type { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { PROJECT_SCREENS, type ProjectScreenState, type ScreenAccess } from '../../core/access';
 import { initialProjectScreenState } from '../../core/access/project-screen';
 import { Globals } from '../../core/config/globals';
+import { fakeDestroyRef, fakeRoute, type FakeRoute } from '../../core/testing/route-fakes';
 import type { FileInfo, LoginDetails } from '../../core/records/records';
 import type { FileService } from '../../core/files/file.service';
 import type { RestApiService } from '../../core/services/rest-api.service';
@@ -42,7 +43,10 @@ describe('WelddetailPage', () => {
     vi.restoreAllMocks();
   });
 
-  function create(): WelddetailPage {
+  let route: FakeRoute;
+
+  function create(params: Record<string, string> = { projectId: 'prj-1', weldId: 'wld/7' }): WelddetailPage {
+    route = fakeRoute(params);
     const answer = (verb: string) => (path: string, body?: unknown) => {
       const subject = new Subject<unknown>();
       sent.push({ verb, path, body, answer: subject });
@@ -55,7 +59,7 @@ describe('WelddetailPage', () => {
       create: (projectId: string, variant: ThreadVariant) => new WeldThread({ restApi, sharedService, toast }, projectId, variant),
     } as WeldThreadFactory;
     return new WelddetailPage(
-      { snapshot: { paramMap: convertToParamMap({ projectId: 'prj-1', weldId: 'wld/7' }) } } as unknown as ActivatedRoute,
+      route,
       { navigate: (commands: unknown[]) => (navigated.push(commands), Promise.resolve(true)) } as unknown as Router,
       restApi,
       sharedService,
@@ -69,6 +73,7 @@ describe('WelddetailPage', () => {
       toast,
       threads,
       { open: (thread: WeldThread, texts: { title?: string }) => (modals.push({ thread, title: texts.title }), Promise.resolve()) } as unknown as WeldThreadModal,
+      fakeDestroyRef(),
     );
   }
 
@@ -131,6 +136,45 @@ describe('WelddetailPage', () => {
       weldReq(1).next(weldAnswer({ weldNumber: 'W-7', weldStatus: 'Completed' }));
       expect(page.weldDetail.weldStatus).toBe('Completed');
       expect(page.loader).toBe(false);
+    });
+  });
+
+  describe('shown again for another weld', () => {
+    it("starts again and loads the other weld; nothing of the first one stays, and its late answers are dropped", async () => {
+      const page = create();
+      page.ngOnInit();
+      page.ionViewWillEnter();
+      start!.resolve(opened({ weldEditPrivilege: true }));
+      await tick();
+      testsReq().next({ status: true, weldTestList: [{ testResult: 'Passed' }] });
+      route.show({ projectId: 'prj-1', weldId: 'wld-8' });
+      await tick();
+      expect([page.weldDetail, page.loader, page.weldTestList, page.weldEditPrivilege]).toEqual([{ _id: '' }, true, [], false]);
+      expect(sent.slice(3).map((s) => `${s.verb} ${s.path}`)).toEqual([
+        'GET api/weld/wld-8',
+        'GET api/user/prj-1/getMessageList?weldId=wld-8&page=1',
+        'POST api/weld/testresult',
+      ]);
+      expect(JSON.stringify(sent[5].body)).toBe('{"start":0,"projectId":"prj-1","weldId":"wld-8"}');
+      weldReq().next(weldAnswer({ weldNumber: 'W-7' }));
+      expect([page.weldDetail, page.loader]).toEqual([{ _id: '' }, true]);
+      nth('api/weld/wld-8', 0).next({ status: true, weldData: { _id: 'wld-8', weldNumber: 'W-8' } });
+      expect(page.weldDetail.weldNumber).toBe('W-8');
+      expect(page.thread.weldId).toBe('wld-8');
+      start!.resolve(opened({ weldEditPrivilege: true }));
+      await tick();
+      expect(page.weldEditPrivilege).toBe(true);
+    });
+
+    it.each([
+      ['a weld id ".."', { projectId: 'prj-1', weldId: '..' }],
+      ['a weld id "."', { projectId: 'prj-1', weldId: '.' }],
+      ['a project id ".."', { projectId: '..', weldId: 'wld-7' }],
+    ])('%s: "Resource not found" and no request', (_name, params) => {
+      const page = create(params);
+      page.ionViewWillEnter();
+      expect(sent).toEqual([]);
+      expect([page.loader, page.weldNotFound]).toEqual([false, true]);
     });
   });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
@@ -13,6 +13,8 @@ import type {
 } from '../../core/records/records';
 import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { idPath, pathSegment } from '../../core/routing/path-segment';
+import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { AppConstants, lengthUnitOf } from '../../core/tables/app-constants';
@@ -62,8 +64,8 @@ export type DetailPopover = { kind: 'welders'; entries: WeldLayerEntry[] } | { k
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WelddetailPage implements OnInit, WeldDetailFlags {
-  readonly projectId: string;
-  readonly weldId: string;
+  projectId: string;
+  weldId: string;
 
   /** Empty until the first answer. */
   weldDetail: Weld = { _id: '' };
@@ -95,7 +97,7 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   accountDateFormat: string | undefined;
 
   /** The weld's message thread: loaded on each entry and after each send, shown in the modal. */
-  readonly thread: WeldThread;
+  thread: WeldThread;
 
   /** The pop-over's content stays while it closes. */
   popover: DetailPopover | null = null;
@@ -113,16 +115,18 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   private photoRequest = 0;
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     private router: Router,
     private restApi: RestApiService,
     private sharedService: SharedService,
     private screenAccess: ScreenAccess,
     private fileService: FileService,
     private toast: ToastService,
-    threads: WeldThreadFactory,
+    private threads: WeldThreadFactory,
     private threadModal: WeldThreadModal,
+    private destroyRef: DestroyRef,
   ) {
+    // the entry load does not wait for the start: the ids of the URL the view opens with are read now
     const params = route.snapshot.paramMap;
     this.projectId = params.get('projectId') ?? '';
     this.weldId = params.get('weldId') ?? '';
@@ -132,8 +136,9 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
     signalFields(this, ['weldDetail', 'projectDetail', 'accessPrivilege', 'loader', 'accessDenied', 'weldNotFound', 'drawingViewPrivilege', 'tagViewPrivilege', 'materialViewPrivilege', 'consumableViewPrivilege', 'weldEditPrivilege', 'weldCreatePrivilege', 'showInpectionButton', 'weldPhotoUrl', 'weldTestList', 'accountDateFormat', 'popover', 'popoverOpen', 'popoverEvent']);
   }
 
+  /** The start, and again each time the screen is shown for another weld. */
   ngOnInit(): void {
-    void this.start();
+    void followRoute(this.route, this.destroyRef, (run) => this.start(run));
   }
 
   ionViewWillEnter(): void {
@@ -141,8 +146,35 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   }
 
   /** The project-screen start: the account map, then the project map and the project, then the flags. */
-  async start(): Promise<void> {
+  async start(run: RouteStart): Promise<void> {
+    const projectId = run.params.get('projectId') ?? '';
+    const weldId = run.params.get('weldId') ?? '';
+    const otherWeld = projectId !== this.projectId || weldId !== this.weldId;
+    this.projectId = projectId;
+    this.weldId = weldId;
+    if (run.again) {
+      this.accessPrivilege = this.projectDetail = undefined;
+      this.accessDenied = this.showInpectionButton = false;
+      this.drawingViewPrivilege = this.tagViewPrivilege = this.materialViewPrivilege = this.consumableViewPrivilege = false;
+      this.weldEditPrivilege = this.weldCreatePrivilege = false;
+      if (otherWeld) {
+        // nothing of the weld shown before stays; a view shown again by the router is not entered again
+        this.weldDetail = { _id: '' };
+        this.weldNotFound = false;
+        this.loader = true;
+        this.weldPhotoUrl = PHOTO_PLACEHOLDER;
+        this.photoRequest++;
+        this.weldTestList = [];
+        this.popoverOpen = false;
+        this.thread = this.threads.create(projectId, 'detail');
+        this.thread.weldId = weldId;
+        this.init();
+      }
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.WELD_DETAIL);
+    if (!run.current()) {
+      return;
+    }
     this.accessPrivilege = state.accessPrivilege;
     this.projectDetail = state.projectDetail;
     if (state.accessDenied) {
@@ -161,16 +193,29 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
     this.showInspectionButton(this.projectDetail);
   }
 
-  /** The entry load: the weld, the thread and the test results, sent together. */
+  /** The entry load: the weld, the thread and the test results, sent together; ids that cannot stand in a path find no weld. */
   init(): void {
+    if (pathSegment(this.projectId) === null || pathSegment(this.weldId) === null) {
+      this.weldNotFound = true;
+      this.loader = false;
+      return;
+    }
     this.getWeldDetail();
     this.thread.getMessageList();
     this.getTestResultsByWeldId();
   }
 
   getWeldDetail(): void {
-    this.restApi.httpGetMethod<WeldAnswer>('api/weld/' + encodeURIComponent(this.weldId)).subscribe({
+    const weldId = this.weldId;
+    const path = idPath`api/weld/${weldId}`;
+    if (path === null) {
+      return;
+    }
+    this.restApi.httpGetMethod<WeldAnswer>(path).subscribe({
       next: (answer) => {
+        if (weldId !== this.weldId) {
+          return;
+        }
         this.takeAccountFormats();
         const weld = answer?.weldData;
         if (weld && typeof weld === 'object') {
@@ -183,17 +228,23 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
         }
       },
       error: () => {
-        this.weldNotFound = true;
-        this.loader = false;
+        if (weldId === this.weldId) {
+          this.weldNotFound = true;
+          this.loader = false;
+        }
       },
     });
   }
 
   getTestResultsByWeldId(): void {
+    const weldId = this.weldId;
     this.restApi
-      .httpPostMethod<TestResultAnswer>('api/weld/testresult', { start: 0, projectId: this.projectId, weldId: this.weldId })
+      .httpPostMethod<TestResultAnswer>('api/weld/testresult', { start: 0, projectId: this.projectId, weldId })
       .subscribe({
         next: (answer) => {
+          if (weldId !== this.weldId) {
+            return;
+          }
           if (answer?.status === true) {
             this.weldTestList = Array.isArray(answer.weldTestList) ? answer.weldTestList.filter((t) => !!t) : [];
           }

@@ -3,6 +3,7 @@
 import { PagedRow } from '../../core/lists/paged-list';
 import { h, RowView, text } from '../../core/lists/row-blocks';
 import { defaultIfNone } from '../../core/pipes/default-if-none.pipe';
+import { idPath } from '../../core/routing/path-segment';
 import { Weld } from '../weld.record';
 
 export type WeldLinkKind = 'drawings' | 'tags';
@@ -39,7 +40,7 @@ export function weldRowView(screen: WeldRowScreen): RowView<WeldRow> {
           {
             class: 'number',
             'data-test': 'weld-number',
-            href: `#/welder/projects/${encodeURIComponent(screen.projectId)}/welds/${encodeURIComponent(text(row._id))}/details`,
+            href: idPath`#/welder/projects/${screen.projectId}/welds/${row._id}/details`,
           },
           text(row.weldNumber),
         ),

@@ -1,6 +1,6 @@
-import { convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
 import { initialProjectScreenState, ProjectScreenState } from '../../core/access';
+import { fakeDestroyRef, fakeRoute } from '../../core/testing/route-fakes';
 import { WeldThread } from '../thread/weld-thread';
 import { NOT_A_WELD_CODE } from './weld-list-query';
 import { WeldlistPage } from './weldlist.page';
@@ -21,8 +21,10 @@ function setup(opts: { query?: Record<string, string | string[]>; state?: Partia
     httpGetMethod: () => new Subject<any>(),
   };
   const state = opts.state;
+  const route = fakeRoute({ projectId: 'prj-1' }, opts.query ?? {});
+  const screens: string[] = [];
   const page = new WeldlistPage(
-    { snapshot: { paramMap: convertToParamMap({ projectId: 'prj-1' }), queryParamMap: convertToParamMap(opts.query ?? {}) } } as any,
+    route,
     restApi as any,
     {
       create: (projectId: string, variant: 'list' | 'detail') =>
@@ -39,15 +41,16 @@ function setup(opts: { query?: Record<string, string | string[]>; state?: Partia
     } as any,
     {
       project: (projectId: string) =>
-        state === 'pending' ? new Promise(() => undefined) : Promise.resolve({ ...initialProjectScreenState(projectId), proceed: true, ...state }),
+        (screens.push(projectId), state === 'pending') ? new Promise(() => undefined) : Promise.resolve({ ...initialProjectScreenState(projectId), proceed: true, ...state }),
     } as any,
     { getLoginDetails: () => ({ userId: 'u1' }), getAuthToken: () => 'tok' } as any,
     { presentToast: async (m: string) => void toasts.push(m) } as any,
     { scan: opts.scan ?? (() => Promise.resolve({ text: '', cancelled: true })) } as any,
     { open: async (thread: WeldThread) => (opened.push(thread), {} as any) } as any,
+    fakeDestroyRef(),
   );
   const bodies = () => posts.map((p) => JSON.stringify(p.body));
-  return { page, posts, bodies, navigated, toasts, opened };
+  return { page, route, posts, bodies, navigated, toasts, opened, screens };
 }
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ _id: `w${from + i}`, weldNumber: `W-${from + i}` }));
@@ -142,6 +145,70 @@ describe('WeldlistPage', () => {
     expect(page.thread.weldId).toBe('w7');
     expect(page.thread.messageDataList).toEqual([]);
     expect(opened).toEqual([page.thread]);
+  });
+
+  describe('shown again for other filters', () => {
+    const page1 = '{"searchBy":"weldNumber","length":10,"start":0,"projectId":"prj-1","order":"asc","orderColumn":"weldNumber"';
+
+    it('starts again: the access start, then a first page with the new filters; nothing of the old list stays', async () => {
+      const { page, route, posts, bodies, screens } = setup();
+      await page.ngOnInit();
+      posts[0].answer.next({ weldObj: { iTotalRecords: 25, weldList: rows(10) } });
+      page.loadData(true);
+      route.show({ projectId: 'prj-1' }, { drawing: 'd1', weldQuery: 'Failed' });
+      await flush();
+      expect(screens).toEqual(['prj-1', 'prj-1']);
+      expect(bodies()).toEqual([page1 + '}', page1.replace('"start":0', '"start":10') + '}', page1 + ',"drawing":"d1","weldQuery":"Failed"}']);
+      // the further page of the old list answers late: dropped
+      posts[1].answer.next({ weldObj: { iTotalRecords: 25, weldList: rows(10, 10) } });
+      expect([page.weldList, page.weldCount, page.loader]).toEqual([[], 0, true]);
+      posts[2].answer.next({ weldObj: { iTotalRecords: 1, weldList: [{ _id: 'w4', weldNumber: 'W-4' }] } });
+      expect(page.weldList.map((r) => r._id)).toEqual(['w4']);
+      expect(page.weldCount).toBe(1);
+      // and the search stays inside the new filters
+      page.onSearchChange({ detail: { value: 'W' } });
+      expect(bodies()[3]).toContain('"drawing":"d1","weldQuery":"Failed"');
+    });
+
+    it('an access start of the old filters that settles late changes nothing', async () => {
+      const settle: ((s: ProjectScreenState) => void)[] = [];
+      const { page, route, posts } = setup();
+      (page as any).screenAccess = { project: () => new Promise((r) => settle.push(r)) };
+      void page.ngOnInit();
+      route.show({ projectId: 'prj-1' }, { tag: 't9' });
+      await flush();
+      settle[1]({ ...initialProjectScreenState('prj-1'), proceed: true, tagViewPrivilege: true });
+      settle[0]({ ...initialProjectScreenState('prj-1'), accessDenied: true });
+      await flush();
+      expect(page.accessDenied).toBe(false);
+      expect(page.tagViewPrivilege).toBe(true);
+      expect(posts.map((p) => (p.body as any).tag)).toEqual(['t9']);
+    });
+
+    it("a refused link's own move to the address without the query keeps the rows and filters", async () => {
+      const { page, route, posts, bodies } = setup({ query: { drawing: 'd1' } });
+      await page.ngOnInit();
+      posts[0].answer.next({ weldObj: { iTotalRecords: 1, weldList: rows(1) } });
+      // the router shows the view again for the address it is sent to
+      (page as any).router.navigate = () => {
+        route.show({ projectId: 'prj-1' });
+        return flush().then(() => true);
+      };
+      page.projectTypePage('prj-1', 't1', 'tags');
+      await flush();
+      await flush();
+      expect(page.weldList).toHaveLength(1);
+      page.onSearchChange({ detail: { value: 'W' } });
+      expect(bodies()).toHaveLength(2);
+      expect(bodies()[1]).toContain('"drawing":"d1"');
+    });
+
+    it('a project id that cannot be a path segment: the empty list, no list request', async () => {
+      const { page, posts } = setup({ state: { notFound: true, proceed: false } });
+      await page.ngOnInit();
+      expect(posts).toEqual([]);
+      expect([page.loader, page.weldList]).toEqual([false, []]);
+    });
   });
 
   describe('scan button', () => {

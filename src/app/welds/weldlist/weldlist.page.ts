@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { Globals } from '../../core/config/globals';
@@ -12,9 +12,10 @@ import { ToastService } from '../../core/services/toast.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
 import { WeldThread, WeldThreadFactory } from '../thread/weld-thread';
 import { WeldThreadModal } from '../thread/weld-thread-modal';
-import { NOT_A_WELD_CODE, readWeldFilters, scannedWeldScreen, WELD_LIST_PATH, WELD_PAGE_SIZE, WeldFilters, weldListBody } from './weld-list-query';
+import { NOT_A_WELD_CODE, readWeldFilters, WELD_FILTER_NAMES, scannedWeldScreen, WELD_LIST_PATH, WELD_PAGE_SIZE, WeldFilters, weldListBody } from './weld-list-query';
 import { WeldLinkKind, WeldRow, weldRowView } from './weld-rows';
 import { signalFields } from '../../core/signals/signal-fields';
+import { followRoute, keepShown, RouteStart } from '../../core/routing/route-start';
 
 /** The welds of one project, ten at a time, filtered by the URL and searched by weld number. */
 @Component({
@@ -25,9 +26,9 @@ import { signalFields } from '../../core/signals/signal-fields';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WeldlistPage implements OnInit {
-  readonly projectId: string;
-  /** The filters of the URL the screen started with; kept for every later request. */
-  readonly filters: WeldFilters;
+  projectId = '';
+  /** The filters of the URL of the latest start; kept for every later request of that start. */
+  filters: WeldFilters = {};
   readonly searchDelay = Globals.DataTableSearchDelay;
 
   accessPrivilege: ProjectAccessPrivilege | undefined;
@@ -44,22 +45,21 @@ export class WeldlistPage implements OnInit {
   readonly list: PagedList<WeldRow>;
   /** How the rows are drawn; they read the privileges and the unit when they are drawn. */
   readonly rowView: RowView<WeldRow> = weldRowView(this);
-  /** One thread for every row: a chat button makes its weld the open thread. */
-  readonly thread: WeldThread;
+  /** One thread for every row of the project: a chat button makes its weld the open thread. */
+  thread: WeldThread;
 
   constructor(
-    route: ActivatedRoute,
+    private route: ActivatedRoute,
     restApi: RestApiService,
-    threads: WeldThreadFactory,
+    private threads: WeldThreadFactory,
     private router: Router,
     private screenAccess: ScreenAccess,
     private sharedService: SharedService,
     private toastService: ToastService,
     private barcodeScanner: BarcodeScannerService,
     private threadModal: WeldThreadModal,
+    private destroyRef: DestroyRef,
   ) {
-    this.projectId = route.snapshot.paramMap.get('projectId') ?? '';
-    this.filters = readWeldFilters(route.snapshot.queryParamMap);
     this.token = sharedService.getAuthToken();
     this.thread = threads.create(this.projectId, 'list');
     this.list = new PagedList(restApi, {
@@ -103,12 +103,36 @@ export class WeldlistPage implements OnInit {
     return this.list.pagePerStart;
   }
 
-  async ngOnInit(): Promise<void> {
+  /** The start, and again each time the list is shown for another project or other filters. */
+  ngOnInit(): Promise<void> {
+    return followRoute(this.route, this.destroyRef, (run) => this.start(run), WELD_FILTER_NAMES);
+  }
+
+  async start(run: RouteStart): Promise<void> {
+    const projectId = run.params.get('projectId') ?? '';
+    if (projectId !== this.projectId) {
+      this.thread = this.threads.create(projectId, 'list');
+    }
+    this.projectId = projectId;
+    this.filters = readWeldFilters(run.query);
+    if (run.again) {
+      // nothing of the list of the previous filters stays while the new one comes
+      this.list.reset();
+      this.accessPrivilege = this.projectDetail = undefined;
+      this.accessDenied = this.drawingViewPrivilege = this.tagViewPrivilege = false;
+      this.unitType = '';
+    }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.WELD_LIST);
+    if (!run.current()) {
+      return;
+    }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
     this.projectDetail = state.projectDetail;
     this.loginDetails = this.sharedService.getLoginDetails();
     this.accessDenied = state.accessDenied;
+    if (state.notFound) {
+      this.list.showNone();
+    }
     if (!state.proceed) {
       return;
     }
@@ -134,7 +158,8 @@ export class WeldlistPage implements OnInit {
     const allowed = kind === 'tags' ? this.tagViewPrivilege : this.drawingViewPrivilege;
     if (!allowed) {
       void this.presentToast('No Access');
-      void this.router.navigate(['/welder/projects', projectId, 'welds']);
+      // the address loses its query; the rows and the filters held stay
+      void keepShown(this.route, () => this.router.navigate(['/welder/projects', projectId, 'welds']));
       return;
     }
     if (id) {
