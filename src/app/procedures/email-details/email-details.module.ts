@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { BackendLinksDirective } from '../../core/directives/backend-links.directive';
-import { SharedModule } from '../../core/shared.module';
+import { SharedModule } from '../../shell/shared.module';
 import { EmailDetailsPage } from './email-details.page';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PagedRowsModule } from '../../core/lists/paged-rows.component';
-import { SharedModule } from '../../core/shared.module';
+import { SharedModule } from '../../shell/shared.module';
 import { EmailPage } from './email.page';
 
 @NgModule({

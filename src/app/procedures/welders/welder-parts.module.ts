@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../core/shared.module';
+import { SharedModule } from '../../shell/shared.module';
 import { ProcessChipsComponent } from './process-chips.component';
 
 /** What the welder list and the welder detail share. */

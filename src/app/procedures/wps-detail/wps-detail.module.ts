@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../../core/shared.module';
+import { SharedModule } from '../../shell/shared.module';
 import { WpsPartsModule } from '../wps/wps-parts.module';
 import { WpsDetailPage } from './wps-detail.page';
 

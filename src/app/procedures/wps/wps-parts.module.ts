@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../core/shared.module';
+import { SharedModule } from '../../shell/shared.module';
 import { PqrCardComponent } from './pqr-card.component';
 import { FieldRowsComponent } from './field-rows.component';
 import { WpsMaterialModalComponent } from './wps-material-modal.component';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PagedRowsModule } from '../../core/lists/paged-rows.component';
-import { SharedModule } from '../../core/shared.module';
+import { SharedModule } from '../../shell/shared.module';
 import { RegisterDetailsComponent } from './register-details.component';
 import { RegisterListCardComponent } from './register-list-card.component';
 import { RegisterRowsComponent } from './register-rows.component';

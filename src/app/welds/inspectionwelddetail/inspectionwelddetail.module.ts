@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { UnsavedChangesGuard } from '../../core/guards/unsaved-changes.guard';
-import { SharedModule } from '../../core/shared.module';
+import { SharedModule } from '../../shell/shared.module';
 import { InspectionwelddetailPage } from './inspectionwelddetail.page';
 
 @NgModule({

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { SharedModule } from '../../core/shared.module';
+import { SharedModule } from '../../shell/shared.module';
 import { CustomSelectComponent } from './custom-select.component';
 import { SearchSelectListComponent } from './search-select-modal.component';
 import { SearchSelectDirective, SearchSelectMultipleCommonDirective, SearchSelectMultipleOfMultiplesDirective } from './search-select.directives';

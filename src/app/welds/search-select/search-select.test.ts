@@ -9,7 +9,7 @@ import { HttpClient } from '@angular/common/http';
 import { EndpointConfig } from '../../core/config/endpoint-config';
 import { SharedService } from '../../core/services/shared.service';
 import { readRemoteAnswer, remoteSearch } from './dropdown';
-import { SharedModule } from '../../core/shared.module';
+import { SharedModule } from '../../shell/shared.module';
 import { SearchSelectModule } from './search-select.module';
 import {
   SearchSelectDirective,

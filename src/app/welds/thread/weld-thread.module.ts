@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { BackendLinksDirective } from '../../core/directives/backend-links.directive';
-import { SharedModule } from '../../core/shared.module';
+import { SharedModule } from '../../shell/shared.module';
 import { WeldThreadComponent } from './weld-thread.component';
 import { WeldThreadModal } from './weld-thread-modal';
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { SharedModule } from '../../core/shared.module';
+import { SharedModule } from '../../shell/shared.module';
 import { WeldThreadModule } from '../thread/weld-thread.module';
 import { WelddetailPage } from './welddetail.page';
 

@@ -1,11 +1,11 @@
 import { CommonModule, DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { FormHelpersModule } from './directives/form-helpers.module';
-import { CorePipesModule } from './pipes/pipes.module';
-import { FrameModule } from '../shell/frame/frame.module';
-import { IONIC_COMMON } from './ionic-common';
-import { OneTapDirective } from './taps/one-tap';
+import { FormHelpersModule } from '../core/directives/form-helpers.module';
+import { CorePipesModule } from '../core/pipes/pipes.module';
+import { FrameModule } from './frame/frame.module';
+import { IONIC_COMMON } from '../core/ionic-common';
+import { OneTapDirective } from '../core/taps/one-tap';
 
 /**
  * Imported by every signed-in screen's module: the common, control-kit and forms modules, the
