@@ -91,7 +91,7 @@ function escapeXml(text: string): string {
 }
 
 /** Why the store refuses a request before it reaches a bucket, if it does. */
-export interface StoreRefusal {
+interface StoreRefusal {
   code: 'InvalidArgument' | 'AccessDenied';
   message: string;
 }
@@ -101,10 +101,12 @@ const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
 /**
  * The store's own rules in front of s3rver, which takes any key and any unsigned request:
  * a path whose bucket or key has a ".." segment would name a file outside the store's folder,
- * and a write must carry the signed `Authorization` header that the app's SDK sends (a page of
- * another origin cannot send one without a CORS preflight, which only the app's origins pass).
+ * and a write from a web page of another origin (a browser names the origin of every write) must
+ * carry the signed `Authorization` header that the app's SDK sends, which such a page cannot send
+ * without a CORS preflight that only the app's origins pass. Tools on this machine (the backend's
+ * own fixture routes) send no origin.
  */
-export function storeRefusal(method: string, rawPath: string, headers: Record<string, string | string[] | undefined>): StoreRefusal | null {
+function storeRefusal(method: string, rawPath: string, headers: Record<string, string | string[] | undefined>, appOrigins: readonly string[]): StoreRefusal | null {
   let segments: string[];
   try {
     segments = rawPath.split('?')[0].split('/').map((segment) => decodeURIComponent(segment));
@@ -115,8 +117,9 @@ export function storeRefusal(method: string, rawPath: string, headers: Record<st
   if (segments.some((segment) => segment.split('/').includes('..'))) {
     return { code: 'InvalidArgument', message: 'A bucket or key may not hold a ".." segment.' };
   }
-  if (!READS.has(method.toUpperCase()) && !headers['authorization']) {
-    return { code: 'AccessDenied', message: 'Anonymous writes are refused.' };
+  const origin = headers['origin'];
+  if (!READS.has(method.toUpperCase()) && !headers['authorization'] && origin !== undefined && !appOrigins.includes(String(origin))) {
+    return { code: 'AccessDenied', message: 'Anonymous writes from other origins are refused.' };
   }
   return null;
 }
@@ -216,7 +219,7 @@ function isAlive(pid: number): boolean {
 }
 
 /** Makes the store refuse every bucket or object path outside `root/<bucket>`. */
-export function keepInsideBuckets(store: FilesystemStore, root: string, refuse: (message: string) => Error): void {
+function keepInsideBuckets(store: FilesystemStore, root: string, refuse: (message: string) => Error): void {
   const bucketPath = store.getBucketPath.bind(store);
   const resourcePath = store.getResourcePath.bind(store);
   store.getBucketPath = (bucket) => {
@@ -278,7 +281,7 @@ export async function startObjectStore(options: ObjectStoreOptions): Promise<Obj
   // s3rver is a Koa app: its middleware list is composed when it starts listening, so this check
   // runs before its own logger and router
   instance.middleware.unshift(async (ctx, next) => {
-    const refusal = storeRefusal(ctx.method, ctx.url, ctx.headers);
+    const refusal = storeRefusal(ctx.method, ctx.url, ctx.headers, options.appOrigins);
     if (refusal) {
       throw new S3Error(refusal.code, refusal.message);
     }

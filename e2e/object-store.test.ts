@@ -56,11 +56,13 @@ test.describe('demo object store', () => {
     }
   });
 
-  test('an anonymous write is refused, also from a page of another origin; a signed one is stored', async ({ page, request }, info) => {
+  test('an anonymous write from another origin is refused, also from its page; a signed one is stored', async ({ page, request }, info) => {
     const key = `anonymous/${info.workerIndex}-${Date.now()}.txt`;
-    const anonymous = await request.put(`${BUCKET}/${key}`, { data: 'x' });
-    expect(anonymous.status()).toBe(403);
-    expect(await anonymous.text()).toContain('<Code>AccessDenied</Code>');
+    for (const method of ['PUT', 'POST', 'DELETE']) {
+      const anonymous = await request.fetch(`${BUCKET}/${key}`, { method, headers: { origin: OTHER }, data: 'x' });
+      expect(anonymous.status(), method).toBe(403);
+      expect(await anonymous.text(), method).toContain('<Code>AccessDenied</Code>');
+    }
 
     await page.route(`${OTHER}/`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>other</title>' }));
     await page.goto(`${OTHER}/`);
