@@ -6,17 +6,28 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { insideFolder } from './paths';
 
 const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
 const DIR_PREFIX = 'corvane-s3-';
 
+type KoaMiddleware = (
+  ctx: { method: string; url: string; headers: Record<string, string | string[] | undefined> },
+  next: () => Promise<void>,
+) => Promise<void>;
+interface FilesystemStore {
+  putObject(object: unknown): Promise<unknown>;
+  getBucketPath(bucket: string): string;
+  getResourcePath(bucket: string, key?: string, resource?: string): string;
+}
 interface S3rverInstance {
   run(): Promise<{ port: number }>;
   close(): Promise<void>;
-  store: { putObject(object: unknown): Promise<unknown> };
+  store: FilesystemStore;
+  middleware: KoaMiddleware[];
 }
 type S3rverClass = new (options: Record<string, unknown>) => S3rverInstance;
 interface AwsAccount {
@@ -43,6 +54,8 @@ export interface ObjectStoreOptions {
   credentials: StoreCredentials;
   buckets: string[];
   seed: SeedObject[];
+  /** The origins the app is served from: the only ones its cross-origin requests may come from. */
+  appOrigins: string[];
 }
 
 export interface ObjectStore {
@@ -53,11 +66,14 @@ export interface ObjectStore {
 
 /**
  * The browser app uploads (single PUT, or the multipart POST/PUT/POST with an abort DELETE on
- * failure) and reads through signed links from any origin; multipart uploads need the part ETags.
+ * failure) and reads through signed links; multipart uploads need the part ETags. Only the
+ * origins the app is served from get an answer to their cross-origin requests.
  */
-export const CORS_RULE = `<CORSConfiguration>
+export function corsRule(appOrigins: readonly string[]): string {
+  const origins = appOrigins.map((o) => `    <AllowedOrigin>${escapeXml(o)}</AllowedOrigin>`).join('\n');
+  return `<CORSConfiguration>
   <CORSRule>
-    <AllowedOrigin>*</AllowedOrigin>
+${origins}
     <AllowedMethod>GET</AllowedMethod>
     <AllowedMethod>HEAD</AllowedMethod>
     <AllowedMethod>PUT</AllowedMethod>
@@ -68,6 +84,45 @@ export const CORS_RULE = `<CORSConfiguration>
     <MaxAgeSeconds>600</MaxAgeSeconds>
   </CORSRule>
 </CORSConfiguration>`;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Why the store refuses a request before it reaches a bucket, if it does. */
+interface StoreRefusal {
+  code: 'InvalidArgument' | 'AccessDenied';
+  message: string;
+}
+
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * The store's own rules in front of s3rver, which takes any key and any unsigned request:
+ * a path whose bucket or key has a ".." segment would name a file outside the store's folder,
+ * and a write from a web page of another origin (a browser names the origin of every write) must
+ * carry the signed `Authorization` header that the app's SDK sends, which such a page cannot send
+ * without a CORS preflight that only the app's origins pass. Tools on this machine (the backend's
+ * own fixture routes) send no origin.
+ */
+function storeRefusal(method: string, rawPath: string, headers: Record<string, string | string[] | undefined>, appOrigins: readonly string[]): StoreRefusal | null {
+  let segments: string[];
+  try {
+    segments = rawPath.split('?')[0].split('/').map((segment) => decodeURIComponent(segment));
+  } catch {
+    return { code: 'InvalidArgument', message: 'The request path is not a valid URL path.' };
+  }
+  // the router decodes each segment: an escaped "/" becomes part of the key's own path
+  if (segments.some((segment) => segment.split('/').includes('..'))) {
+    return { code: 'InvalidArgument', message: 'A bucket or key may not hold a ".." segment.' };
+  }
+  const origin = headers['origin'];
+  if (!READS.has(method.toUpperCase()) && !headers['authorization'] && origin !== undefined && !appOrigins.includes(String(origin))) {
+    return { code: 'AccessDenied', message: 'Anonymous writes from other origins are refused.' };
+  }
+  return null;
+}
 
 const CONTENT_TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
@@ -87,7 +142,7 @@ export function contentTypeOf(file: string): string {
  * attachment, a record's `fileInfo`, or a file further inside a record) whose file is in
  * `demo-backend/files/` (named by its `resourceKey`).
  */
-export function objectStoreOptions(data: Record<string, unknown>, port: number): ObjectStoreOptions {
+export function objectStoreOptions(data: Record<string, unknown>, port: number, appOrigins: string[]): ObjectStoreOptions {
   const constants = (data['constants'] ?? {}) as Record<string, any>;
   const aws = (constants['AmazonAwsConfig'] ?? {}) as Record<string, any>;
   const accessKey = (aws['accessKey'] ?? {}) as Record<string, any>;
@@ -107,7 +162,7 @@ export function objectStoreOptions(data: Record<string, unknown>, port: number):
       seed.push({ bucket: buckets[0], key, file, contentType: contentTypeOf(file) });
     }
   }
-  return { port, credentials, buckets, seed };
+  return { port, credentials, buckets, seed, appOrigins };
 }
 
 /** Every file record of the data (the attachments, and those inside any other record). */
@@ -163,10 +218,31 @@ function isAlive(pid: number): boolean {
   }
 }
 
+/** Makes the store refuse every bucket or object path outside `root/<bucket>`. */
+function keepInsideBuckets(store: FilesystemStore, root: string, refuse: (message: string) => Error): void {
+  const bucketPath = store.getBucketPath.bind(store);
+  const resourcePath = store.getResourcePath.bind(store);
+  store.getBucketPath = (bucket) => {
+    const path = bucketPath(bucket);
+    if (!insideFolder(root, path) || resolve(path) === resolve(root)) {
+      throw refuse('The bucket name is not a folder of the store.');
+    }
+    return path;
+  };
+  store.getResourcePath = (bucket, key, resource) => {
+    const path = resourcePath(bucket, key, resource);
+    if (!insideFolder(store.getBucketPath(bucket), path)) {
+      throw refuse('A key may not name a file outside its bucket.');
+    }
+    return path;
+  };
+}
+
 export async function startObjectStore(options: ObjectStoreOptions): Promise<ObjectStore> {
   const S3rver = require('s3rver') as S3rverClass;
   const S3Object = require('s3rver/lib/models/object') as new (bucket: string, key: string, content: Buffer, metadata: Record<string, string>) => unknown;
   const account = (require('s3rver/lib/models/account') as { DUMMY_ACCOUNT: AwsAccount }).DUMMY_ACCOUNT;
+  const S3Error = require('s3rver/lib/models/error') as new (code: string, message: string) => Error;
 
   // The only key pair the store knows is the one the backend hands to the app.
   for (const id of [...account.accessKeys.keys()]) {
@@ -200,8 +276,20 @@ export async function startObjectStore(options: ObjectStoreOptions): Promise<Obj
     silent: true,
     directory,
     vhostBuckets: false,
-    configureBuckets: options.buckets.map((name) => ({ name, configs: [CORS_RULE] })),
+    configureBuckets: options.buckets.map((name) => ({ name, configs: [corsRule(options.appOrigins)] })),
   });
+  // s3rver is a Koa app: its middleware list is composed when it starts listening, so this check
+  // runs before its own logger and router
+  instance.middleware.unshift(async (ctx, next) => {
+    const refusal = storeRefusal(ctx.method, ctx.url, ctx.headers, options.appOrigins);
+    if (refusal) {
+      throw new S3Error(refusal.code, refusal.message);
+    }
+    await next();
+  });
+  // keys also come inside bodies and headers (form uploads, batch deletes, copy sources): no file
+  // the store opens lies outside its bucket's folder
+  keepInsideBuckets(instance.store, directory, (message) => new S3Error('InvalidArgument', message));
   try {
     await instance.run();
     for (const object of options.seed) {

@@ -4,9 +4,10 @@
 //   tsx demo-backend/server.ts [--port 3100] [--static www-e2e]
 import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { dirname, extname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { HttpAnswer, RawAnswer, Router, parseBody, readBytes, sendJson, type DemoAnswer } from './http';
+import { insideFolder } from './paths';
 import { objectStoreOptions, startObjectStore } from './s3';
 import { Store } from './store';
 
@@ -27,6 +28,17 @@ function options(argv: string[]): Options {
     s3Port: Number(get('s3-port') ?? port + 1),
     staticDir: get('static') ?? null,
   };
+}
+
+/** The port of the development server that `npm start` runs beside this backend. */
+const DEV_SERVER_PORT = 4200;
+
+/**
+ * The origins the app comes from: this backend's own (it serves a built app with `--static`, and
+ * the fixture pages) and the development server's, each by address and by name.
+ */
+export function appOrigins(opts: Pick<Options, 'port'>): string[] {
+  return [...new Set([opts.port, DEV_SERVER_PORT])].flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]);
 }
 
 /** Pages for trying parts of the client by hand and in tests, served under /fixtures/ (not part of the app). */
@@ -72,12 +84,6 @@ export async function buildRouter(store: Store, opts: Options): Promise<Router> 
   return router;
 }
 
-/** True when `file` lies inside `root`, compared by path segments ("www-e2e2" is not inside "www-e2e"). */
-export function insideFolder(root: string, file: string): boolean {
-  const rel = relative(root, file);
-  return rel === '' || (!isAbsolute(rel) && rel !== '..' && !rel.startsWith('..' + sep));
-}
-
 function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
   const root = resolve(dir);
   let file = normalize(join(root, decodeURIComponent(path)));
@@ -99,7 +105,7 @@ export async function startDemoBackend(opts: Options) {
   const store = new Store();
   const router = await buildRouter(store, opts);
   // The object store is up before the backend answers, so the app never asks for a link too early.
-  const objectStore = await startObjectStore(objectStoreOptions(store.data, opts.s3Port));
+  const objectStore = await startObjectStore(objectStoreOptions(store.data, opts.s3Port, appOrigins(opts)));
   const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
     for (const [k, v] of Object.entries(CORS_HEADERS)) {
       res.setHeader(k, v);

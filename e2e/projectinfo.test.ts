@@ -65,6 +65,25 @@ test.describe('project information', () => {
     await expect(page).toHaveURL(/#\/welder\/projects\/prj-1026\/tags$/);
   });
 
+  test('each linked count of NWF-1001 is the total its screen then lists', async ({ page }) => {
+    await signInAs(page, USERS.supervisor);
+    await page.goto(info('prj-1001'));
+    const links = activePage(page).locator('a[data-test="count-box"]');
+    await expect(links).toHaveCount(7);
+    await expect(links.filter({ hasText: 'Materials' }).locator('[data-test="count-number"]')).not.toHaveText('');
+    const shown: Record<string, string> = {};
+    for (const label of ['Welds', 'Drawings', 'Materials', 'Documents', 'Tags', 'Consumables', 'Test Reports']) {
+      shown[label] = (await links.filter({ hasText: label }).locator('[data-test="count-number"]').textContent())!.trim();
+    }
+    expect(Number(shown['Documents'])).toBeGreaterThan(10);
+    for (const [label, number] of Object.entries(shown)) {
+      await activePage(page).locator('a[data-test="count-box"]').filter({ hasText: label }).click();
+      await expect(activePage(page).locator('[data-test="count-badge"]'), label).toHaveText(` ${number} `);
+      await page.goBack();
+      await expect(page).toHaveURL(/prj-1001\/details$/);
+    }
+  });
+
   test('an unconfigured project: the seven boxes show "0" and open nothing, the other four their counts', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     await page.route(`${API}/api/project/prj-1002/count`, (route) =>

@@ -94,6 +94,37 @@ test.describe('project list', () => {
     await expect(activePage(tab).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
   });
 
+  test('a failed first page leaves the placeholders up and logs nothing; a failed search keeps the cards and logs its error', async ({ page: tab }) => {
+    await signInAs(tab, USERS.supervisor);
+    const logged: import('@playwright/test').ConsoleMessage[] = [];
+    // the browser's own line for a failed request is not the app's
+    tab.on('console', (m) => (m.text().startsWith('Failed to load resource') ? undefined : logged.push(m)));
+    let refuse = true;
+    await tab.route(`${API}/${LIST}`, (route) => (refuse ? route.fulfill({ status: 500, json: { status: false, message: 'down' } }) : route.fallback()));
+    const failed = tab.waitForResponse(`${API}/${LIST}`);
+    await tab.goto('/#/welder/projectlist');
+    await failed;
+    await tab.waitForTimeout(300);
+    const screen = activePage(tab);
+    await expect(screen.locator('[data-test="project-skeleton"]')).toHaveCount(2);
+    await expect(screen.getByText('There is no data for this view')).toHaveCount(0);
+    await expect(screen.locator('[data-test="project-search"]')).toHaveCount(0);
+    expect(logged).toEqual([]);
+
+    refuse = false;
+    await tab.reload();
+    await expect(cards(tab)).toHaveCount(10);
+    refuse = true;
+    const searched = tab.waitForResponse((r) => isPost(LIST)(r.request()) && r.request().postData()!.includes('keyword'));
+    await activePage(tab).locator('[data-test="project-search"] input').fill('NWF-1002');
+    await searched;
+    await expect(activePage(tab).locator('[data-test="project-spinner"]')).toHaveCount(0);
+    await expect(cards(tab)).toHaveCount(10);
+    await expect(cards(tab).first().locator('[data-test="project-number"]')).toHaveText('NWF-1001');
+    await expect.poll(() => logged.length).toBe(1);
+    expect(await logged[0].args()[0].jsonValue()).toMatchObject({ status: 500 });
+  });
+
   test('account settings already held: the list asks for none; "View all" opens it', async ({ page: tab }) => {
     await signInAs(tab, USERS.supervisor);
     let settings = 0;

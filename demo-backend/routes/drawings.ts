@@ -4,6 +4,7 @@ import { HttpAnswer } from '../http';
 import type { RouteContext } from '../server';
 import type { Store } from '../store';
 import { projectOf } from './projects';
+import { registerRecords, type RegisterKind } from './registers';
 import { weldStatus } from './welds';
 
 type Rec = Record<string, any>;
@@ -211,20 +212,22 @@ export function register({ router, store }: RouteContext): void {
     const project = projectOf(store, session, req.params['projectId']);
     const id = project._id;
     const own = (key: string) => (typeof project[key] === 'number' ? project[key] : 0);
+    // a register counts the records its list serves
+    const registerCount = (kind: RegisterKind) => registerRecords(store, kind).filter((r) => refId(r['projectId']) === id).length;
     return {
       status: true,
       projectDetailCountObj: {
         weldsCount: count(store, 'welds', id),
         drawingsCount: count(store, 'drawings', id),
         testPacksCount: own('testPacksCount'),
-        materialsCount: count(store, 'materials', id),
+        materialsCount: registerCount('materials'),
         pressureTestPackCount: own('pressureTestPackCount'),
-        documentsCount: count(store, 'documents', id),
+        documentsCount: registerCount('documents'),
         tagsCount: count(store, 'tags', id),
         workPacksCount: own('workPacksCount'),
-        consumablesCount: count(store, 'consumables', id),
+        consumablesCount: registerCount('consumables'),
         pwhtCount: own('pwhtCount'),
-        testReportsCount: count(store, 'testreports', id),
+        testReportsCount: registerCount('testreports'),
       },
     };
   });

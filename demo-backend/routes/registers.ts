@@ -43,6 +43,21 @@ const FITTING_TYPES = [
   'Cap',
 ];
 
+/** Each register: the shared record list it reads, and this area's own records that complete it. */
+const REGISTERS = {
+  documents: { shared: 'documents', own: 'registerDocuments' },
+  materials: { shared: 'materials', own: 'registerMaterials' },
+  consumables: { shared: 'consumables', own: 'registerConsumables' },
+  testreports: { shared: 'testreports', own: 'registerTestReports' },
+} as const;
+export type RegisterKind = keyof typeof REGISTERS;
+
+/** The records of a register, as its list and its detail serve them (the project's counts too). */
+export function registerRecords(store: Store, kind: RegisterKind): Rec[] {
+  const { shared, own } = REGISTERS[kind];
+  return records(store, shared, own);
+}
+
 /** The register's records: the shared list's records completed by this area's own of the same id. */
 function records(store: Store, shared: string, own: string): Rec[] {
   const mine = (store.data[own] ?? []) as Rec[];
@@ -114,50 +129,50 @@ function page(rows: Rec[], body: Rec): { total: number; rows: Rec[] } {
 export function register({ router, store }: RouteContext): void {
   generateBenchMaterials(store);
 
-  const list = (path: string, shared: string, own: string, payloadKey: string, rowsKey: string, row: (r: Rec) => Rec = (r) => r) =>
+  const list = (path: string, kind: RegisterKind, payloadKey: string, rowsKey: string, row: (r: Rec) => Rec = (r) => r) =>
     router.post(path, (req) => {
       const session = store.session(req);
       const body = (req.body ?? {}) as Rec;
       projectOf(store, session, String(body['projectId'] ?? ''));
-      const { total, rows } = page(records(store, shared, own), body);
+      const { total, rows } = page(registerRecords(store, kind), body);
       return { status: true, [payloadKey]: { iTotalRecords: total, [rowsKey]: rows.map(row) } };
     });
 
   /** The record of the id, after checking its project belongs to the session's account; undefined for none. */
-  const one = (req: DemoRequest, shared: string, own: string, param: string): Rec | undefined => {
+  const one = (req: DemoRequest, kind: RegisterKind, param: string): Rec | undefined => {
     const session = store.session(req);
-    const found = records(store, shared, own).find((r) => r['_id'] === req.params[param]);
+    const found = registerRecords(store, kind).find((r) => r['_id'] === req.params[param]);
     if (found) {
       projectOf(store, session, String(found['projectId']));
     }
     return found;
   };
 
-  list('/api/documents/datatable/list', 'documents', 'registerDocuments', 'documentsObj', 'documentsList');
-  list('/api/material/datatable/list', 'materials', 'registerMaterials', 'materialObj', 'materialList', materialRow);
-  list('/api/consumables/datatable/list', 'consumables', 'registerConsumables', 'consumablesObj', 'consumablesList');
-  list('/api/testreport/datatable/list', 'testreports', 'registerTestReports', 'reportObj', 'reportList');
+  list('/api/documents/datatable/list', 'documents', 'documentsObj', 'documentsList');
+  list('/api/material/datatable/list', 'materials', 'materialObj', 'materialList', materialRow);
+  list('/api/consumables/datatable/list', 'consumables', 'consumablesObj', 'consumablesList');
+  list('/api/testreport/datatable/list', 'testreports', 'reportObj', 'reportList');
 
   router.get('/api/documents/:documentId', (req) => ({
     status: true,
-    documentData: one(req, 'documents', 'registerDocuments', 'documentId') ?? null,
+    documentData: one(req, 'documents', 'documentId') ?? null,
   }));
 
   router.get('/api/material/pickedmaterial/details/:materialId', (req) => {
-    const found = one(req, 'materials', 'registerMaterials', 'materialId');
+    const found = one(req, 'materials', 'materialId');
     // the library's own answer inside, as the backend nests it
     return { status: true, material: found ? { status: true, material: libraryDetails(found) } : null };
   });
 
   router.get('/api/material/:materialId', (req) => ({
     status: true,
-    materialData: one(req, 'materials', 'registerMaterials', 'materialId') ?? null,
+    materialData: one(req, 'materials', 'materialId') ?? null,
   }));
 
   router.get('/api/consumables/:consumableId', (req) => ({
     status: true,
-    consumable: one(req, 'consumables', 'registerConsumables', 'consumableId') ?? null,
+    consumable: one(req, 'consumables', 'consumableId') ?? null,
   }));
 
-  router.get('/api/testreport/:reportId/details', (req) => one(req, 'testreports', 'registerTestReports', 'reportId') ?? null);
+  router.get('/api/testreport/:reportId/details', (req) => one(req, 'testreports', 'reportId') ?? null);
 }

@@ -288,6 +288,61 @@ describe('PagedList failures', () => {
     client.fail(1);
     expect([list.rows, list.loader, list.spinnerLoader]).toEqual([[], false, false]);
   });
+
+  describe('where a failure keeps the list', () => {
+    const keeping = () => setup({ failure: 'keep' });
+
+    it('a failed first page changes nothing and logs nothing: the placeholders stay', () => {
+      for (const fail of [(c: FakeClient) => c.fail(0), (c: FakeClient) => c.calls[0].answer.next({ status: false })]) {
+        const { client, list } = keeping();
+        list.loadData();
+        fail(client);
+        expect([list.rows, list.loader, list.infiniteDisabled, list.pagePerStart]).toEqual([[], true, false, 0]);
+      }
+      expect(console.log).not.toHaveBeenCalled();
+    });
+
+    it('a failed further page keeps the rows unlogged, completes the scroll and asks that page again', () => {
+      const { client, list } = keeping();
+      list.loadData();
+      client.reply(0, range(1, 10), 30);
+      const shown = list.rows;
+      const event = scrollEvent();
+      list.loadData(true, event);
+      client.fail(1);
+      expect([list.rows, list.infiniteDisabled, event.completed]).toEqual([shown, false, 1]);
+      expect(console.log).not.toHaveBeenCalled();
+      list.loadData(true, scrollEvent());
+      expect(client.last().body['start']).toBe(10);
+    });
+
+    it('a failed search is logged and keeps the rows and where the list pages on from', () => {
+      const { client, list } = keeping();
+      list.loadData();
+      client.reply(0, range(1, 10), 30);
+      const shown = list.rows;
+      list.onSearchChange({ detail: { value: 'x' } });
+      client.fail(1, 503);
+      expect([list.rows, list.loader, list.spinnerLoader, list.keyword, list.infiniteDisabled]).toEqual([shown, false, false, '', false]);
+      expect(console.log).toHaveBeenCalledWith({ status: 503 });
+      // the rows shown are the plain list's first page: the scroll goes on with its second
+      list.loadData(true, scrollEvent());
+      expect(client.last().body).toMatchObject({ start: 10 });
+      expect(client.last().body).not.toHaveProperty('keyword');
+    });
+
+    it('a failed clear leaves the list it emptied, unlogged', () => {
+      const { client, list } = keeping();
+      list.loadData();
+      client.reply(0, range(1, 10), 30);
+      list.onSearchChange({ detail: { value: 'x' } });
+      client.reply(1, ['w03'], 1);
+      list.onSearchChange({ detail: { value: '' } });
+      client.fail(2);
+      expect([list.rows, list.loader, list.spinnerLoader, list.infiniteDisabled]).toEqual([[], false, false, true]);
+      expect(console.log).not.toHaveBeenCalled();
+    });
+  });
 });
 
 describe('PagedList search', () => {

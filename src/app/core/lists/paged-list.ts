@@ -42,6 +42,14 @@ export interface PagedListConfig {
   dedupeById?: boolean;
   /** Whether the first page of a search carries `length`. */
   searchSendsLength?: boolean;
+  /**
+   * What a failed request leaves. `empty` (the default): the error is logged, and a failed first
+   * page, search or clear empties the rows. `keep`: a failed page changes nothing and logs
+   * nothing (a failed first page leaves the placeholders up); a failed search is logged and
+   * leaves the rows shown, and where paging goes on from, as they were; a failed clear leaves
+   * the list it emptied.
+   */
+  failure?: 'empty' | 'keep';
   /** Called after every change of the list's state, e.g. to mark an OnPush view for a check. */
   changed?: () => void;
 }
@@ -87,6 +95,8 @@ interface Request {
   kind: 'first' | 'page' | 'more';
   /** The page size sent; absent for a first search page without one. */
   length?: number;
+  /** For a search: where the list stood before it, for a failure that keeps the rows. */
+  before?: Pick<PagedList, 'keyword' | 'pagePerStart' | 'infiniteDisabled'> & { nextStart: number };
 }
 
 /** A page asked for ahead: its answer once come, and the scroll that waits for it, if any. */
@@ -237,6 +247,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
   onSearchChange(event: unknown): void {
     this.spinnerLoader = true;
     const text = searchText(event);
+    const before = { keyword: this.keyword, pagePerStart: this.pagePerStart, infiniteDisabled: this.infiniteDisabled, nextStart: this.nextStart };
     this.query++;
     this.dropAhead();
     this.keyword = text;
@@ -251,6 +262,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
       this.config.changed?.();
       return;
     }
+    request.before = before;
     this.send(request, text, this.config.searchSendsLength ? this.pagePerItem : undefined);
     this.config.changed?.();
   }
@@ -346,9 +358,36 @@ export class PagedList<Row extends PagedRow = PagedRow> {
       complete(event);
       return;
     }
+    if (this.config.failure === 'keep') {
+      this.keepAfterFailure(request, err, event);
+      return;
+    }
     console.log(err);
     if (request.kind !== 'more') {
       // a failed first page leaves nothing sound to show or to scroll on from
+      this.rows = [];
+      this.infiniteDisabled = true;
+    }
+    this.settle(request, event);
+  }
+
+  /** The `keep` rule of a failure (see `PagedListConfig.failure`). */
+  private keepAfterFailure(request: Request, err: unknown, event?: InfiniteScrollEventLike): void {
+    if (request.kind !== 'first') {
+      if (request.kind === 'more') {
+        this.loadingMore = false;
+      }
+      complete(event);
+      this.config.changed?.();
+      return;
+    }
+    if (request.before) {
+      console.log(err);
+      this.keyword = request.before.keyword;
+      this.pagePerStart = request.before.pagePerStart;
+      this.nextStart = request.before.nextStart;
+      this.infiniteDisabled = request.before.infiniteDisabled;
+    } else {
       this.rows = [];
       this.infiniteDisabled = true;
     }

@@ -16,7 +16,11 @@ export function projectListBody(query: PagedListQuery): DataTableRequest {
   return { start: query.start, keyword: query.keyword, order: '', orderColumn: '', searchBy: 'projectNumber', length: query.length };
 }
 
-/** Pages come as the server orders them, not de-duplicated; a search's rows are ordered by `_id`. */
+/**
+ * Pages come as the server orders them, not de-duplicated; a search's rows are ordered by `_id`.
+ * A failed page leaves the list as it was (a failed first page, its placeholders); a failed
+ * search leaves the cards shown.
+ */
 export function projectListConfig(changed: () => void): PagedListConfig {
   return {
     path: PROJECT_LIST_PATH,
@@ -27,6 +31,7 @@ export function projectListConfig(changed: () => void): PagedListConfig {
     sortById: 'search',
     dedupeById: false,
     searchSendsLength: true,
+    failure: 'keep',
     changed,
   };
 }
