@@ -33,7 +33,7 @@ export function tagRowView(screen: { readonly projectId: string }): RowView<TagR
           h(
             'a',
             { class: 'drawings', 'data-test': 'tag-drawings', 'aria-label': 'Drawings', href: id && isLinkCount(row.drawingsCount) ? `#/welder/projects/${project}/drawings?tag=${id}` : null },
-            h('ion-icon', { name: 'list-outline' }),
+            h('ion-icon', { name: 'list-outline', 'aria-hidden': 'true' }),
             countText(row.drawingsCount),
           ),
         ),
