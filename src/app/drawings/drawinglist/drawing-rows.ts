@@ -77,7 +77,7 @@ export function drawingRowView(screen: DrawingRowScreen): RowView<DrawingRow> {
               'data-tap': 'file',
               'aria-label': 'Drawing file',
             },
-            h('ion-icon', { name: 'attach-outline' }),
+            h('ion-icon', { name: 'attach-outline', 'aria-hidden': 'true' }),
           ),
         );
       }

@@ -13,6 +13,7 @@ import { roundProgress } from '../weld-counts';
       <div
         class="bar"
         role="progressbar"
+        aria-label="Progress"
         aria-valuemin="0"
         aria-valuemax="100"
         [attr.aria-valuenow]="shown"

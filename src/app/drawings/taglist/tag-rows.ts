@@ -34,7 +34,7 @@ export function tagRowView(screen: { readonly projectId: string }): RowView<TagR
           h(
             'a',
             { class: 'drawings', 'data-test': 'tag-drawings', 'aria-label': 'Drawings', href: isLinkCount(row.drawingsCount) ? drawings : null },
-            h('ion-icon', { name: 'list-outline' }),
+            h('ion-icon', { name: 'list-outline', 'aria-hidden': 'true' }),
             countText(row.drawingsCount),
           ),
         ),

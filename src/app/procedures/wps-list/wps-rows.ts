@@ -41,7 +41,7 @@ function pqrCard(entry: PqrEntry, p: number, dateFormat: string | undefined): HT
       ),
       h('span', { class: 'pqr-number', 'data-test': 'pqr-number' }, pqrHeading(entry)),
       entry.pqrFileInfo
-        ? h('button', { type: 'button', class: 'clip', 'data-test': 'pqr-clip', 'data-tap': 'pqr-file', 'data-pqr': p, 'aria-label': 'PQR file' }, h('ion-icon', { name: 'attach-outline' }))
+        ? h('button', { type: 'button', class: 'clip', 'data-test': 'pqr-clip', 'data-tap': 'pqr-file', 'data-pqr': p, 'aria-label': 'PQR file' }, h('ion-icon', { name: 'attach-outline', 'aria-hidden': 'true' }))
         : null,
     ),
     h('div', { class: entry.expanded ? 'pqr-panel' : 'pqr-panel collapsed' }, fieldRowsElement(pqrFieldRows(entry, dateFormat, false), 'pqr-body')),
@@ -79,7 +79,7 @@ export function wpsRowView(screen: WpsRowScreen, rows: () => readonly WpsRow[]):
           'data-test': 'wps-active',
         }),
         row.wpsFileInfo
-          ? h('button', { type: 'button', class: 'clip', 'data-test': 'wps-clip', 'data-tap': 'wps-file', 'aria-label': 'WPS file' }, h('ion-icon', { name: 'attach-outline' }))
+          ? h('button', { type: 'button', class: 'clip', 'data-test': 'wps-clip', 'data-tap': 'wps-file', 'aria-label': 'WPS file' }, h('ion-icon', { name: 'attach-outline', 'aria-hidden': 'true' }))
           : null,
       ),
     details: (row) => [

@@ -9,12 +9,12 @@ import { PqrEntry } from './wps.record';
   template: `
     <div class="pqr-head">
       <button type="button" class="toggle" data-test="pqr-toggle" [attr.aria-expanded]="expanded" aria-label="PQR details" (click)="toggle.emit()">
-        <ion-icon [name]="expanded ? 'chevron-down-outline' : 'chevron-forward-outline'"></ion-icon>
+        <ion-icon [name]="expanded ? 'chevron-down-outline' : 'chevron-forward-outline'" aria-hidden="true"></ion-icon>
       </button>
       <span class="pqr-number" data-test="pqr-number">{{ heading }}</span>
       @if (entry.pqrFileInfo) {
         <button type="button" class="clip" data-test="pqr-clip" aria-label="PQR file" (click)="file.emit(entry.pqrFileInfo)">
-          <ion-icon name="attach-outline"></ion-icon>
+          <ion-icon name="attach-outline" aria-hidden="true"></ion-icon>
         </button>
       }
     </div>

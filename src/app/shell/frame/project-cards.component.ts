@@ -71,13 +71,13 @@ export function projectAreaCommands(projectId: string, kind: ProjectCardArea): s
         </div>
         <div class="tiles">
           <button type="button" class="tile" data-test="tile-welds" aria-label="Welds" data-kind="welds" [attr.data-id]="project._id">
-            <ion-icon name="flame-outline"></ion-icon><span>{{ project.weldsPlannedCount }}</span>
+            <ion-icon name="flame-outline" aria-hidden="true"></ion-icon><span>{{ project.weldsPlannedCount }}</span>
           </button>
           <button type="button" class="tile" data-test="tile-tags" aria-label="Tags" data-kind="tags" [attr.data-id]="project._id">
-            <ion-icon name="pricetag-outline"></ion-icon><span>{{ project.tagsCount }}</span>
+            <ion-icon name="pricetag-outline" aria-hidden="true"></ion-icon><span>{{ project.tagsCount }}</span>
           </button>
           <button type="button" class="tile" data-test="tile-drawings" aria-label="Drawings" data-kind="drawings" [attr.data-id]="project._id">
-            <ion-icon name="document-outline"></ion-icon><span>{{ project.drawingsCount }}</span>
+            <ion-icon name="document-outline" aria-hidden="true"></ion-icon><span>{{ project.drawingsCount }}</span>
           </button>
         </div>
       </div>

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonList } from '@ionic/angular/ion-list';
 import { registerIcons } from '../../core/icons';
 import { LoginDetails } from '../../core/records/records';
 import { SideMenuModule } from './sidemenu.module';
@@ -20,12 +19,10 @@ registerIcons();
  */
 @Component({
   selector: 'app-menu-panel',
-  imports: [IonContent, IonList, SideMenuModule],
+  imports: [IonContent, SideMenuModule],
   template: `
     <ion-content>
-      <ion-list id="inbox-list">
-        <app-sidemenu [userDetails]="userDetails()"></app-sidemenu>
-      </ion-list>
+      <app-sidemenu [userDetails]="userDetails()"></app-sidemenu>
     </ion-content>
   `,
   styles: `
@@ -34,9 +31,6 @@ registerIcons();
     }
     ion-content {
       --background: var(--ion-item-background, var(--ion-background-color, #fff));
-    }
-    #inbox-list {
-      padding: 0;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -52,7 +52,7 @@ export function weldRowView(screen: WeldRowScreen): RowView<WeldRow> {
             ? h(
                 'button',
                 { type: 'button', class: 'chat', 'data-test': 'weld-chat', 'data-tap': 'chat', id: 'open-modal' + index },
-                h('ion-icon', { name: 'chatbubble-ellipses-outline' }),
+                h('ion-icon', { name: 'chatbubble-ellipses-outline', 'aria-label': 'Messages' }),
                 h('span', { class: 'chat-count' }, text(row.instantMsgCount)),
               )
             : null,
