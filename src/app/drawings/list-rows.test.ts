@@ -27,6 +27,14 @@ describe('drawing and tag rows', () => {
     expect(panel.textContent).toBe('Drawing Title<img src=x onerror=alert(1)>Service-Area-Criteria-Tag NumberT-1 ,  , T-3');
   });
 
+  it('the panels show a field that comes as an object or NaN as empty or "-", never "[object Object]" or "NaN"', () => {
+    const odd = { _id: 'x1', title: { text: 'T' }, service: Number.NaN, area: 0, tagTitle: { text: 'T' }, equipmentNumber: Number.NaN, lineNumber: 0 };
+    const drawing = html(drawingRowView(drawingScreen(true)).details!(odd as unknown as DrawingRow, 0));
+    const tag = html(tagRowView({ projectId: 'p 1' }).details!(odd as unknown as TagRow, 0));
+    expect(drawing.textContent).toBe('Drawing TitleService-Area0Criteria-Tag Number');
+    expect(tag.textContent).toBe('Tag TitleEqp #-Line #0Line Class-');
+  });
+
   it.each([
     ['a tag on drawings', { _id: 't 1', tagNumber: 'L-1', drawingsCount: 2 }, '#/welder/projects/p%201/tags/t%201/details', '#/welder/projects/p%201/drawings?tag=t%201', '2'],
     ['on no drawing', { _id: 't1', tagNumber: 'L-1', drawingsCount: 0 }, '#/welder/projects/p%201/tags/t1/details', null, '0'],

@@ -7,7 +7,7 @@ import { LoginDetails } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { RowView } from '../../core/lists/row-blocks';
-import { plainText } from '../shared/screen-helpers';
+import { shownText } from '../../core/text/shown-text';
 import { EmailMessage, emailListConfig } from './email-content';
 import { EmailRow, emailRowView, EmailRowScreen } from './email-rows';
 
@@ -29,8 +29,6 @@ export class EmailPage implements OnInit, EmailRowScreen {
   loggedUserInfo: LoginDetails | false = false;
   /** The date-time pattern of the rows (the default form until the account settings came). */
   accountDateFormat = accountDateTimePattern();
-
-  readonly plainText = plainText;
 
   constructor(
     route: ActivatedRoute,
@@ -65,8 +63,8 @@ export class EmailPage implements OnInit, EmailRowScreen {
 
   /** The signed-in user's own e-mail address, whatever user id the current URL holds. */
   detailHref(row: EmailMessage): string | null {
-    const userId = this.loggedUserInfo ? plainText(this.loggedUserInfo.userId) : '';
-    if (!userId || !plainText(row._id)) {
+    const userId = this.loggedUserInfo ? shownText(this.loggedUserInfo.userId) : '';
+    if (!userId || !shownText(row._id)) {
       return null;
     }
     return `#/user/${encodeURIComponent(userId)}/emails/${encodeURIComponent(row._id)}`;

@@ -8,7 +8,7 @@ import { RowView } from '../../core/lists/row-blocks';
 import { TimezoneOffsetPipe } from '../../core/pipes/timezone-offset.pipe';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { Busy } from '../../core/taps/one-tap';
-import { plainText } from '../shared/screen-helpers';
+import { shownText } from '../../core/text/shown-text';
 import { displayedList, NOTIFICATION_LIST, NotificationRow, weldLink } from './notification-list';
 import { NotificationListRow, notificationRowView, NotificationRowScreen } from './notification-rows';
 
@@ -85,7 +85,7 @@ export class NotificationPage implements OnInit, NotificationRowScreen {
   /** The message of a weld's notification: marks it read when it is not, and opens the weld at once. */
   updateStatus(row: NotificationRow): void {
     if (row.read !== true) {
-      this.markAsRead(row, 'api/user/notification/update/' + encodeURIComponent(plainText(row._id)));
+      this.markAsRead(row, 'api/user/notification/update/' + encodeURIComponent(shownText(row._id)));
     }
     const link = weldLink(row);
     if (link) {

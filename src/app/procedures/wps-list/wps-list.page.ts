@@ -9,7 +9,8 @@ import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { openOnly, plainText } from '../shared/screen-helpers';
+import { openOnly } from '../shared/screen-helpers';
+import { shownText } from '../../core/text/shown-text';
 import { accountDateFormatOf, openableFile, PqrEntry, pqrEntries, unitLabels, WpsMaterial } from '../wps/wps.record';
 import { fetchUnits } from '../wps/wps-units';
 import { WPS_LIST } from './wps-list-query';
@@ -100,7 +101,7 @@ export class WpsListPage implements OnInit, WpsRowScreen {
       this.downloadFile(row.wpsFileInfo);
       return;
     }
-    void this.router.navigateByUrl('/wps/wps-detail/' + encodeURIComponent(plainText(row._id)));
+    void this.router.navigateByUrl('/wps/wps-detail/' + encodeURIComponent(shownText(row._id)));
   }
 
   downloadFile(fileInfo: FileInfo | null | undefined): void {

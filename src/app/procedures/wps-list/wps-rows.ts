@@ -4,7 +4,7 @@
 import { PagedRow } from '../../core/lists/paged-list';
 import { h, RowView } from '../../core/lists/row-blocks';
 import { FileInfo } from '../../core/records/records';
-import { plainText } from '../shared/screen-helpers';
+import { shownText } from '../../core/text/shown-text';
 import { fieldRowsElement, toggleButton } from '../shared/row-dom';
 import { pqrFieldRows, pqrHeading, wpsFieldRows } from '../wps/wps-field-rows';
 import { PqrEntry, pqrEntries, Wps } from '../wps/wps.record';
@@ -23,7 +23,7 @@ export interface WpsRowScreen {
 }
 
 export function wpsHeading(row: Wps): string {
-  return plainText(row.wpsNumber) + '-' + plainText(row.wpsRevisionNumber);
+  return shownText(row.wpsNumber) + '-' + shownText(row.wpsRevisionNumber);
 }
 
 function pqrCard(entry: PqrEntry, p: number, dateFormat: string | undefined): HTMLElement {
@@ -70,7 +70,7 @@ export function wpsRowView(screen: WpsRowScreen, rows: () => readonly WpsRow[]):
         toggleButton('wps-toggle'),
         row.fromWPSApplication === true
           ? h('button', { type: 'button', class: 'heading link', 'data-test': 'wps-heading', 'data-tap': 'heading' }, wpsHeading(row))
-          : h('a', { class: 'heading link', 'data-test': 'wps-heading', href: '#/wps/wps-detail/' + encodeURIComponent(plainText(row._id)) }, wpsHeading(row)),
+          : h('a', { class: 'heading link', 'data-test': 'wps-heading', href: '#/wps/wps-detail/' + encodeURIComponent(shownText(row._id)) }, wpsHeading(row)),
         h('ion-icon', {
           class: row.isActive === true ? 'mark on' : 'mark',
           name: row.isActive === true ? 'checkbox-outline' : 'close-outline',

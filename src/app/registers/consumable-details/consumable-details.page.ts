@@ -6,7 +6,8 @@ import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
-import { downloadStored, textOrNothing, unitsTypeName } from '../register-fields';
+import { downloadStored, unitsTypeName } from '../register-fields';
+import { shownText } from '../../core/text/shown-text';
 import { Consumable } from '../register.records';
 import { DetailField } from '../shared/register-details.component';
 import { field, fileField, requestDetails } from '../shared/register-details';
@@ -51,7 +52,7 @@ export class ConsumableDetailsPage implements OnInit {
   readonly loader = signal(true);
   readonly accessDenied = signal(false);
 
-  readonly heading = computed(() => textOrNothing(this.consumableDetail()?.batchNumber));
+  readonly heading = computed(() => shownText(this.consumableDetail()?.batchNumber));
   readonly groups = computed(() => consumableFieldGroups(this.consumableDetail() ?? {}, this.unitType()));
 
   constructor(

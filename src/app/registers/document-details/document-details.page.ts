@@ -6,7 +6,8 @@ import { DEFAULT_DATE_FORMAT_TEXT } from '../../core/dates/account-dates';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
-import { downloadStored, registerDate, textOrNothing } from '../register-fields';
+import { downloadStored, registerDate } from '../register-fields';
+import { shownText } from '../../core/text/shown-text';
 import { ProjectDocument } from '../register.records';
 import { DetailField } from '../shared/register-details.component';
 import { field, fileField, requestDetails } from '../shared/register-details';
@@ -50,7 +51,7 @@ export class DocumentDetailsPage implements OnInit {
   readonly loader = signal(true);
   readonly accessDenied = signal(false);
 
-  readonly heading = computed(() => textOrNothing(this.documentDetails()?.documentNumber));
+  readonly heading = computed(() => shownText(this.documentDetails()?.documentNumber));
   readonly groups = computed(() => documentFieldGroups(this.documentDetails() ?? {}, this.accountDateFormat()));
 
   constructor(

@@ -4,7 +4,8 @@ import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
-import { downloadStored, textOrNothing } from '../register-fields';
+import { downloadStored } from '../register-fields';
+import { shownText } from '../../core/text/shown-text';
 import { Material } from '../register.records';
 import { requestDetails } from '../shared/register-details';
 import { materialFieldGroups } from './material-fields';
@@ -34,7 +35,7 @@ export class MaterialDetailsPage implements OnInit {
   readonly loader = signal(true);
   readonly accessDenied = signal(false);
 
-  readonly heading = computed(() => textOrNothing(this.materialDetail()?.heatNumber));
+  readonly heading = computed(() => shownText(this.materialDetail()?.heatNumber));
   readonly groups = computed(() => materialFieldGroups(this.materialDetail() ?? {}, this.unitType()));
 
   constructor(

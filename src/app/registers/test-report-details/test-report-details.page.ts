@@ -5,7 +5,8 @@ import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { ToastService } from '../../core/services/toast.service';
-import { downloadStored, registerDate, textOrNothing } from '../register-fields';
+import { downloadStored, registerDate } from '../register-fields';
+import { shownText } from '../../core/text/shown-text';
 import { TestReport } from '../register.records';
 import { DetailField } from '../shared/register-details.component';
 import { field, fileField, requestDetails } from '../shared/register-details';
@@ -37,7 +38,7 @@ export class TestReportDetailsPage implements OnInit {
   readonly loader = signal(true);
   readonly accessDenied = signal(false);
 
-  readonly heading = computed(() => textOrNothing(this.reportDetails()?.reportNumber));
+  readonly heading = computed(() => shownText(this.reportDetails()?.reportNumber));
   readonly groups = computed(() => testReportFieldGroups(this.reportDetails() ?? {}, this.accountDateFormat()));
 
   constructor(
