@@ -7,8 +7,8 @@ import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { WELDER_ROLE_ID } from '../../core/tables/app-constants';
-import { openOnly } from '../shared/screen-helpers';
 import { shownText } from '../../core/text/shown-text';
+import { openOnly } from '../shared/screen-helpers';
 import { accountDateFormatOf, openableFile, wpsDateText } from '../wps/wps.record';
 import { listOf, Welder, WELDER_PLACEHOLDER, WelderQualification } from '../welders/welder.record';
 

@@ -2,8 +2,8 @@
 // mark and the user account's mark; in the panel name, company, counts and processes.
 import { PagedRow } from '../../core/lists/paged-list';
 import { h, RowView } from '../../core/lists/row-blocks';
-import { dashed } from '../wps/wps-field-rows';
 import { shownText } from '../../core/text/shown-text';
+import { dashed } from '../wps/wps-field-rows';
 import { toggleButton } from '../shared/row-dom';
 import { accountState, chipClasses, listOf, Welder, WELDER_PLACEHOLDER } from '../welders/welder.record';
 

@@ -8,7 +8,7 @@ import { FileService } from '../../core/files/file.service';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { failureText, openOnly } from '../shared/screen-helpers';
+import { failureSuffix, openOnly } from '../shared/screen-helpers';
 import { FieldRow, wpsFieldRows } from '../wps/wps-field-rows';
 import { fetchUnits } from '../wps/wps-units';
 import {
@@ -98,7 +98,7 @@ export class WpsDetailPage implements OnInit {
       this.weldProcessList = sourceEntries<WeldProcessEntry>(answer.responseObj);
       return true;
     } catch (e) {
-      void this.presentToast('Error occurred while fetching weld process.' + failureText(e));
+      void this.presentToast('Error occurred while fetching weld process.' + failureSuffix(e));
       return false;
     }
   }
@@ -112,7 +112,7 @@ export class WpsDetailPage implements OnInit {
       this.weldProcessTypes = sourceEntries<WeldProcessTypeEntry>(answer.responseObj);
       return true;
     } catch (e) {
-      void this.presentToast('Error occurred while fetching weld process types.' + failureText(e));
+      void this.presentToast('Error occurred while fetching weld process types.' + failureSuffix(e));
       return false;
     }
   }

@@ -3,15 +3,15 @@ import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { failureText } from '../../core/services/server-message';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
-import { downloadStored, unitsTypeName } from '../register-fields';
 import { shownText } from '../../core/text/shown-text';
+import { downloadStored, unitsTypeName } from '../register-fields';
 import { Consumable } from '../register.records';
 import { DetailField } from '../shared/register-details.component';
 import { field, fileField, requestDetails } from '../shared/register-details';
-import { failureText } from '../shared/register-list';
 
 interface ConsumableAnswer {
   status?: boolean;

@@ -1,5 +1,5 @@
-import { shown } from '../register-fields';
 import { shownText } from '../../core/text/shown-text';
+import { shown } from '../register-fields';
 import { ConsumableRow } from '../register.records';
 import type { RegisterRowLook } from '../shared/register-rows.component';
 

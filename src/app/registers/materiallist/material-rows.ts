@@ -1,6 +1,6 @@
 import type { Signal } from '@angular/core';
-import { shown } from '../register-fields';
 import { shownText } from '../../core/text/shown-text';
+import { shown } from '../register-fields';
 import { MaterialRow } from '../register.records';
 import type { RegisterRowLook } from '../shared/register-rows.component';
 

@@ -5,10 +5,11 @@ import { PagedList } from '../../core/lists/paged-list';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { failureText } from '../../core/services/server-message';
 import { ToastService } from '../../core/services/toast.service';
 import { downloadStored } from '../register-fields';
 import { MaterialLibraryDetails, MaterialRow } from '../register.records';
-import { afterPaint, failureText, isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
+import { afterPaint, isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
 import { materialRowLook } from './material-rows';
 

@@ -120,8 +120,7 @@ export const TEXTS = {
 const emptyPhoto = (): WeldPhoto => ({ id: null, name: null, resourceKey: null, resourcePath: null });
 
 /** The section's own failure text, with the backend's reason after it when it gave one. */
-function failureText(text: string, failure: unknown): string {
-  const reason = serverMessage(failure);
+function withReason(text: string, reason: string): string {
   return reason ? `${text}: ${reason}` : text;
 }
 
@@ -582,13 +581,12 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
           this.getWeldInspectionDetail(true, s.section);
         } else {
           s.busy.end();
-          const reason = answerMessage(answer);
-          void this.presentToast(reason ? `${s.failed}: ${reason}` : s.failed);
+          void this.presentToast(withReason(s.failed, answerMessage(answer)));
         }
       },
       error: (err) => {
         s.busy.end();
-        void this.presentToast(failureText(s.failed, err));
+        void this.presentToast(withReason(s.failed, serverMessage(err)));
         console.log(s.logLine, err?.status ?? '');
       },
     });
@@ -628,15 +626,14 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
           this.getWeldDetail(true, 'postWeldInspection');
           void this.presentToast(TEXTS.postSaved);
         } else {
-          const reason = answerMessage(answer);
           this.postWeldSaveFailed.set(true);
-          void this.presentToast(reason ? `${TEXTS.postFailed}: ${reason}` : TEXTS.postFailed);
+          void this.presentToast(withReason(TEXTS.postFailed, answerMessage(answer)));
         }
       },
       error: (err) => {
         this.postWeldSave.end();
         this.postWeldSaveFailed.set(true);
-        void this.presentToast(failureText(TEXTS.postFailed, err));
+        void this.presentToast(withReason(TEXTS.postFailed, serverMessage(err)));
       },
     });
   }

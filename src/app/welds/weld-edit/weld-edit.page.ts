@@ -10,7 +10,7 @@ import { warnBeforePageClose, type UnsavedChangesScreen } from '../../core/guard
 import type { AccessDeniedMarker, LoginDetails, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
-import { answerMessage, isRefusal, serverMessage } from '../../core/services/server-message';
+import { answerMessage, failureText, isRefusal, serverMessage } from '../../core/services/server-message';
 import { ToastService } from '../../core/services/toast.service';
 import { Busy } from '../../core/taps/one-tap';
 import { lengthUnitOf } from '../../core/tables/app-constants';
@@ -18,7 +18,6 @@ import { selectOfHost, type MultiplePayload, type SelectedRecord } from '../sear
 import type { Weld, WeldLayerEntry, WeldWpsRef } from '../weld.record';
 import {
   buildWeldEditForm,
-  failureText,
   isRoleIdWelder,
   LAYER_CONTROLS,
   layerOfElement,
