@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
+import { afterPaint } from '../../core/idle';
 import { PagedList } from '../../core/lists/paged-list';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
@@ -9,7 +10,7 @@ import { failureText } from '../../core/services/server-message';
 import { ToastService } from '../../core/services/toast.service';
 import { downloadStored } from '../register-fields';
 import { MaterialLibraryDetails, MaterialRow } from '../register.records';
-import { afterPaint, isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
+import { isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
 import { materialRowLook } from './material-rows';
 
@@ -117,13 +118,15 @@ export class MateriallistPage implements OnInit {
   /** After a page: the library details of every row that has none and none on their way, once the rows are drawn. */
   private settled(exchange: ListExchange): void {
     if (!exchange.error && isPageRequest(exchange.body)) {
-      afterPaint(() => {
+      const askDetails = () => {
         for (const row of this.list.rows) {
           if (!row.materialDetails && !this.detailsPending.has(row._id)) {
             this.getMaterialDetails(row);
           }
         }
-      });
+      };
+      // what the rows send does not hold back the rows being drawn
+      afterPaint(askDetails, { idleWithin: 300 });
     }
   }
 }

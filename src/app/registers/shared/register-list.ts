@@ -72,15 +72,3 @@ export function registerListBody(
   return { length: query.length, start: query.start, keyword: query.keyword, projectId, order: 'asc', orderColumn: column, searchBy: column };
 }
 
-/**
- * Runs `task` once the next frame has gone to the screen and the screen has nothing more pressing
- * to do (within 300 ms), so that what it sends does not hold back the rows being drawn.
- */
-export function afterPaint(task: () => void): void {
-  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 300 }) : setTimeout(task, 0));
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(whenIdle);
-  } else {
-    whenIdle();
-  }
-}
