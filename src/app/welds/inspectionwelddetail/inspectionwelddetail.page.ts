@@ -21,6 +21,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { answerMessage, serverMessage } from '../../core/services/server-message';
 import { Busy } from '../../core/taps/one-tap';
 import { PERSON_AVATAR } from '../../core/tables/pictures';
+import { shownText } from '../../core/text/shown-text';
 import type { Weld } from '../weld.record';
 import { ImageResizeService } from './image-resize.service';
 import {
@@ -857,9 +858,9 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
 
   /** " Weld '<number> / <drawing> -Rev.<revision> / <tag>' is not available ..." with blanks for what is missing. */
   notCompletedText(weld: Partial<Weld>): string {
-    const t = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+    const [number, drawing, revision, tag] = [weld.weldNumber, weld.drawing?.drawingNumber, weld.drawing?.revisionNumber, weld.tag?.tagNumber].map(shownText);
     return (
-      ` Weld '${t(weld.weldNumber)} / ${t(weld.drawing?.drawingNumber)} -Rev.${t(weld.drawing?.revisionNumber)} / ${t(weld.tag?.tagNumber)}'` +
+      ` Weld '${number} / ${drawing} -Rev.${revision} / ${tag}'` +
       ' is not available for inspection, as it is not completed. '
     );
   }
