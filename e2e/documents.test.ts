@@ -1,5 +1,6 @@
 import { API, USERS, activePage, bodyText, expect, signInAs, test } from './fixtures';
-import { bodiesOf, field, isPost, links, openedLink, rows, scrollToEnd, toast } from './registers';
+import { bodiesOf, field, isPost, links, openedLink, rows, toast } from './registers';
+import { scrollToEnd } from './list-helpers';
 
 const LIST = 'api/documents/datatable/list';
 const PAGE = (start: number, project = 'prj-1001') =>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { API, USERS, activePage, expect, signInAs, test } from './fixtures';
-import { expectWeldLinks, isPost, postBodies, scrollToEnd, toast } from './paging';
+import { expectWeldLinks, isPost, postBodies, toast } from './paging';
+import { scrollToEnd } from './list-helpers';
 
 const LIST = 'api/drawing/datatable/list';
 const listUrl = (project: string, query = '') => `/#/welder/projects/${project}/drawings${query}`;

@@ -16,11 +16,21 @@ export function requestsTo(page: Page, path: string | RegExp): Request[] {
   return seen;
 }
 
+/**
+ * Scrolls the screen on top to the end of its content (its last `ion-content`, the screen's own).
+ * A list already at its end is first scrolled up a little, so that it scrolls too.
+ */
 export async function scrollToEnd(page: Page): Promise<void> {
   await activePage(page)
     .locator('ion-content')
+    .last()
     .evaluate(async (el: any) => {
       const scroller: HTMLElement = await el.getScrollElement();
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= end - 1) {
+        scroller.scrollTop = Math.max(0, end - 80);
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      }
       scroller.scrollTop = scroller.scrollHeight;
     });
 }

@@ -1,5 +1,6 @@
 import { API, USERS, activePage, bodyText, expect, signInAs, test } from './fixtures';
-import { bodiesOf, field, getsOf, isPost, links, openedLink, rows, scrollToEnd, toast } from './registers';
+import { bodiesOf, field, getsOf, isPost, links, openedLink, rows, toast } from './registers';
+import { scrollToEnd } from './list-helpers';
 
 const LIST = 'api/material/datatable/list';
 const LIBRARY = 'api/material/pickedmaterial/details/';

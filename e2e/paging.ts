@@ -1,6 +1,6 @@
-// Helpers of the paged list screens' tests: the list requests a page sends, and scrolling.
+// Helpers of the paged list screens' tests: the list requests a page sends, and its weld count links.
 import type { Locator, Page, Request } from '@playwright/test';
-import { API, activePage, bodyText, expect } from './fixtures';
+import { API, bodyText, expect } from './fixtures';
 
 /** Every POST to `path` that the page sends, as body texts, in order. */
 export function postBodies(page: Page, path: string): string[] {
@@ -12,17 +12,6 @@ export function postBodies(page: Page, path: string): string[] {
 
 export function isPost(path: string) {
   return (r: Request) => r.url() === `${API}/${path}` && r.method() === 'POST';
-}
-
-/** Scrolls the screen on top to the end of its content. */
-export async function scrollToEnd(page: Page): Promise<void> {
-  await activePage(page)
-    .locator('ion-content')
-    .last()
-    .evaluate(async (el: any) => {
-      const scroller: HTMLElement = await el.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
 }
 
 export const toast = (page: Page) => page.locator('ion-toast .toast-message');

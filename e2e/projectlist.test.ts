@@ -1,5 +1,6 @@
 import { API, USERS, activePage, expect, signInAs, test } from './fixtures';
-import { isPost, postBodies, scrollToEnd } from './paging';
+import { isPost, postBodies } from './paging';
+import { scrollToEnd } from './list-helpers';
 
 const LIST = 'api/project/list';
 const cards = (page: import('@playwright/test').Page) => activePage(page).locator('[data-test="project-card"]');

@@ -1,6 +1,8 @@
 // Helpers of the register screens' tests: their rows, fields, list requests and downloads.
 import type { Page, Request } from '@playwright/test';
 import { API, activePage, bodyText, expect, shownAddress } from './fixtures';
+import { API, activePage, bodyText, expect } from './fixtures';
+import { scrollToEnd } from './list-helpers';
 
 export const isPost = (path: string) => (r: Request) => r.url() === `${API}/${path}` && r.method() === 'POST';
 
@@ -34,18 +36,6 @@ export function field(page: Page, label: string) {
     .locator('[data-test="field"]')
     .filter({ has: page.locator('[data-test="field-label"]', { hasText: new RegExp(`^\\s*${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) }) })
     .locator('[data-test="field-value"]');
-}
-
-export async function scrollToEnd(page: Page): Promise<void> {
-  await activePage(page)
-    .locator('ion-content')
-    .evaluate(async (el: any) => {
-      const scroller: HTMLElement = await el.getScrollElement();
-      // from a little above the end, so that a list already at its end scrolls too
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 80);
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      scroller.scrollTop = scroller.scrollHeight;
-    });
 }
 
 /** Taps `target` and returns the address of the window it opens: a link signed for 900 s to the stored file. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { API, USERS, activePage, bodyText, expect, signInAs, test } from './fixtures';
-import { expectWeldLinks, isPost, postBodies, scrollToEnd } from './paging';
+import { expectWeldLinks, isPost, postBodies } from './paging';
+import { scrollToEnd } from './list-helpers';
 
 const LIST = 'api/tag/datatable/list';
 const rows = (page: Page) => activePage(page).locator('[data-test="tag-row"]');

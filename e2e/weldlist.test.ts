@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { API, USERS, activePage, bodyText, expect, signInAs, test } from './fixtures';
+import { scrollToEnd } from './list-helpers';
 
 const LIST = `${API}/api/weld/datatable/list`;
 const isList = (r: Request) => r.url() === LIST && r.method() === 'POST';
@@ -16,15 +17,6 @@ function listBodies(page: Page): string[] {
   const bodies: string[] = [];
   page.on('request', (r) => (isList(r) ? bodies.push(bodyText(r)) : undefined));
   return bodies;
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await activePage(page)
-    .locator('ion-content')
-    .evaluate(async (el: any) => {
-      const scroller: HTMLElement = await el.getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
-    });
 }
 
 async function phone(page: Page, hook: Record<string, unknown>): Promise<void> {

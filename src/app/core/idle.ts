@@ -10,8 +10,19 @@ export function whenIdle(fn: () => void, timeout = 2000): void {
   }
 }
 
-/** Runs `fn` once the next frame has gone to the screen. */
-export function afterPaint(fn: () => void): void {
+/**
+ * Runs `fn` once the next frame has gone to the screen: for work that must not hold back what is
+ * being drawn (a list's next page is asked for after its rows have painted). With `idleWithin`, it
+ * waits further until the screen has nothing more pressing to do, at the latest that many ms
+ * after the frame (for the requests a page of rows sends, one a row).
+ */
+export function afterPaint(fn: () => void, { idleWithin }: { idleWithin?: number } = {}): void {
   const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16);
-  frame(() => setTimeout(fn, 0));
+  frame(() => {
+    if (idleWithin !== undefined && typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => fn(), { timeout: idleWithin });
+    } else {
+      setTimeout(fn, 0);
+    }
+  });
 }

@@ -2,6 +2,7 @@
 import { formatBackendDateTime } from '../core/dates/account-dates';
 import { toDayjsPattern } from '../core/dates/day';
 import { FileInfo, InspectionRequirement } from '../core/records/records';
+import { shownText } from '../core/text/shown-text';
 
 /** A tag as a drawing carries it. */
 export interface DrawingTag {
@@ -45,8 +46,7 @@ export function recordsOf<T extends object>(value: unknown): T[] {
 
 /** "ISO-101 - B"; a missing part shows as nothing. */
 export function drawingTitle(drawing: { drawingNumber?: unknown; revisionNumber?: unknown } | null | undefined): string {
-  const part = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-  return part(drawing?.drawingNumber) + ' - ' + part(drawing?.revisionNumber);
+  return shownText(drawing?.drawingNumber) + ' - ' + shownText(drawing?.revisionNumber);
 }
 
 /**

@@ -20,11 +20,28 @@ describe('drawing and tag rows', () => {
     expect(title.children).toHaveLength(0);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['number and revision', { drawingNumber: 'ISO-1', revisionNumber: 'B' }, 'ISO-1 - B'],
+    ['a number that is a number', { drawingNumber: 101, revisionNumber: 0 }, '101 - 0'],
+    ['absent or odd parts', { drawingNumber: Number.NaN, revisionNumber: { rev: 'B' } }, ' - '],
+  ])('the drawing title text: %s', (_, row, text) => {
+    const title = html(drawingRowView(drawingScreen(true)).head({ _id: 'd1', ...row } as DrawingRow, 0)).querySelector('[data-test="drawing-number"]')!;
+    expect(title.textContent).toBe(text);
+  });
+
   it('the drawing panel: dashes for missing fields, the tag numbers joined, markup as text', () => {
     const row = { _id: 'd1', title: '<img src=x onerror=alert(1)>', tags: [{ tagNumber: 'T-1' }, null, { tagNumber: null }, { tagNumber: 'T-3' }] } as unknown as DrawingRow;
     const panel = html(drawingRowView(drawingScreen(true)).details!(row, 0));
     expect(panel.querySelector('img')).toBeNull();
     expect(panel.textContent).toBe('Drawing Title<img src=x onerror=alert(1)>Service-Area-Criteria-Tag NumberT-1 ,  , T-3');
+  });
+
+  it('the panels show a field that comes as an object or NaN as empty or "-", never "[object Object]" or "NaN"', () => {
+    const odd = { _id: 'x1', title: { text: 'T' }, service: Number.NaN, area: 0, tagTitle: { text: 'T' }, equipmentNumber: Number.NaN, lineNumber: 0 };
+    const drawing = html(drawingRowView(drawingScreen(true)).details!(odd as unknown as DrawingRow, 0));
+    const tag = html(tagRowView({ projectId: 'p 1' }).details!(odd as unknown as TagRow, 0));
+    expect(drawing.textContent).toBe('Drawing TitleService-Area0Criteria-Tag Number');
+    expect(tag.textContent).toBe('Tag TitleEqp #-Line #0Line Class-');
   });
 
   it.each([

@@ -2,7 +2,8 @@
 // them a page: each row clones one prepared set and fills in its counts and links. The pictures
 // are the stylesheet's (`.chip-icon.<state>`, see _row-cards.scss), as bitmaps once made
 // (chip-pictures.ts): an <img> each would be loaded and painted as an SVG document of its own.
-import { cloned, h, text } from '../core/lists/row-blocks';
+import { cloned, h } from '../core/lists/row-blocks';
+import { shownText } from '../core/text/shown-text';
 import { useChipBitmaps } from './chip-pictures';
 import { WELD_COUNT_CHIPS, WeldCountField, weldCountViews } from './weld-counts';
 
@@ -29,7 +30,7 @@ export function weldChips(projectId: string, by: 'drawing' | 'tag', record: Part
       chip.setAttribute('href', count.href);
     }
     // the count: the text after the picture
-    chip.lastChild!.nodeValue = text(count.text);
+    chip.lastChild!.nodeValue = shownText(count.text);
   }
   return chips;
 }

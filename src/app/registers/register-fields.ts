@@ -5,6 +5,7 @@ import { formatBackendDate } from '../core/dates/account-dates';
 import type { FileInfo } from '../core/records/records';
 import { FileService } from '../core/files/file.service';
 import { AppConstants, tableLookup } from '../core/tables/app-constants';
+import { shownText } from '../core/text/shown-text';
 
 const MATERIAL_FORM_NAMES = tableLookup(AppConstants.MATERIAL_FORMS, 'type', 'name');
 const QUANTITY_UNIT_CODES = tableLookup(AppConstants.QUANTITY_UNITS, 'type', 'code');
@@ -42,17 +43,9 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false && !Number.isNaN(value);
 }
 
-/** A value as part of a composed text: texts and finite numbers as they are, anything else as nothing. */
-export function textOrNothing(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** "<number> - <revision>", an absent part printing as nothing. */
 export function numberWithRevision(number: unknown, revision: unknown): string {
-  return `${textOrNothing(number)} - ${textOrNothing(revision)}`;
+  return `${shownText(number)} - ${shownText(revision)}`;
 }
 
 /** A date in the account's pattern (the date pipe's tokens); nothing without a pattern or a date. */

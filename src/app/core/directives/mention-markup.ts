@@ -2,6 +2,7 @@
 // items and of the chips. Every backend text goes in escaped: nothing it holds becomes markup.
 
 import { escapeHtml } from '../text/escape';
+import { shownText } from '../text/shown-text';
 
 /** One member offered by the mention lookup. */
 export interface MentionUser {
@@ -72,9 +73,5 @@ export function readMentionUsers(answer: unknown): MentionUser[] {
   }
   return answer
     .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
-    .map((item) => ({ key: text(item['key']), value: text(item['value']), image: text(item['image']), email: text(item['email']) }));
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+    .map((item) => ({ key: shownText(item['key']), value: shownText(item['value']), image: shownText(item['image']), email: shownText(item['email']) }));
 }

@@ -7,6 +7,7 @@ import { afterPaint, whenIdle } from '../idle';
 import { ExternalBrowserService } from '../platform/external-browser.service';
 import type { ConstantSourceResponse, FileInfo, FileScope } from '../records/records';
 import { RestApiService } from '../services/rest-api.service';
+import { answerMessage } from '../services/server-message';
 import { SharedService } from '../services/shared.service';
 
 /** A signed link stays valid this many seconds. */
@@ -202,7 +203,7 @@ export class FileService {
         } else {
           // A refused record still ends the caller's upload, as a failure.
           console.log('Error occured while save attachment datas');
-          callback(new StoreError('AttachmentRefused', answer?.message || 'The attachment record was not created'));
+          callback(new StoreError('AttachmentRefused', answerMessage(answer) || 'The attachment record was not created'));
         }
       },
       error: (err) => {

@@ -67,11 +67,6 @@ export function cloned(make: () => HTMLElement): () => HTMLElement {
   };
 }
 
-/** A field as text: empty for null and undefined, never "null" or "undefined". */
-export function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /**
  * `rows` cut into blocks of `size`, reusing each earlier block that holds the same rows, so that
  * unchanged blocks keep their identity.

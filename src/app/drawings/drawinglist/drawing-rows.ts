@@ -1,7 +1,8 @@
 // How the drawing list draws its rows: the title (a link to the drawing), the file clip, the five
 // weld count chips (links to the filtered weld list) and the details panel.
 import { PagedRow } from '../../core/lists/paged-list';
-import { cloned, h, RowView, text } from '../../core/lists/row-blocks';
+import { cloned, h, RowView } from '../../core/lists/row-blocks';
+import { shownText } from '../../core/text/shown-text';
 import { defaultIfNone } from '../../core/pipes/default-if-none.pipe';
 import { idPath } from '../../core/routing/path-segment';
 import { Drawing, DrawingTag, drawingTitle, recordsOf } from '../drawing.record';
@@ -22,7 +23,7 @@ export interface DrawingRowScreen {
 /** "A , B": each tag number but the last followed by " ,". */
 export function tagNumbers(row: Drawing): string {
   return recordsOf<DrawingTag>(row.tags)
-    .map((tag) => text(tag.tagNumber))
+    .map((tag) => shownText(tag.tagNumber))
     .join(' , ');
 }
 
@@ -46,7 +47,7 @@ const emptyHead = cloned(() =>
 );
 
 export function drawingRowView(screen: DrawingRowScreen): RowView<DrawingRow> {
-  const line = (label: string, value: unknown) => h('div', { class: 'line' }, h('span', { class: 'label' }, label), h('span', null, text(value)));
+  const line = (label: string, value: unknown) => h('div', { class: 'line' }, h('span', { class: 'label' }, label), h('span', null, shownText(value)));
   return {
     rowTag: 'app-drawing-row',
     rowAttributes: { class: 'drawing-row', 'data-test': 'drawing-row' },

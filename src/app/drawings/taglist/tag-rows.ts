@@ -1,7 +1,8 @@
 // How the tag list draws its rows: the tag number (a link to the tag), its drawings box (a link
 // to the drawing list of the tag), the five weld count chips and the details panel.
 import { PagedRow } from '../../core/lists/paged-list';
-import { h, RowView, text } from '../../core/lists/row-blocks';
+import { h, RowView } from '../../core/lists/row-blocks';
+import { shownText } from '../../core/text/shown-text';
 import { defaultIfNone } from '../../core/pipes/default-if-none.pipe';
 import { idPath } from '../../core/routing/path-segment';
 import { Tag } from '../tag.record';
@@ -11,7 +12,7 @@ import { countText, isLinkCount } from '../weld-counts';
 export type TagRow = Tag & PagedRow;
 
 export function tagRowView(screen: { readonly projectId: string }): RowView<TagRow> {
-  const line = (label: string, value: unknown) => h('div', { class: 'line' }, h('span', { class: 'label' }, label), h('span', null, text(defaultIfNone(value))));
+  const line = (label: string, value: unknown) => h('div', { class: 'line' }, h('span', { class: 'label' }, label), h('span', null, shownText(defaultIfNone(value))));
   return {
     rowTag: 'app-tag-row',
     rowAttributes: { 'data-test': 'tag-row' },
@@ -30,7 +31,7 @@ export function tagRowView(screen: { readonly projectId: string }): RowView<TagR
             { type: 'button', class: 'toggle', 'data-test': 'tag-toggle', 'data-tap': 'toggle', 'aria-expanded': 'false', 'aria-label': 'Details' },
             h('span', { class: 'chevron', 'data-open': true }),
           ),
-          h('a', { class: 'number', 'data-test': 'tag-number', href: own }, text(row.tagNumber)),
+          h('a', { class: 'number', 'data-test': 'tag-number', href: own }, shownText(row.tagNumber)),
           h(
             'a',
             { class: 'drawings', 'data-test': 'tag-drawings', 'aria-label': 'Drawings', href: isLinkCount(row.drawingsCount) ? drawings : null },

@@ -1,7 +1,7 @@
 // The e-mails as the inbox reads them, what the list asks for, and the content's title elements.
 import { PagedListConfig, PagedListQuery } from '../../core/lists/paged-list';
 import { DataTableRequest } from '../../core/records/records';
-import { plainText } from '../shared/screen-helpers';
+import { shownText } from '../../core/text/shown-text';
 
 export interface EmailMessage {
   _id: string;
@@ -37,13 +37,13 @@ const TITLE_ELEMENT = /<title.*?<\/title[ \t]*>/gi;
 
 /** The content without its title elements: each one that opens and closes on one line, any case. */
 export function stripTitles(content: unknown): string {
-  return plainText(content).replace(TITLE_ELEMENT, '');
+  return shownText(content).replace(TITLE_ELEMENT, '');
 }
 
 /** Recipients as one text: a list is joined with ", ". */
 export function recipientsText(value: unknown): string {
   if (Array.isArray(value)) {
-    return value.map(plainText).filter((v) => v !== '').join(', ');
+    return value.map(shownText).filter((v) => v !== '').join(', ');
   }
-  return plainText(value);
+  return shownText(value);
 }

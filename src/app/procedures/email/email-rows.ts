@@ -2,7 +2,7 @@
 // and under it the date and the zone offset.
 import { PagedRow } from '../../core/lists/paged-list';
 import { h, RowView } from '../../core/lists/row-blocks';
-import { plainText } from '../shared/screen-helpers';
+import { shownText } from '../../core/text/shown-text';
 import { EmailMessage } from './email-content';
 
 export type EmailRow = EmailMessage & PagedRow;
@@ -22,9 +22,9 @@ export function emailRowView(screen: EmailRowScreen): RowView<EmailRow> {
         'div',
         { class: 'row', 'data-test': 'email-row' },
         href
-          ? h('a', { class: 'subject', 'data-test': 'email-subject', href }, plainText(row.subject))
-          : h('span', { class: 'subject', 'data-test': 'email-subject' }, plainText(row.subject)),
-        h('small', { class: 'when', 'data-test': 'email-date' }, screen.dateText(row) + ' ' + plainText(row.offset)),
+          ? h('a', { class: 'subject', 'data-test': 'email-subject', href }, shownText(row.subject))
+          : h('span', { class: 'subject', 'data-test': 'email-subject' }, shownText(row.subject)),
+        h('small', { class: 'when', 'data-test': 'email-date' }, screen.dateText(row) + ' ' + shownText(row.offset)),
       );
     },
   };

@@ -9,7 +9,7 @@ import { idPath } from '../../core/routing/path-segment';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { SharedService } from '../../core/services/shared.service';
 import { RowView } from '../../core/lists/row-blocks';
-import { plainText } from '../shared/screen-helpers';
+import { shownText } from '../../core/text/shown-text';
 import { EmailMessage, emailListConfig } from './email-content';
 import { EmailRow, emailRowView, EmailRowScreen } from './email-rows';
 
@@ -31,8 +31,6 @@ export class EmailPage implements OnInit, EmailRowScreen {
   loggedUserInfo: LoginDetails | false = false;
   /** The date-time pattern of the rows (the default form until the account settings came). */
   accountDateFormat = accountDateTimePattern();
-
-  readonly plainText = plainText;
 
   constructor(
     private route: ActivatedRoute,
@@ -76,7 +74,7 @@ export class EmailPage implements OnInit, EmailRowScreen {
 
   /** The signed-in user's own e-mail address, whatever user id the current URL holds. */
   detailHref(row: EmailMessage): string | null {
-    const userId = this.loggedUserInfo ? plainText(this.loggedUserInfo.userId) : '';
+    const userId = this.loggedUserInfo ? shownText(this.loggedUserInfo.userId) : '';
     return idPath`#/user/${userId}/emails/${row._id}`;
   }
 

@@ -2,7 +2,7 @@
 import { PagedList, PagedListConfig, PagedListQuery, PagedRow } from '../../core/lists/paged-list';
 import { DataTableRequest, Notification } from '../../core/records/records';
 import { pathSegment } from '../../core/routing/path-segment';
-import { plainText } from '../shared/screen-helpers';
+import { shownText } from '../../core/text/shown-text';
 
 export interface NotificationRow extends Notification {
   /** The text: HTML when the row names a weld, plain text otherwise. */
@@ -67,7 +67,7 @@ export function displayedList<Row extends PagedRow>(list: PagedList<Row>): Paged
 }
 
 function idOf(ref: { _id?: unknown } | null | undefined): string {
-  return ref && typeof ref === 'object' ? plainText(ref._id) : '';
+  return ref && typeof ref === 'object' ? shownText(ref._id) : '';
 }
 
 /** The project information screen of the row, or null when the row names no project. */

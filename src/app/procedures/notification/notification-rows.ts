@@ -3,7 +3,7 @@
 // plain text otherwise) and the date with the zone's offset.
 import { PagedRow } from '../../core/lists/paged-list';
 import { h, RowView } from '../../core/lists/row-blocks';
-import { plainText } from '../shared/screen-helpers';
+import { shownText } from '../../core/text/shown-text';
 import { toggleButton } from '../shared/row-dom';
 import { hashHref, namesWeld, NotificationRow, projectLink, weldLink } from './notification-list';
 
@@ -23,10 +23,10 @@ function line(label: string, value: Node): HTMLElement {
 
 function message(row: NotificationRow, screen: NotificationRowScreen): HTMLElement {
   if (!namesWeld(row)) {
-    return h('div', { class: 'value message', 'data-test': 'notification-message' }, plainText(row.messages));
+    return h('div', { class: 'value message', 'data-test': 'notification-message' }, shownText(row.messages));
   }
   const el = h('div', { class: 'value message link', role: 'link', tabindex: '0', 'data-tap': 'message', 'data-test': 'notification-message' });
-  el.innerHTML = screen.safeHtml(plainText(row.messages));
+  el.innerHTML = screen.safeHtml(shownText(row.messages));
   // links inside the message never navigate by themselves: the tap is the message's
   el.addEventListener('click', (event) => event.preventDefault());
   return el;
@@ -41,13 +41,13 @@ export function notificationRowView(screen: NotificationRowScreen): RowView<Noti
       const weld = hashHref(weldLink(row));
       return h(
         'div',
-        { class: 'head', 'data-test': 'notification-row', 'data-id': plainText(row._id) },
+        { class: 'head', 'data-test': 'notification-row', 'data-id': shownText(row._id) },
         toggleButton('notification-toggle'),
         h(
           'div',
           { class: 'refs' },
-          project ? h('a', { class: 'link', 'data-test': 'notification-project', href: project }, plainText(row.projectId?.projectNumber)) : null,
-          weld ? h('a', { class: 'link', 'data-test': 'notification-weld', href: weld }, ' Weld ' + plainText(row.weldId?.weldNumber)) : null,
+          project ? h('a', { class: 'link', 'data-test': 'notification-project', href: project }, shownText(row.projectId?.projectNumber)) : null,
+          weld ? h('a', { class: 'link', 'data-test': 'notification-weld', href: weld }, ' Weld ' + shownText(row.weldId?.weldNumber)) : null,
         ),
       );
     },
@@ -55,7 +55,7 @@ export function notificationRowView(screen: NotificationRowScreen): RowView<Noti
       h(
         'div',
         { class: 'lines', 'data-test': 'notification-body' },
-        line('From', h('span', { class: 'value', 'data-test': 'notification-from' }, plainText(row.sendById?.name))),
+        line('From', h('span', { class: 'value', 'data-test': 'notification-from' }, shownText(row.sendById?.name))),
         line('Notification', message(row, screen)),
         line(
           'Date',

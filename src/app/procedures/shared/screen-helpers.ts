@@ -1,12 +1,6 @@
-// Small helpers of the inbox and procedure screens: texts for templates and rows, one open entry
-// at a time, the text of a failure.
-/** A text for a template: numbers and texts as they are, anything else (null, objects) empty. */
-export function plainText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+// Small helpers of the inbox and procedure screens: one open entry at a time, the text of a
+// failure.
+import { failureDescription, serverMessage, statusLine } from '../../core/services/server-message';
 
 /** Opens `entry` and closes every other of `entries`, or closes `entry` when it is open. */
 export function openOnly<T extends { expanded?: boolean }>(entries: Iterable<T>, entry: T): void {
@@ -20,11 +14,11 @@ export function openOnly<T extends { expanded?: boolean }>(entries: Iterable<T>,
   entry.expanded = true;
 }
 
-/** The text a toast appends for a failed request: its status line, or the error's own message. */
-export function failureText(error: unknown): string {
-  const e = error as { status?: unknown; statusText?: unknown; message?: unknown } | null | undefined;
-  if (e && typeof e.status === 'number' && e.status > 0) {
-    return ` ${e.status} ${plainText(e.statusText)}`.trimEnd();
-  }
-  return e && typeof e.message === 'string' ? ' ' + e.message : '';
+/**
+ * What a toast of these screens appends for a failed request, after a space: the backend's words,
+ * else the HTTP status line, else the error's own description; nothing when it says none.
+ */
+export function failureSuffix(error: unknown): string {
+  const reason = serverMessage(error) || statusLine(error) || failureDescription(error);
+  return reason && ' ' + reason;
 }

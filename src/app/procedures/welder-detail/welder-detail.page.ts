@@ -8,7 +8,8 @@ import { RestApiService } from '../../core/services/rest-api.service';
 import { idPath } from '../../core/routing/path-segment';
 import { SharedService } from '../../core/services/shared.service';
 import { WELDER_ROLE_ID } from '../../core/tables/app-constants';
-import { openOnly, plainText } from '../shared/screen-helpers';
+import { shownText } from '../../core/text/shown-text';
+import { openOnly } from '../shared/screen-helpers';
 import { accountDateFormatOf, openableFile, wpsDateText } from '../wps/wps.record';
 import { listOf, Welder, WELDER_PLACEHOLDER, WelderQualification } from '../welders/welder.record';
 
@@ -45,7 +46,6 @@ export class WelderDetailPage implements OnInit {
   welderId: string | undefined;
 
   readonly placeholder = WELDER_PLACEHOLDER;
-  readonly plainText = plainText;
   readonly listOf = listOf;
 
   constructor(
@@ -98,7 +98,7 @@ export class WelderDetailPage implements OnInit {
         }
         const record: Welder = { ...welder, qualifiedwps: listOf(welder.qualifiedwps).map((q) => ({ ...q, expanded: false })) };
         this.welderDetail.set(record);
-        this.isCompany.set(!!plainText(record.company));
+        this.isCompany.set(!!shownText(record.company));
         if (record.fileInfo && typeof record.fileInfo === 'object') {
           this.showPicture(record);
         }
@@ -116,7 +116,7 @@ export class WelderDetailPage implements OnInit {
 
   /** The ready link when the record has one, else a signed link of the stored picture. */
   private showPicture(record: Welder): void {
-    const ready = plainText(record.profileLogoURI);
+    const ready = shownText(record.profileLogoURI);
     if (ready) {
       this.welderLogoURI.set(ready);
       return;
@@ -140,12 +140,12 @@ export class WelderDetailPage implements OnInit {
   }
 
   wpsHeading(entry: WelderQualification): string {
-    return plainText(entry.wpsQualified?.wpsNumber) + ' - ' + plainText(entry.wpsQualified?.wpsRevisionNumber);
+    return shownText(entry.wpsQualified?.wpsNumber) + ' - ' + shownText(entry.wpsQualified?.wpsRevisionNumber);
   }
 
   wpqLine(entry: WelderQualification): string {
     const wpq = entry.welderQualificationApplicationId;
-    return plainText(wpq?.wpqNumber) + ' - ' + plainText(wpq?.wpqRevision);
+    return shownText(wpq?.wpqNumber) + ' - ' + shownText(wpq?.wpqRevision);
   }
 
   testDate(entry: WelderQualification): string {

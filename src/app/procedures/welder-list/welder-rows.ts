@@ -3,8 +3,8 @@
 import { PagedRow } from '../../core/lists/paged-list';
 import { h, RowView } from '../../core/lists/row-blocks';
 import { idPath } from '../../core/routing/path-segment';
+import { shownText } from '../../core/text/shown-text';
 import { dashed } from '../wps/wps-field-rows';
-import { plainText } from '../shared/screen-helpers';
 import { toggleButton } from '../shared/row-dom';
 import { accountState, chipClasses, listOf, Welder, WELDER_PLACEHOLDER } from '../welders/welder.record';
 
@@ -15,7 +15,7 @@ function row(label: string, ...value: (Node | string)[]): HTMLElement {
 }
 
 function picture(welder: Welder): HTMLElement {
-  const img = h('img', { class: 'avatar', src: plainText(welder.profileImageUrl) || WELDER_PLACEHOLDER, alt: '' }) as HTMLImageElement;
+  const img = h('img', { class: 'avatar', src: shownText(welder.profileImageUrl) || WELDER_PLACEHOLDER, alt: '' }) as HTMLImageElement;
   // a picture that cannot be loaded shows the placeholder
   img.addEventListener('error', () => img.getAttribute('src') !== WELDER_PLACEHOLDER && img.setAttribute('src', WELDER_PLACEHOLDER), { once: true });
   return img;
@@ -35,7 +35,7 @@ export function welderRowView(): RowView<WelderRow> {
           'a',
           { class: 'welder-link', 'data-test': 'welder-link', href: idPath`#/personnel/welders/${welder._id}/details` },
           picture(welder),
-          h('span', { class: 'unique-id' }, plainText(welder.uniqueId)),
+          h('span', { class: 'unique-id' }, shownText(welder.uniqueId)),
         ),
         h('ion-icon', {
           class: welder.active === true ? 'mark on' : 'mark',
@@ -64,9 +64,9 @@ export function welderRowView(): RowView<WelderRow> {
           h(
             'span',
             { class: 'counts', 'data-test': 'welder-counts' },
-            h('span', { class: 'count btn-outline-success' }, plainText(welder.currentQualificationsCount)),
-            h('span', { class: 'count btn-outline-warning' }, plainText(welder.withInMonthQualificationsCount)),
-            h('span', { class: 'count btn-outline-danger' }, plainText(welder.expiredQualificationsCount)),
+            h('span', { class: 'count btn-outline-success' }, shownText(welder.currentQualificationsCount)),
+            h('span', { class: 'count btn-outline-warning' }, shownText(welder.withInMonthQualificationsCount)),
+            h('span', { class: 'count btn-outline-danger' }, shownText(welder.expiredQualificationsCount)),
           ),
         ),
         row(

@@ -53,6 +53,12 @@ describe('WpsDetailPage start', () => {
       ['WeldProcess'],
       ['Error occurred while fetching weld process. 503 Service Unavailable'],
     ],
+    [
+      'a failed process list with the backend’s words shows them',
+      { WeldProcess: () => throwError(() => ({ status: 503, statusText: 'Service Unavailable', error: { status: false, message: 'Down for maintenance' } })) },
+      ['WeldProcess'],
+      ['Error occurred while fetching weld process. Down for maintenance'],
+    ],
     ['a false status of the process types ends it silently', { WeldProcessType: () => of({ status: false }) }, ['WeldProcess', 'WeldProcessType'], []],
     [
       'failed process types end it with a toast',

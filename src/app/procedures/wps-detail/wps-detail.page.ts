@@ -10,7 +10,7 @@ import { idPath } from '../../core/routing/path-segment';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { failureText, openOnly } from '../shared/screen-helpers';
+import { failureSuffix, openOnly } from '../shared/screen-helpers';
 import { FieldRow, wpsFieldRows } from '../wps/wps-field-rows';
 import { fetchUnits } from '../wps/wps-units';
 import {
@@ -114,7 +114,7 @@ export class WpsDetailPage implements OnInit {
       this.weldProcessList = sourceEntries<WeldProcessEntry>(answer.responseObj);
       return true;
     } catch (e) {
-      void this.presentToast('Error occurred while fetching weld process.' + failureText(e));
+      void this.presentToast('Error occurred while fetching weld process.' + failureSuffix(e));
       return false;
     }
   }
@@ -128,7 +128,7 @@ export class WpsDetailPage implements OnInit {
       this.weldProcessTypes = sourceEntries<WeldProcessTypeEntry>(answer.responseObj);
       return true;
     } catch (e) {
-      void this.presentToast('Error occurred while fetching weld process types.' + failureText(e));
+      void this.presentToast('Error occurred while fetching weld process types.' + failureSuffix(e));
       return false;
     }
   }

@@ -5,7 +5,7 @@ import { PagedRow } from '../../core/lists/paged-list';
 import { h, RowView } from '../../core/lists/row-blocks';
 import { FileInfo } from '../../core/records/records';
 import { idPath } from '../../core/routing/path-segment';
-import { plainText } from '../shared/screen-helpers';
+import { shownText } from '../../core/text/shown-text';
 import { fieldRowsElement, toggleButton } from '../shared/row-dom';
 import { pqrFieldRows, pqrHeading, wpsFieldRows } from '../wps/wps-field-rows';
 import { PqrEntry, pqrEntries, Wps } from '../wps/wps.record';
@@ -24,7 +24,7 @@ export interface WpsRowScreen {
 }
 
 export function wpsHeading(row: Wps): string {
-  return plainText(row.wpsNumber) + '-' + plainText(row.wpsRevisionNumber);
+  return shownText(row.wpsNumber) + '-' + shownText(row.wpsRevisionNumber);
 }
 
 function pqrCard(entry: PqrEntry, p: number, dateFormat: string | undefined): HTMLElement {

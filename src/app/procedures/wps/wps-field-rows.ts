@@ -1,7 +1,7 @@
 // The label and value rows of a WPS and of a PQR entry, as data: the component of the WPS detail
 // and the list's cards draw the same rows from here.
 import { DefaultIfNonePipe } from '../../core/pipes/default-if-none.pipe';
-import { plainText } from '../shared/screen-helpers';
+import { shownText } from '../../core/text/shown-text';
 import { MATERIAL_ROWS, PASSES, PqrEntry, pqrDateText, processLine, pwhtText, qualifiedText, Wps, wpsDateText, WpsMaterial } from './wps.record';
 
 export interface FieldRow {
@@ -29,7 +29,7 @@ const pipe = new DefaultIfNonePipe();
 
 /** A value through `defaultIfNone`, as text: "-" for an empty one, 0 kept. */
 export function dashed(value: unknown): string {
-  return plainText(pipe.transform(value));
+  return shownText(pipe.transform(value));
 }
 
 function row(label: string, value: string, extra: Partial<FieldRow> = {}): FieldRow {
@@ -54,20 +54,20 @@ export function wpsFieldRows(wps: Wps, o: WpsFieldOptions): FieldRow[] {
     row(`Thickness Range min (${o.unitType})`, dashed(wps.thicknessRangeMin), { test: 'wps-thickness-min' }),
     row(`Thickness Range Max (${o.unitType})`, dashed(wps.thicknessRangeMax), { test: 'wps-thickness-max' }),
     row('Position', dashed(wps.position)),
-    row('Material 1', plainText(wps.material1?.cvRef), { tap: 'material1', tapTest: 'open-material1', icon: 'info' }),
-    row('Material 2', plainText(wps.material2?.cvRef), { tap: 'material2', tapTest: 'open-material2', icon: 'info' }),
+    row('Material 1', shownText(wps.material1?.cvRef), { tap: 'material1', tapTest: 'open-material1', icon: 'info' }),
+    row('Material 2', shownText(wps.material2?.cvRef), { tap: 'material2', tapTest: 'open-material2', icon: 'info' }),
   );
   if (o.detail) {
     rows.push(
       wps.wpsFileInfo
-        ? row('WPS File', plainText(wps.wpsFileInfo.name), { test: 'wps-file', tap: 'wps-file', tapTest: 'wps-file-link', icon: 'file' })
+        ? row('WPS File', shownText(wps.wpsFileInfo.name), { test: 'wps-file', tap: 'wps-file', tapTest: 'wps-file-link', icon: 'file' })
         : row('WPS File', '-', { test: 'wps-file' }),
     );
   }
   rows.push(row('PWHT', pwhtText(wps), { test: 'wps-pwht' }), row('Qualified', qualifiedText(wps), { test: 'wps-qualified' }));
   if (o.detail) {
     rows.push(
-      row('Units', plainText(wps.unitsType), { test: 'wps-units' }),
+      row('Units', shownText(wps.unitsType), { test: 'wps-units' }),
       row(`Temperature (${temperature})`, dashed(wps.temperature), { test: 'wps-temperature' }),
       row('Time (Mins)', dashed(wps.time)),
       row(`Heating Rate (${temperature}/Hour)`, dashed(wps.heatingrate), { test: 'wps-heating' }),
@@ -90,10 +90,10 @@ export function pqrFieldRows(entry: PqrEntry, dateFormat: string | undefined, fi
 
 /** The heading of a PQR card: number, "-", revision. */
 export function pqrHeading(entry: PqrEntry): string {
-  return plainText(entry.pqrNumber) + '-' + plainText(entry.pqrRevisionNumber);
+  return shownText(entry.pqrNumber) + '-' + shownText(entry.pqrRevisionNumber);
 }
 
 /** The rows of a material modal: each value as it comes, blank without a material. */
 export function materialFieldRows(material: WpsMaterial | null | undefined): FieldRow[] {
-  return MATERIAL_ROWS.map((m) => row(m.label, plainText(material?.[m.field]), { test: 'material-row', lines: m.lines }));
+  return MATERIAL_ROWS.map((m) => row(m.label, shownText(material?.[m.field]), { test: 'material-row', lines: m.lines }));
 }

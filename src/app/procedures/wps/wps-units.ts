@@ -1,6 +1,6 @@
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { failureText } from '../shared/screen-helpers';
+import { failureSuffix } from '../shared/screen-helpers';
 import { UnitsSource } from './wps.record';
 
 /**
@@ -14,7 +14,7 @@ export function fetchUnits(sharedService: SharedService, toastService: ToastServ
         apply(answer.responseObj ?? {});
       }
     },
-    error: (e) => void toastService.presentToast('Error occurred while fetching units.' + failureText(e)),
+    error: (e) => void toastService.presentToast('Error occurred while fetching units.' + failureSuffix(e)),
   });
 }
 

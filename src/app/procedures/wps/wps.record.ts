@@ -4,7 +4,7 @@ import { DEFAULT_DATE_FORMAT_TEXT, formatBackendDate } from '../../core/dates/ac
 import { toDayjsPattern } from '../../core/dates/day';
 import { AccountSettings, FileInfo } from '../../core/records/records';
 import { AppConstants } from '../../core/tables/app-constants';
-import { plainText } from '../shared/screen-helpers';
+import { shownText } from '../../core/text/shown-text';
 
 /** A base material of a WPS; every field shown as it comes. */
 export interface WpsMaterial {
@@ -127,12 +127,12 @@ export function sourceEntries<T>(responseObj: unknown): T[] {
 
 /** The `code` of the first process entry whose `type` is the value; "" when none matches. */
 export function getWpsProcessName(value: unknown, processes: readonly WeldProcessEntry[]): string {
-  return plainText(processes.find((p) => sameType(value, p.type))?.code);
+  return shownText(processes.find((p) => sameType(value, p.type))?.code);
 }
 
 /** The `name` of the first process-type entry whose `type` is the value; "" when none matches. */
 export function getWpsProcessTypeName(value: unknown, types: readonly WeldProcessTypeEntry[]): string {
-  return plainText(types.find((t) => sameType(value, t.type))?.name);
+  return shownText(types.find((t) => sameType(value, t.type))?.name);
 }
 
 /** A copy of the record with its three processes and process types as display texts. */
@@ -151,20 +151,20 @@ export function convertConstantDataToString(
 
 /** "GTAW- Manual": the process, "- " and the type; an absent part is left out. */
 export function processLine(process: unknown, type: unknown): string {
-  return `${plainText(process)}- ${plainText(type)}`;
+  return `${shownText(process)}- ${shownText(type)}`;
 }
 
 /** The unit labels of the account's unit system, empty when the source has no entry for it. */
 export function unitLabels(units: UnitsSource | null | undefined, accountUnitsType: unknown): { length: string; temperature: string } {
   const entry = sourceEntries<UnitEntry>(units).find((u) => sameType(accountUnitsType, u.type));
-  return { length: plainText(entry?.code), temperature: plainText(entry?.temperature) };
+  return { length: shownText(entry?.code), temperature: shownText(entry?.temperature) };
 }
 
 /** The name of a record's unit system: Metric for Metric's type, US Customary for anything else. */
 export function unitsName(unitsType: unknown, units: UnitsSource | null | undefined): string {
   const metric = units?.['METRIC'] ?? AppConstants.UNITS.METRIC;
   const us = units?.['USCUSTOMARY'] ?? AppConstants.UNITS.USCUSTOMARY;
-  return plainText(sameType(unitsType, metric.type) ? metric.desc : us.desc);
+  return shownText(sameType(unitsType, metric.type) ? metric.desc : us.desc);
 }
 
 /** "WPS Date": blank until the account's pattern is known, and for no date. */

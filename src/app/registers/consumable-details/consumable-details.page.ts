@@ -9,11 +9,12 @@ import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
 import { prepareDownloads } from '../../core/files/file.service';
-import { downloadStored, textOrNothing, unitsTypeName } from '../register-fields';
+import { downloadStored, unitsTypeName } from '../register-fields';
+import { failureText } from '../../core/services/server-message';
+import { shownText } from '../../core/text/shown-text';
 import { Consumable } from '../register.records';
 import { DetailField } from '../shared/register-details.component';
 import { field, fileField, requestDetails } from '../shared/register-details';
-import { failureText } from '../shared/register-list';
 
 interface ConsumableAnswer {
   status?: boolean;
@@ -54,7 +55,7 @@ export class ConsumableDetailsPage implements OnInit {
   readonly loader = signal(true);
   readonly accessDenied = signal(false);
 
-  readonly heading = computed(() => textOrNothing(this.consumableDetail()?.batchNumber));
+  readonly heading = computed(() => shownText(this.consumableDetail()?.batchNumber));
   readonly groups = computed(() => consumableFieldGroups(this.consumableDetail() ?? {}, this.unitType()));
 
   constructor(

@@ -1,4 +1,5 @@
-import { shown, textOrNothing } from '../register-fields';
+import { shownText } from '../../core/text/shown-text';
+import { shown } from '../register-fields';
 import { ConsumableRow } from '../register.records';
 import type { RegisterRowLook } from '../shared/register-rows.component';
 
@@ -6,7 +7,7 @@ import type { RegisterRowLook } from '../shared/register-rows.component';
 export function consumableRowLook(unitType: () => string): RegisterRowLook<ConsumableRow> {
   return {
     area: 'consumables',
-    link: (row) => textOrNothing(row.batchNumber),
+    link: (row) => shownText(row.batchNumber),
     sub: (row) => ' F # : ' + shown(row.fNumber),
     lines: (row) => [
       [' Manufacturer ', shown(row.manufacturer)],

@@ -9,7 +9,8 @@ import { idPath } from '../../core/routing/path-segment';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { ToastService } from '../../core/services/toast.service';
 import { prepareDownloads } from '../../core/files/file.service';
-import { downloadStored, registerDate, textOrNothing } from '../register-fields';
+import { downloadStored, registerDate } from '../register-fields';
+import { shownText } from '../../core/text/shown-text';
 import { ProjectDocument } from '../register.records';
 import { DetailField } from '../shared/register-details.component';
 import { field, fileField, requestDetails } from '../shared/register-details';
@@ -53,7 +54,7 @@ export class DocumentDetailsPage implements OnInit {
   readonly loader = signal(true);
   readonly accessDenied = signal(false);
 
-  readonly heading = computed(() => textOrNothing(this.documentDetails()?.documentNumber));
+  readonly heading = computed(() => shownText(this.documentDetails()?.documentNumber));
   readonly groups = computed(() => documentFieldGroups(this.documentDetails() ?? {}, this.accountDateFormat()));
 
   constructor(

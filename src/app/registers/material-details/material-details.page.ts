@@ -7,7 +7,8 @@ import { idPath } from '../../core/routing/path-segment';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { lengthUnitOf } from '../../core/tables/app-constants';
 import { prepareDownloads } from '../../core/files/file.service';
-import { downloadStored, textOrNothing } from '../register-fields';
+import { downloadStored } from '../register-fields';
+import { shownText } from '../../core/text/shown-text';
 import { Material } from '../register.records';
 import { requestDetails } from '../shared/register-details';
 import { materialFieldGroups } from './material-fields';
@@ -37,7 +38,7 @@ export class MaterialDetailsPage implements OnInit {
   readonly loader = signal(true);
   readonly accessDenied = signal(false);
 
-  readonly heading = computed(() => textOrNothing(this.materialDetail()?.heatNumber));
+  readonly heading = computed(() => shownText(this.materialDetail()?.heatNumber));
   readonly groups = computed(() => materialFieldGroups(this.materialDetail() ?? {}, this.unitType()));
 
   constructor(

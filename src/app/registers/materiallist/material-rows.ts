@@ -1,5 +1,6 @@
 import type { Signal } from '@angular/core';
-import { shown, textOrNothing } from '../register-fields';
+import { shownText } from '../../core/text/shown-text';
+import { shown } from '../register-fields';
 import { MaterialRow } from '../register.records';
 import type { RegisterRowLook } from '../shared/register-rows.component';
 
@@ -7,9 +8,9 @@ import type { RegisterRowLook } from '../shared/register-rows.component';
 export function materialRowLook(detailsArrived: Signal<number>): RegisterRowLook<MaterialRow> {
   return {
     area: 'materials',
-    link: (row) => textOrNothing(row.heatNumber),
+    link: (row) => shownText(row.heatNumber),
     sub: (row) => {
-      const fitting = textOrNothing(row.displayPipeFittingTypes);
+      const fitting = shownText(row.displayPipeFittingTypes);
       return shown(row.displayMaterialType) + (fitting ? ` (${fitting})` : '');
     },
     lines: (row) => {

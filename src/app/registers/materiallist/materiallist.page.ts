@@ -1,17 +1,19 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
+import { afterPaint } from '../../core/idle';
 import { PagedList } from '../../core/lists/paged-list';
 import { idPath } from '../../core/routing/path-segment';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { failureText } from '../../core/services/server-message';
 import { ToastService } from '../../core/services/toast.service';
 import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored } from '../register-fields';
 import { MaterialLibraryDetails, MaterialRow } from '../register.records';
-import { afterPaint, failureText, isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
+import { isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
 import { RegisterRowsView } from '../shared/register-rows-view';
 import { materialRowLook } from './material-rows';
 
@@ -148,13 +150,15 @@ export class MateriallistPage implements OnInit {
   /** After a page: the library details of every row that has none and none on their way, once the rows are drawn. */
   private settled(exchange: ListExchange): void {
     if (!exchange.error && isPageRequest(exchange.body)) {
-      afterPaint(() => {
+      const askDetails = () => {
         for (const row of this.list.rows) {
           if (!row.materialDetails && !this.detailsPending.has(row._id)) {
             this.getMaterialDetails(row);
           }
         }
-      });
+      };
+      // what the rows send does not hold back the rows being drawn
+      afterPaint(askDetails, { idleWithin: 300 });
     }
   }
 }

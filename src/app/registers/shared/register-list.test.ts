@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { PagedList } from '../../core/lists/paged-list';
 import { rowTap } from '../../core/lists/row-tap';
-import { detailsHref, failureText, registerListBody, settlingClient } from './register-list';
+import { detailsHref, registerListBody, settlingClient } from './register-list';
 
 describe('registerListBody', () => {
   it.each<[string, Parameters<typeof registerListBody>, string]>([
@@ -39,13 +39,6 @@ describe('settlingClient', () => {
 });
 
 describe('list helpers', () => {
-  it.each<[unknown, string]>([
-    ['offline', 'offline'],
-    [{ message: 'Http failure response: 500' }, 'Http failure response: 500'],
-    [{ status: 500 }, ''],
-    [null, ''],
-  ])('the text of the failure %s', (error, text) => expect(failureText(error)).toBe(text));
-
   it('encodes the ids of a details link', () => {
     expect(detailsHref('prj 1', 'materials', 'a/b?c')).toBe('#/welder/projects/prj%201/materials/a%2Fb%3Fc/details');
   });

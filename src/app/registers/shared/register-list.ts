@@ -75,24 +75,3 @@ export function registerListBody(
   return { length: query.length, start: query.start, keyword: query.keyword, projectId, order: 'asc', orderColumn: column, searchBy: column };
 }
 
-/** A failure as the end of a message: its own message, or nothing when it has none to show. */
-export function failureText(error: unknown): string {
-  if (typeof error === 'string') {
-    return error;
-  }
-  const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
-}
-
-/**
- * Runs `task` once the next frame has gone to the screen and the screen has nothing more pressing
- * to do (within 300 ms), so that what it sends does not hold back the rows being drawn.
- */
-export function afterPaint(task: () => void): void {
-  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 300 }) : setTimeout(task, 0));
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(whenIdle);
-  } else {
-    whenIdle();
-  }
-}

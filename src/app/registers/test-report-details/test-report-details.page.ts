@@ -8,7 +8,8 @@ import { idPath } from '../../core/routing/path-segment';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { ToastService } from '../../core/services/toast.service';
 import { prepareDownloads } from '../../core/files/file.service';
-import { downloadStored, registerDate, textOrNothing } from '../register-fields';
+import { downloadStored, registerDate } from '../register-fields';
+import { shownText } from '../../core/text/shown-text';
 import { TestReport } from '../register.records';
 import { DetailField } from '../shared/register-details.component';
 import { field, fileField, requestDetails } from '../shared/register-details';
@@ -40,7 +41,7 @@ export class TestReportDetailsPage implements OnInit {
   readonly loader = signal(true);
   readonly accessDenied = signal(false);
 
-  readonly heading = computed(() => textOrNothing(this.reportDetails()?.reportNumber));
+  readonly heading = computed(() => shownText(this.reportDetails()?.reportNumber));
   readonly groups = computed(() => testReportFieldGroups(this.reportDetails() ?? {}, this.accountDateFormat()));
 
   constructor(

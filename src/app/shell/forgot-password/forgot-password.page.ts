@@ -2,7 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { RestApiService } from '../../core/services/rest-api.service';
-import { ErrorTexts, applyErrorList, errorBody } from '../login/sign-in-errors';
+import { answerMessage, errorWords, failureBody } from '../../core/services/server-message';
+import { ErrorTexts, applyErrorList } from '../login/sign-in-errors';
 import { signalFields } from '../../core/signals/signal-fields';
 import { Busy } from '../../core/taps/one-tap';
 
@@ -52,19 +53,19 @@ export class ForgotPasswordPage {
           this.isMailSendSuccessFully = true;
           this.submitted = false;
         } else {
-          this.errorObjects = { ...this.errorObjects, commonErr: answer?.message || RESET_NOT_SENT };
+          this.errorObjects = { ...this.errorObjects, commonErr: answerMessage(answer) || RESET_NOT_SENT };
         }
       },
       error: (failure: HttpErrorResponse) => {
         this.reset.end();
-        const body = errorBody(failure);
+        const body = failureBody(failure);
         if (body && body.status !== true) {
-          const err = typeof body.err === 'string' ? body.err : body.err?.message;
+          const words = errorWords(body);
           const errors = { ...this.errorObjects };
-          if (body.message || err) {
-            errors.commonErr = err || body.message;
+          if (words.err || words.message) {
+            errors.commonErr = words.err || words.message;
           }
-          applyErrorList(body, errors, true);
+          applyErrorList(words, errors, true);
           this.errorObjects = errors;
         }
       },

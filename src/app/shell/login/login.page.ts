@@ -10,9 +10,10 @@ import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { StatusBarService } from '../../core/platform/status-bar.service';
 import { AccountSettings, LoginDetails } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
+import { answerMessage, failureBody } from '../../core/services/server-message';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { ErrorTexts, applyErrorBody, errorBody } from './sign-in-errors';
+import { ErrorTexts, applyErrorBody } from './sign-in-errors';
 import { whenIdle } from '../../core/idle';
 import { logNotFetched, onDemand } from '../../core/on-demand';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
@@ -166,7 +167,7 @@ export class LoginPage implements OnInit {
       },
       error: (failure: HttpErrorResponse) => {
         this.signIn.end();
-        const body = errorBody(failure);
+        const body = failureBody(failure);
         if (body && body.status !== true) {
           const errors = { ...this.errorObjects };
           applyErrorBody(body, errors, false);
@@ -183,7 +184,7 @@ export class LoginPage implements OnInit {
     this.restApi.httpPostMethod<LoginAnswer>('api/unauth/local/login/', body).subscribe({
       next: (answer) => {
         if (answer?.status !== true) {
-          this.cannotComplete(answer?.message || SIGN_IN_TEXTS.refused);
+          this.cannotComplete(answerMessage(answer) || SIGN_IN_TEXTS.refused);
           return;
         }
         const userData = answer.user_data;
@@ -220,7 +221,7 @@ export class LoginPage implements OnInit {
       error: (failure: HttpErrorResponse) => {
         console.log('Sign-in failed', failure.status);
         this.signIn.end();
-        const body = errorBody(failure);
+        const body = failureBody(failure);
         if (body && body.status !== true) {
           const errors = { ...this.errorObjects };
           applyErrorBody(body, errors, true);

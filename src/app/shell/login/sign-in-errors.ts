@@ -1,5 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { ErrorResponse } from '../../core/records/records';
+import { errorWords, ErrorWords } from '../../core/services/server-message';
 
 /** The server messages of the sign-in screens; nothing clears them, a later failure overwrites. */
 export interface ErrorTexts {
@@ -8,20 +7,9 @@ export interface ErrorTexts {
   commonErr?: string;
 }
 
-export function errorBody(failure: HttpErrorResponse | unknown): ErrorResponse | null {
-  const body = (failure as HttpErrorResponse | null)?.error;
-  return body && typeof body === 'object' ? (body as ErrorResponse) : null;
-}
-
 /** Walks an `error` list in order: "email" goes under the e-mail field, any other under the password. */
-export function applyErrorList(body: ErrorResponse, texts: ErrorTexts, onlyEmail = false): void {
-  if (!Array.isArray(body.error)) {
-    return;
-  }
-  for (const entry of body.error) {
-    if (!entry || typeof entry !== 'object') {
-      continue;
-    }
+export function applyErrorList(words: ErrorWords, texts: ErrorTexts, onlyEmail = false): void {
+  for (const entry of words.fields) {
     if (entry.param === 'email') {
       texts.emailErr = entry.msg;
     } else if (!onlyEmail) {
@@ -34,18 +22,16 @@ export function applyErrorList(body: ErrorResponse, texts: ErrorTexts, onlyEmail
  * The general texts of an error body go to `commonErr`: its `message`, then the `message` of an
  * `error` object, then (sign-in only) its `err`, each winning over the former; then the list form.
  */
-export function applyErrorBody(body: ErrorResponse, texts: ErrorTexts, withErr: boolean): void {
-  if (body.message) {
-    texts.commonErr = body.message;
+export function applyErrorBody(body: unknown, texts: ErrorTexts, withErr: boolean): void {
+  const words = errorWords(body);
+  if (words.message) {
+    texts.commonErr = words.message;
   }
-  const error = body.error;
-  if (error && !Array.isArray(error) && error.message) {
-    texts.commonErr = error.message;
+  if (words.errorMessage) {
+    texts.commonErr = words.errorMessage;
   }
-  const err = body.err;
-  const errText = typeof err === 'string' ? err : err?.message;
-  if (withErr && errText) {
-    texts.commonErr = errText;
+  if (withErr && words.err) {
+    texts.commonErr = words.err;
   }
-  applyErrorList(body, texts);
+  applyErrorList(words, texts);
 }

@@ -23,6 +23,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { answerMessage, serverMessage } from '../../core/services/server-message';
 import { Busy } from '../../core/taps/one-tap';
 import { PERSON_AVATAR } from '../../core/tables/pictures';
+import { shownText } from '../../core/text/shown-text';
 import type { Weld } from '../weld.record';
 import { ImageResizeService } from './image-resize.service';
 import {
@@ -122,8 +123,7 @@ export const TEXTS = {
 const emptyPhoto = (): WeldPhoto => ({ id: null, name: null, resourceKey: null, resourcePath: null });
 
 /** The section's own failure text, with the backend's reason after it when it gave one. */
-function failureText(text: string, failure: unknown): string {
-  const reason = serverMessage(failure);
+function withReason(text: string, reason: string): string {
   return reason ? `${text}: ${reason}` : text;
 }
 
@@ -640,13 +640,12 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
           this.getWeldInspectionDetail(true, s.section);
         } else {
           s.busy.end();
-          const reason = answerMessage(answer);
-          void this.presentToast(reason ? `${s.failed}: ${reason}` : s.failed);
+          void this.presentToast(withReason(s.failed, answerMessage(answer)));
         }
       },
       error: (err) => {
         s.busy.end();
-        void this.presentToast(failureText(s.failed, err));
+        void this.presentToast(withReason(s.failed, serverMessage(err)));
         console.log(s.logLine, err?.status ?? '');
       },
     });
@@ -687,15 +686,14 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
           this.getWeldDetail(true, 'postWeldInspection');
           void this.presentToast(TEXTS.postSaved);
         } else {
-          const reason = answerMessage(answer);
           this.postWeldSaveFailed.set(true);
-          void this.presentToast(reason ? `${TEXTS.postFailed}: ${reason}` : TEXTS.postFailed);
+          void this.presentToast(withReason(TEXTS.postFailed, answerMessage(answer)));
         }
       },
       error: (err) => {
         this.postWeldSave.end();
         this.postWeldSaveFailed.set(true);
-        void this.presentToast(failureText(TEXTS.postFailed, err));
+        void this.presentToast(withReason(TEXTS.postFailed, serverMessage(err)));
       },
     });
   }
@@ -920,9 +918,9 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
 
   /** " Weld '<number> / <drawing> -Rev.<revision> / <tag>' is not available ..." with blanks for what is missing. */
   notCompletedText(weld: Partial<Weld>): string {
-    const t = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+    const [number, drawing, revision, tag] = [weld.weldNumber, weld.drawing?.drawingNumber, weld.drawing?.revisionNumber, weld.tag?.tagNumber].map(shownText);
     return (
-      ` Weld '${t(weld.weldNumber)} / ${t(weld.drawing?.drawingNumber)} -Rev.${t(weld.drawing?.revisionNumber)} / ${t(weld.tag?.tagNumber)}'` +
+      ` Weld '${number} / ${drawing} -Rev.${revision} / ${tag}'` +
       ' is not available for inspection, as it is not completed. '
     );
   }

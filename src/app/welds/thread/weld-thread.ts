@@ -13,6 +13,7 @@ import { USER_AVATAR } from '../../core/tables/pictures';
 import { answerMessage, isRefusal, serverMessage } from '../../core/services/server-message';
 import { ToastService } from '../../core/services/toast.service';
 import { Busy } from '../../core/taps/one-tap';
+import { shownText } from '../../core/text/shown-text';
 import { ValidationService } from '../../core/validators/validation.service';
 import { signalFields } from '../../core/signals/signal-fields';
 
@@ -88,7 +89,7 @@ export function messagePicture(avatar: unknown, variant: ThreadVariant, own = fa
 
 /** The small line under a message: the device, a blank and the address in brackets. */
 export function senderLine(message: WeldMessage): string {
-  return `${text(message.device)} (${text(message.ip)})`;
+  return `${shownText(message.device)} (${shownText(message.ip)})`;
 }
 
 /** Own messages: sent by the signed-in user. */
@@ -100,10 +101,6 @@ export function isOwnMessage(message: WeldMessage, user: LoginDetails | false | 
 /** The backend's own words for a failed send, or ours. */
 export function sendFailureText(failure: unknown): string {
   return serverMessage(failure) || SEND_FAILED;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 export class WeldThread {

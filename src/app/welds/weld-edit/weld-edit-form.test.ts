@@ -1,6 +1,6 @@
 import type { LoginDetails } from '../../core/records/records';
 import type { Weld } from '../weld.record';
-import { backendMessage, buildWeldEditForm, dateToISOformat, failureText, patchValues, plannedAfterWelded, storedChoiceText } from './weld-edit-form';
+import { buildWeldEditForm, dateToISOformat, patchValues, plannedAfterWelded, storedChoiceText } from './weld-edit-form';
 
 const supervisor: LoginDetails = { userId: 'u1', userRoleId: 2, userRole: 'Account Administrator' };
 const welder: LoginDetails = { userId: 'u2', userRoleId: 8, userRole: 'Welder' };
@@ -101,18 +101,5 @@ describe('dates', () => {
     ['an unreadable welded date', '05/12/2026', '??', false],
   ])('the planned date is later: %s', (_, planned, welded, later) => {
     expect(plannedAfterWelded(planned, welded, 'DD/MM/YYYY')).toBe(later);
-  });
-});
-
-describe('failure texts', () => {
-  it.each<[string, unknown, string | null, string]>([
-    ['the message of err', { error: { err: { message: 'Locked' }, message: 'other' } }, 'Locked', 'Locked'],
-    ['err as text', { error: { err: 'Busy' } }, 'Busy', 'Busy'],
-    ["the body's message", { error: { status: false, message: 'No weld' } }, 'No weld', 'No weld'],
-    ['no words of the backend', { error: null, message: 'Http failure response: 0 Unknown Error' }, null, 'Http failure response: 0 Unknown Error'],
-    ['nothing at all', null, null, ''],
-  ])('%s', (_, failure, own, shown) => {
-    expect(backendMessage(failure)).toBe(own);
-    expect(failureText(failure)).toBe(shown);
   });
 });

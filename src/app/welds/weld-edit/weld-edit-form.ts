@@ -165,34 +165,3 @@ export function plannedAfterWelded(planned: unknown, welded: unknown, pickerForm
   const w = dateToISOformat(welded, pickerFormat);
   return !!p && !!w && p > w;
 }
-
-/** The backend's words for a failure: the `message` of `err` when set, else the body's `message`. */
-export function backendMessage(failure: unknown): string | null {
-  const body = (failure as { error?: unknown } | null)?.error as { err?: unknown; message?: unknown } | string | null | undefined;
-  if (body && typeof body === 'object') {
-    const err = body.err;
-    if (err) {
-      const text = typeof err === 'string' ? err : (err as { message?: unknown }).message;
-      if (typeof text === 'string' && text.trim()) {
-        return text;
-      }
-    }
-    if (typeof body.message === 'string' && body.message.trim()) {
-      return body.message;
-    }
-  }
-  return null;
-}
-
-/** A failure written out for a toast: the backend's words, else the request's own description. */
-export function failureText(failure: unknown): string {
-  const own = backendMessage(failure);
-  if (own) {
-    return own;
-  }
-  const message = (failure as { message?: unknown } | null)?.message;
-  if (typeof message === 'string' && message) {
-    return message;
-  }
-  return typeof failure === 'string' ? failure : '';
-}

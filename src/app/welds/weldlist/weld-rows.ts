@@ -1,7 +1,8 @@
 // How the weld list draws its rows: the weld number (a link to the weld), its status and chat
 // button, and the details panel with the drawing, tag, size and joint type.
 import { PagedRow } from '../../core/lists/paged-list';
-import { h, RowView, text } from '../../core/lists/row-blocks';
+import { h, RowView } from '../../core/lists/row-blocks';
+import { shownText } from '../../core/text/shown-text';
 import { defaultIfNone } from '../../core/pipes/default-if-none.pipe';
 import { idPath } from '../../core/routing/path-segment';
 import { Weld } from '../weld.record';
@@ -42,18 +43,18 @@ export function weldRowView(screen: WeldRowScreen): RowView<WeldRow> {
             'data-test': 'weld-number',
             href: idPath`#/welder/projects/${screen.projectId}/welds/${row._id}/details`,
           },
-          text(row.weldNumber),
+          shownText(row.weldNumber),
         ),
         h(
           'span',
           { class: 'end' },
-          row.weldStatus ? h('span', { class: 'badge status', 'data-test': 'weld-status' }, text(row.weldStatus)) : null,
+          row.weldStatus ? h('span', { class: 'badge status', 'data-test': 'weld-status' }, shownText(row.weldStatus)) : null,
           row.instantMsgCount
             ? h(
                 'button',
                 { type: 'button', class: 'chat', 'data-test': 'weld-chat', 'data-tap': 'chat', id: 'open-modal' + index },
                 h('ion-icon', { name: 'chatbubble-ellipses-outline', 'aria-label': 'Messages' }),
-                h('span', { class: 'chat-count' }, text(row.instantMsgCount)),
+                h('span', { class: 'chat-count' }, shownText(row.instantMsgCount)),
               )
             : null,
         ),
@@ -66,21 +67,21 @@ export function weldRowView(screen: WeldRowScreen): RowView<WeldRow> {
           'button',
           { type: 'button', class: screen.drawingViewPrivilege ? 'line link' : 'line link greyed', 'data-test': 'weld-drawing', 'data-tap': 'drawings' },
           h('ion-icon', { name: 'document-outline', 'aria-label': 'Drawing' }),
-          row.drawing ? h('span', null, text(defaultIfNone(row.drawing.drawingNumber))) : null,
+          row.drawing ? h('span', null, shownText(defaultIfNone(row.drawing.drawingNumber))) : null,
         ),
         h(
           'button',
           { type: 'button', class: screen.tagViewPrivilege ? 'line link' : 'line link greyed', 'data-test': 'weld-tag', 'data-tap': 'tags' },
           h('ion-icon', { name: 'pricetag-outline', 'aria-label': 'Tag' }),
-          row.tag ? h('span', null, text(defaultIfNone(row.tag.tagNumber))) : null,
+          row.tag ? h('span', null, shownText(defaultIfNone(row.tag.tagNumber))) : null,
         ),
         h(
           'div',
           { class: 'line', 'data-test': 'weld-size' },
           h('span', { class: 'label' }, ' Size (' + screen.unitType + ') '),
-          h('span', null, text(defaultIfNone(row.weldInches))),
+          h('span', null, shownText(defaultIfNone(row.weldInches))),
         ),
-        h('div', { class: 'line', 'data-test': 'weld-joint' }, h('span', { class: 'label' }, ' Joint Type '), h('span', null, text(defaultIfNone(row.jointTypeName)))),
+        h('div', { class: 'line', 'data-test': 'weld-joint' }, h('span', { class: 'label' }, ' Joint Type '), h('span', null, shownText(defaultIfNone(row.jointTypeName)))),
       ),
     tap: (name, row) => {
       if (name === 'chat') {
