@@ -156,7 +156,7 @@ async function served(dir, fn) {
 async function main() {
   const chromiumPath = ensureChromium();
   if (!chromiumPath) process.exit(1);
-  if ((await buildApp(['--output-path', OUT], { stdio: ['ignore', 'ignore', 'inherit'] })) !== 0) {
+  if ((await buildApp(['--output-path', OUT], { stdio: ['ignore', 'ignore', 'inherit'] })).code !== 0) {
     throw new Error('ng build failed');
   }
   const screens = await Promise.all(SCREEN_FIGURES.filter(([name]) => wanted(name)).map(([, load]) => load()));
