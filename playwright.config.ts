@@ -32,8 +32,6 @@ export default defineConfig({
     command: `npx tsx demo-backend/server.ts --port ${PORT} --s3-port ${PORT - 1} --static ${APP_DIR}`,
     url: `http://127.0.0.1:${PORT}/index.html`,
     reuseExistingServer: false,
-    // Playwright asks the server for colour (FORCE_COLOR); beside NO_COLOR that makes Node warn
-    env: process.env['NO_COLOR'] === undefined ? {} : ({ FORCE_COLOR: undefined } as unknown as Record<string, string>),
     stdout: 'ignore',
     stderr: 'pipe',
     timeout: 60_000,

@@ -19,11 +19,18 @@ const unitOnly = args.includes('--unit-only');
 // "0" included, as a request for colour.
 const PLAIN = !process.stdout.isTTY;
 
+/** The environment of a step: `env` over ours; a key given as `undefined` is left out. */
 function childEnv(env) {
-  const merged = { ...process.env, ...env };
+  const merged = { ...process.env };
   if (PLAIN) {
     delete merged.FORCE_COLOR;
     merged.NO_COLOR = '1';
+  }
+  Object.assign(merged, env);
+  for (const key of Object.keys(merged)) {
+    if (merged[key] === undefined) {
+      delete merged[key];
+    }
   }
   return merged;
 }
@@ -78,8 +85,11 @@ async function e2e() {
     return { passed: 0, failed: 1 };
   }
   rmSync(report, { force: true });
-  // the dot reporter: a mark a test, then the failed ones in full
-  const result = await run('npx', ['playwright', 'test'], { env: { CHROMIUM_PATH: chromium, E2E_STATIC: `${appDir}/browser`, E2E_REPORTER: 'dot' } });
+  // The dot reporter: a mark a test, then the failed ones in full. No NO_COLOR: Playwright sets
+  // FORCE_COLOR for its workers and the demo backend, and Node warns of the two together; its
+  // reporters write no colour into a pipe anyway.
+  const env = { CHROMIUM_PATH: chromium, E2E_STATIC: `${appDir}/browser`, E2E_REPORTER: 'dot', NO_COLOR: undefined };
+  const result = await run('npx', ['playwright', 'test'], { env });
   if (!existsSync(report)) {
     process.stdout.write(result.out);
     return { passed: 0, failed: 1 };
