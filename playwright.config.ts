@@ -13,7 +13,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 4,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: process.env['E2E_REPORT'] ?? 'test-results/e2e.json' }]],
+  // E2E_REPORTER: the terminal's reporter ("list" by default; the test script asks for "dot")
+  reporter: [[process.env['E2E_REPORTER'] ?? 'list'], ['json', { outputFile: process.env['E2E_REPORT'] ?? 'test-results/e2e.json' }]],
   outputDir: process.env['E2E_OUTPUT'] ?? 'test-results/artifacts',
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

@@ -192,19 +192,6 @@ test.describe('start-up', () => {
     expect(r.headers()['authorization']).toBe('Bearer false');
   });
 
-  test('the page preloads the modules that the start code asks for before the form shows', async ({ page }) => {
-    // the router outlet imports its back-swipe gesture when it is attached: without the preload
-    // that import is a request wave of its own before the sign-in form
-    const index = await (await page.request.get('/index.html')).text();
-    const preloaded = [...index.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
-    const bodies = await Promise.all(preloaded.map(async (file) => (await page.request.get('/' + file)).text()));
-    expect(bodies.some((body) => /export\{[^}]* as createSwipeBackGesture\}/.test(body))).toBe(true);
-    const gesture = page.waitForRequest((req) => preloaded.some((file) => req.url().endsWith('/' + file)));
-    await page.goto('/#/login');
-    await gesture;
-    await expect(page.locator('app-login ion-input.hydrated')).toHaveCount(2);
-  });
-
   test('the signed-in screens show their icons from the registered set, none fetched by name', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (req) => {

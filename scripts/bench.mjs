@@ -1,8 +1,10 @@
 // Benchmark (not a test): builds the production app, serves it with the demo backend and measures
-// it in headless Chromium with 4x CPU throttling. Prints one JSON line per figure.
+// it in headless Chromium with 4x CPU throttling. Prints one JSON line per figure, with what it
+// measures and its goal (scripts/bench-figures.mjs).
 import { spawn } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { described } from './bench-figures.mjs';
 import { buildApp } from './build.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 import { ngBuildEnv } from './ng-build-env.mjs';
@@ -54,7 +56,7 @@ export function stats(values) {
 }
 
 export function print(figure, unit, value) {
-  console.log(JSON.stringify({ figure, unit, ...(typeof value === 'number' ? { value } : value) }));
+  console.log(JSON.stringify({ figure, unit, ...(typeof value === 'number' ? { value } : value), ...described(figure) }));
 }
 
 /** A fresh, throttled page; `ready` is a page function that resolves when the screen is ready. */
@@ -156,7 +158,7 @@ async function served(dir, fn) {
 async function main() {
   const chromiumPath = ensureChromium();
   if (!chromiumPath) process.exit(1);
-  if ((await buildApp(['--output-path', OUT], { stdio: ['ignore', 'ignore', 'inherit'] })) !== 0) {
+  if ((await buildApp(['--output-path', OUT], { stdio: ['ignore', 'ignore', 'inherit'] })).code !== 0) {
     throw new Error('ng build failed');
   }
   const screens = await Promise.all(SCREEN_FIGURES.filter(([name]) => wanted(name)).map(([, load]) => load()));

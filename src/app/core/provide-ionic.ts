@@ -5,9 +5,10 @@ import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 
 /**
- * Ionic at the root, as `provideIonicAngular` sets it up but without its modal and popover
- * controllers, whose code the first screen would otherwise load: a screen that opens a modal
- * provides `ModalController` in its own module.
+ * Ionic at the root, as `provideIonicAngular` of @ionic/angular 9.0.5 sets it up but without its
+ * modal and popover controllers, whose code the first screen would otherwise load: a screen that
+ * opens a modal provides `ModalController` in its own module. `provide-ionic.test.ts` compares this
+ * copy with the installed Ionic's own function.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([

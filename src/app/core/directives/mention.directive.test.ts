@@ -134,6 +134,7 @@ describe('MentionDirective', () => {
     const { fixture, tribute } = await setUp((host) => (host.token = false));
     fixture.componentInstance.projectId = 'prj-other';
     fixture.componentInstance.token = 'tok-late';
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     await lookUp(tribute, '');
     expect(requests[0].url).toBe(`${EndpointConfig.ENDPOINT}/api/user/projectusers/list/prj-1001?q=`);

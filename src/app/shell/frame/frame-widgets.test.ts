@@ -194,6 +194,7 @@ describe('frame widgets', () => {
       expect(wrapper.classList).toContain('collapsed');
       expect(wrapper.style.maxHeight).toBe('260px');
       fixture.componentInstance.open = true;
+      fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
       expect(wrapper.classList).not.toContain('collapsed');
       expect(wrapper.classList).not.toContain('unbounded');
@@ -203,6 +204,7 @@ describe('frame widgets', () => {
       const { fixture, wrapper } = render('260px');
       fixture.componentInstance.height = '310px';
       fixture.componentInstance.open = true;
+      fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
       expect(wrapper.style.maxHeight).toBe('260px');
       expect(wrapper.classList).not.toContain('collapsed');

@@ -14,12 +14,6 @@ import { WeldEditPage } from './weld-edit.page';
         path: '',
         component: WeldEditPage,
         canDeactivate: [UnsavedChangesGuard],
-        data: {
-          breadcrumb: [
-            { label: 'Home', url: '/dashboard' },
-            { label: 'Projects', url: '/projects', menuTitle: 'Welds', parentMenu: 'Projects' },
-          ],
-        },
       },
     ]),
   ],
