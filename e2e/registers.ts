@@ -1,7 +1,6 @@
 // Helpers of the register screens' tests: their rows, fields, list requests and downloads.
 import type { Page, Request } from '@playwright/test';
 import { API, activePage, bodyText, expect, shownAddress } from './fixtures';
-import { API, activePage, bodyText, expect } from './fixtures';
 import { scrollToEnd } from './list-helpers';
 
 export const isPost = (path: string) => (r: Request) => r.url() === `${API}/${path}` && r.method() === 'POST';
