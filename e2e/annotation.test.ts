@@ -272,3 +272,30 @@ test('on the phone a touch drag makes a marker, no panel opens, and the host wri
   const json = (await page.evaluate(() => fixture.view.markerJson())) as { shapes: { displayText?: string }[] };
   expect(json.shapes[1].displayText).toBe('W-12');
 });
+
+test('on the phone the remove-arrow button takes a tap anywhere on its circle, beyond its icon', async ({ page, context }) => {
+  const box = await open(page, '?mobile=1&annotated=1&noload=1');
+  // a straight arrow from (100, 200) over its bend at (200, 200) to the box's corner at (300, 200):
+  // the button's circle (radius 16) is centred at (250, 200), its 20 px icon from (238.8, 188.8)
+  const doc = {
+    name: 'Marker Annotation',
+    shapes: [
+      { name: 'Weld Image' },
+      marker(300, 200, { startPoint: { x: 100, y: -200 }, controlPoint: { x: 200, y: -200 }, hasRedirectedArrow: true }),
+    ],
+  };
+  await page.evaluate((d) => fixture.load(d), doc);
+  expect(await board(page)).toMatchObject({ mode: 1, markers: 1 });
+  const cdp = await context.newCDPSession(page);
+  const tap = async (x: number, y: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + x, y: box.y + y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const arrowShown = async () => ((await page.evaluate(() => fixture.view.markerJson())) as { shapes: { arrowVisibility?: boolean }[] }).shapes[1].arrowVisibility;
+  await tap(330, 220);
+  // the button is drawn with the marker's handles once the marker is active
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  // inside the circle, 13 px below its centre: clear of the icon and of the arrow's line
+  await tap(250, 213);
+  expect(await arrowShown()).toBe(false);
+});

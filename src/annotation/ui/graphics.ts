@@ -365,6 +365,8 @@ export class Graphics {
       return false;
     }
     for (const { polylines, paint } of this.flatten()) {
+      // a picture fill takes the whole of its path, not only the picture's opaque pixels: the
+      // remove-arrow button is hit on its full circle, beyond its smaller icon on a phone host
       const filled = (paint.fill && !isTransparent(paint.fill)) || paint.bitmap;
       if (filled && insideNonZero(polylines, x, y)) {
         return true;
