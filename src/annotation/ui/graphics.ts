@@ -37,6 +37,8 @@ type Polyline = { points: number[]; closed: boolean };
 
 /** Antialiased edges cover about half a pixel more than the geometry. */
 const EDGE = 0.5;
+/** The canvas's miter limit: a sharp join of a stroke reaches out this many half widths. */
+const MITER_LIMIT = 10;
 
 function isTransparent(colour: string | null): boolean {
   if (!colour) {
@@ -55,6 +57,7 @@ export class Graphics {
   private paint: Paint = { fill: null, bitmap: null, stroke: null, width: 1 };
   private flat: { polylines: Polyline[]; paint: Paint }[] | null = null;
   private box: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  private reach: { x0: number; y0: number; x1: number; y1: number } | null = null;
   /** How far the drawing was moved since its commands were given. */
   private ox = 0;
   private oy = 0;
@@ -152,6 +155,7 @@ export class Graphics {
   private changed(): void {
     this.flat = null;
     this.box = null;
+    this.reach = null;
     this.onChange?.();
   }
 
@@ -286,6 +290,49 @@ export class Graphics {
     }
     const b = this.bounds();
     return { x0: b.x0 + this.ox, y0: b.y0 + this.oy, x1: b.x1 + this.ox, y1: b.y1 + this.oy };
+  }
+
+  /**
+   * Every pixel the drawing may paint, sharp stroke joins included (they reach past the stroke's
+   * half width); none for an empty drawing.
+   */
+  getPaintedBounds(): { x0: number; y0: number; x1: number; y1: number } | null {
+    if (!this.paths.length) {
+      return null;
+    }
+    if (!this.reach) {
+      let x0 = Infinity;
+      let y0 = Infinity;
+      let x1 = -Infinity;
+      let y1 = -Infinity;
+      for (const { polylines, paint } of this.flatten()) {
+        const pad = (paint.stroke ? (paint.width / 2) * MITER_LIMIT : 0) + EDGE;
+        for (const { points } of polylines) {
+          for (let i = 0; i < points.length; i += 2) {
+            x0 = Math.min(x0, points[i] - pad);
+            x1 = Math.max(x1, points[i] + pad);
+            y0 = Math.min(y0, points[i + 1] - pad);
+            y1 = Math.max(y1, points[i + 1] + pad);
+          }
+        }
+      }
+      this.reach = { x0, y0, x1, y1 };
+    }
+    const b = this.reach;
+    return { x0: b.x0 + this.ox, y0: b.y0 + this.oy, x1: b.x1 + this.ox, y1: b.y1 + this.oy };
+  }
+
+  /**
+   * The rectangle when the whole drawing is one rectangle filled with one colour (which paints the
+   * same at every pixel inside it), else none.
+   */
+  solidRect(): { x: number; y: number; w: number; h: number } | null {
+    const only = this.paths.length === 1 ? this.paths[0] : null;
+    const c = only?.commands.length === 1 ? only.commands[0] : null;
+    if (!only || !c || c.k !== 'R' || !only.paint.fill || only.paint.bitmap || only.paint.stroke) {
+      return null;
+    }
+    return { x: c.x + this.ox, y: c.y + this.oy, w: c.w, h: c.h };
   }
 
   /** Replays the drawing onto a 2-D context. */
