@@ -335,6 +335,11 @@ export class Graphics {
     return { x: c.x + this.ox, y: c.y + this.oy, w: c.w, h: c.h };
   }
 
+  /** Whether the drawing only fills rectangles, with colours or pictures (no strokes, no curves). */
+  fillsRectsOnly(): boolean {
+    return this.paths.length > 0 && this.paths.every(({ paint, commands }) => !paint.stroke && commands.every((c) => c.k === 'R'));
+  }
+
   /** Replays the drawing onto a 2-D context. */
   render(ctx: CanvasRenderingContext2D): void {
     const moved = this.ox !== 0 || this.oy !== 0;

@@ -317,38 +317,48 @@ export class KonvaStage extends Stage {
     this.back = from;
   }
 
-  /** Paints the areas again: cleared, then every item reaching into them, in stacking order. */
+  /**
+   * Paints the areas again, each on its own, with every item reaching into it in stacking order.
+   * The browser smooths a line's or a curve's edges a little differently where a clip cuts it, so
+   * the items are drawn whole into the second frame (only drawings of filled rectangles, the
+   * background and the image, may be cut there) and the area is copied from it.
+   */
   private paint(rects: PixelRect[]): void {
-    if (!rects.length) {
-      return;
-    }
+    const view = { x0: 0, y0: 0, x1: this.frame.width, y1: this.frame.height };
     const ctx = this.frame.getContext()._context;
-    let all = rects[0];
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.beginPath();
+    const scratch = this.back;
+    const draft = scratch.getContext()._context;
     for (const r of rects) {
-      ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
-      all = hull(all, r);
+      const reaching: Entry[] = [];
+      let whole = r;
+      for (const child of this.children) {
+        const entry = this.entries.get(child);
+        if (entry?.painted && intersects(entry.painted, r)) {
+          reaching.push(entry);
+          if (!(child instanceof ShapeObject && child.graphics.fillsRectsOnly())) {
+            whole = hull(whole, entry.painted);
+          }
+        }
+      }
+      const area = intersection(whole, view) ?? r;
+      draft.save();
+      draft.setTransform(1, 0, 0, 1, 0, 0);
+      draft.beginPath();
+      draft.rect(area.x0, area.y0, area.x1 - area.x0, area.y1 - area.y0);
+      draft.clip();
+      draft.clearRect(area.x0, area.y0, area.x1 - area.x0, area.y1 - area.y0);
+      for (const entry of reaching) {
+        this.sync(entry.child, entry);
+        entry.node.drawScene(scratch);
+      }
+      draft.restore();
+      const [w, h] = [r.x1 - r.x0, r.y1 - r.y0];
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(r.x0, r.y0, w, h);
+      ctx.drawImage(scratch._canvas, r.x0, r.y0, w, h, r.x0, r.y0, w, h);
+      ctx.restore();
     }
-    ctx.clip();
-    ctx.clearRect(all.x0, all.y0, all.x1 - all.x0, all.y1 - all.y0);
-    for (const child of this.children) {
-      const entry = this.entries.get(child);
-      const at = entry?.painted;
-      if (!at || !intersects(at, all)) {
-        continue;
-      }
-      let reaches = false;
-      for (let i = 0; i < rects.length && !reaches; i++) {
-        reaches = intersects(at, rects[i]);
-      }
-      if (reaches) {
-        this.sync(child, entry);
-        entry.node.drawScene(this.frame);
-      }
-    }
-    ctx.restore();
   }
 
   /** The pixels the item paints as it stands: its drawing, or its text line with room for its glyphs. */
