@@ -213,7 +213,7 @@ export class KonvaStage extends Stage {
     if (shift) {
       this.moveFrame(shift);
     }
-    this.paint(repaint);
+    this.paint(repaint, !shift);
     const first = changes[0]?.delta;
     const whole = !!first && changes.every(({ delta: d }) => d && d.dx === first.dx && d.dy === first.dy);
     this.layout = { kind: whole ? 'pan' : 'hot' };
@@ -320,27 +320,43 @@ export class KonvaStage extends Stage {
   /**
    * Paints the areas again, each on its own, with every item reaching into it in stacking order.
    * The browser smooths a line's or a curve's edges a little differently where a clip cuts it, so
-   * the items are drawn whole into the second frame (only drawings of filled rectangles, the
-   * background and the image, may be cut there) and the area is copied from it.
+   * for an exact result the items are drawn whole into the second frame (only drawings of filled
+   * rectangles, the background and the image, are cut there) and the area is copied from it. A
+   * moved frame is not exact anyway (its edges were smoothed at their old place): there the items
+   * are drawn straight into the frame, cut to the area, which costs no copy.
    */
-  private paint(rects: PixelRect[]): void {
+  private paint(rects: PixelRect[], exact: boolean): void {
+    if (!rects.length) {
+      return;
+    }
     const view = { x0: 0, y0: 0, x1: this.frame.width, y1: this.frame.height };
-    const ctx = this.frame.getContext()._context;
-    const scratch = this.back;
-    const draft = scratch.getContext()._context;
+    const scratch = exact ? this.back : this.frame;
+    // the items reaching into any of the areas, in stacking order
+    let all = rects[0];
+    for (const r of rects) {
+      all = hull(all, r);
+    }
+    const near: Entry[] = [];
+    for (const child of this.children) {
+      const entry = this.entries.get(child);
+      if (entry?.painted && intersects(entry.painted, all)) {
+        near.push(entry);
+      }
+    }
     for (const r of rects) {
       const reaching: Entry[] = [];
       let whole = r;
-      for (const child of this.children) {
-        const entry = this.entries.get(child);
-        if (entry?.painted && intersects(entry.painted, r)) {
+      for (const entry of near) {
+        const child = entry.child;
+        if (entry.painted && intersects(entry.painted, r)) {
           reaching.push(entry);
-          if (!(child instanceof ShapeObject && child.graphics.fillsRectsOnly())) {
+          if (exact && !(child instanceof ShapeObject && child.graphics.fillsRectsOnly())) {
             whole = hull(whole, entry.painted);
           }
         }
       }
       const area = intersection(whole, view) ?? r;
+      const draft = scratch.getContext()._context;
       draft.save();
       draft.setTransform(1, 0, 0, 1, 0, 0);
       draft.beginPath();
@@ -352,12 +368,15 @@ export class KonvaStage extends Stage {
         entry.node.drawScene(scratch);
       }
       draft.restore();
-      const [w, h] = [r.x1 - r.x0, r.y1 - r.y0];
-      ctx.save();
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(r.x0, r.y0, w, h);
-      ctx.drawImage(scratch._canvas, r.x0, r.y0, w, h, r.x0, r.y0, w, h);
-      ctx.restore();
+      if (exact) {
+        const [w, h] = [r.x1 - r.x0, r.y1 - r.y0];
+        const ctx = this.frame.getContext()._context;
+        ctx.save();
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(r.x0, r.y0, w, h);
+        ctx.drawImage(scratch._canvas, r.x0, r.y0, w, h, r.x0, r.y0, w, h);
+        ctx.restore();
+      }
     }
   }
 
