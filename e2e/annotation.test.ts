@@ -355,6 +355,15 @@ test('every change of the board shows at its next frame exactly as a redraw of e
       await page.mouse.wheel(0, -100);
       await expect.poll(async () => (await board(page)).scale).toBeCloseTo(1.1, 5);
     }],
+    ['the canvas without pixels for a few frames, then at its size again', () =>
+      page.locator('#weldannotator').evaluate(async (c: HTMLCanvasElement) => {
+        const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        c.width = 0;
+        await frames();
+        c.width = 800;
+        await frames();
+      }),
+    ],
     ['the drawing loaded again with other markers', () => page.evaluate((d) => fixture.load(d), { name: 'Marker Annotation', shapes: [{ name: 'Weld Image' }, marker(300, 300)] })],
   ];
   for (const [step, act] of steps) {

@@ -78,6 +78,8 @@ export class KonvaStage extends Stage {
   private readonly konva: KStage;
   private readonly layer: Layer;
   private readonly entries = new Map<DisplayObject, Entry>();
+  /** The entries in stacking order; rebuilt after items were added, taken off or restacked. */
+  private stack: Entry[] | null = null;
   /** How many items painted anything in the frame on show. */
   private shown = 0;
   private readonly measures = new Map<string, TextBounds>();
@@ -337,9 +339,8 @@ export class KonvaStage extends Stage {
       all = hull(all, r);
     }
     const near: Entry[] = [];
-    for (const child of this.children) {
-      const entry = this.entries.get(child);
-      if (entry?.painted && intersects(entry.painted, all)) {
+    for (const entry of this.stacked()) {
+      if (entry.painted && intersects(entry.painted, all)) {
         near.push(entry);
       }
     }
@@ -378,6 +379,11 @@ export class KonvaStage extends Stage {
         ctx.restore();
       }
     }
+  }
+
+  private stacked(): Entry[] {
+    this.stack ??= this.children.map((c) => this.entries.get(c)).filter((e): e is Entry => !!e);
+    return this.stack;
   }
 
   /** The pixels the item paints as it stands: its drawing, or its text line with room for its glyphs. */
@@ -443,6 +449,13 @@ export class KonvaStage extends Stage {
     if (!canvas || !this.context) {
       return;
     }
+    // a canvas without pixels shows nothing (and cannot be drawn from); the first redraw once it
+    // has a size again draws everything
+    if (!canvas.width || !canvas.height) {
+      this.structural = true;
+      this.dirty = true;
+      return;
+    }
     if (canvas.width !== this.frame.width || canvas.height !== this.frame.height) {
       this.frame.setSize(canvas.width, canvas.height);
       this.back.setSize(canvas.width, canvas.height);
@@ -488,6 +501,7 @@ export class KonvaStage extends Stage {
       return;
     }
     this.layer.add(node);
+    this.stack = null;
     this.entries.set(child, { child, node, painted: null, snapshot: null, unsynced: true, mark: 0 });
     this.invalidate(child);
   }
@@ -500,6 +514,7 @@ export class KonvaStage extends Stage {
       this.setPainted(entry, null);
       entry.node.destroy();
       this.entries.delete(child);
+      this.stack = null;
     }
     this.dirty = true;
   }
@@ -508,6 +523,7 @@ export class KonvaStage extends Stage {
     const entry = this.entries.get(child);
     if (entry) {
       entry.node.moveToTop();
+      this.stack = null;
       entry.painted && this.damage.push(entry.painted);
     }
     this.dirty = true;
