@@ -66,11 +66,11 @@ interface Change {
  * canvas's pointer events itself.
  *
  * A redraw costs what changed, not what the board holds: the frame on show is kept, and only the
- * areas that changed since are painted again, clipped to them, with every item that reaches into
- * them drawn in stacking order, so those pixels come out as a redraw of everything would make them.
- * When most items moved by one distance (a pan), the frame is first moved with them, and what that
- * leaves wrong (the edges it uncovers, the items that stayed) is painted again. Nothing is prepared
- * ahead, so a load, a pan or a drag never waits for pictures to be made.
+ * areas that changed since are painted again, with every item that reaches into them drawn in
+ * stacking order, so those pixels come out as a redraw of everything makes them. When most items
+ * moved by one distance (a pan), the frame is first moved with them, and what that leaves wrong
+ * (the edges it uncovers, the items that stayed) is painted again. Nothing is prepared ahead, so a
+ * load, a pan or a drag never waits for pictures to be made.
  */
 export class KonvaStage extends Stage {
   private host: HTMLCanvasElement | null;
