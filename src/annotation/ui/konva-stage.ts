@@ -356,14 +356,14 @@ export class KonvaStage extends Stage {
           }
         }
       }
-      const area = intersection(whole, view) ?? r;
+      const box = intersection(whole, view) ?? r;
       const draft = scratch.getContext()._context;
       draft.save();
       draft.setTransform(1, 0, 0, 1, 0, 0);
       draft.beginPath();
-      draft.rect(area.x0, area.y0, area.x1 - area.x0, area.y1 - area.y0);
+      draft.rect(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0);
       draft.clip();
-      draft.clearRect(area.x0, area.y0, area.x1 - area.x0, area.y1 - area.y0);
+      draft.clearRect(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0);
       for (const entry of reaching) {
         this.sync(entry.child, entry);
         entry.node.drawScene(scratch);
