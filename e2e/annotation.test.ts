@@ -199,41 +199,50 @@ test('after destroy the toolbar, the wheel and the canvas change nothing', async
   expect(await board(page)).toEqual(before);
 });
 
-test('what panning and dragging draw from kept pictures is exactly what a full redraw draws', async ({ page }) => {
-  const box = await open(page, '?noload=1&annotated=1');
-  const shapes = [{ name: 'Weld Image' }];
+/** 40 markers of every kind in a grid of 8 by 5 over the drawing, 90 by 100 pixels apart. */
+function markerGrid() {
+  const shapes: unknown[] = [{ name: 'Weld Image' }];
   for (let i = 0; i < 40; i++) {
     shapes.push(marker(40 + (i % 8) * 90, 60 + Math.floor(i / 8) * 100, { displayText: 'W' + i, annotationModel: (i % 4) + 1 }));
   }
-  await page.evaluate((d) => fixture.load(d), { name: 'Marker Annotation', shapes });
-  /**
-   * The pixels that differ between the canvas after the next frame and after a redraw of every
-   * item; a kept picture blends antialiased edges in two steps, which may round them a little
-   * differently, while anything drawn out of place differs by far more.
-   */
-  const differences = () =>
-    page.evaluate(
-      (EDGE_ROUNDING) =>
-        new Promise<[string, number]>((resolve) =>
-          requestAnimationFrame(() => {
-            const canvas = document.getElementById('weldannotator') as HTMLCanvasElement;
-            const pixels = () => canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-            const shown = pixels();
-            const view = fixture.view.plannerView as unknown as { stage: { structural: boolean; dirty: boolean; layout: { kind: string } }; render(): void };
-            const kind = view.stage.layout.kind;
-            view.stage.structural = true;
-            view.stage.dirty = true;
-            view.render();
-            const full = pixels();
-            let count = 0;
-            for (let i = 0; i < full.length; i += 4) {
-              if (Math.abs(full[i] - shown[i]) + Math.abs(full[i + 1] - shown[i + 1]) + Math.abs(full[i + 2] - shown[i + 2]) > EDGE_ROUNDING) count++;
-            }
-            resolve([kind, count]);
-          }),
-        ),
-      120,
-    );
+  return { name: 'Marker Annotation', shapes };
+}
+
+/**
+ * How the board's last frame was made, and the number of pixels that differ between the canvas
+ * after the next frame and after a redraw of every item by more than `tolerance` (the sum of the
+ * three colour differences).
+ */
+function frameDifferences(page: Page, tolerance: number) {
+  return page.evaluate(
+    (tolerance) =>
+      new Promise<[string, number]>((resolve) =>
+        requestAnimationFrame(() => {
+          const canvas = document.getElementById('weldannotator') as HTMLCanvasElement;
+          const pixels = () => canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+          const shown = pixels();
+          const view = fixture.view.plannerView as unknown as { stage: { structural: boolean; dirty: boolean; layout: { kind: string } }; render(): void };
+          const kind = view.stage.layout.kind;
+          view.stage.structural = true;
+          view.stage.dirty = true;
+          view.render();
+          const full = pixels();
+          let count = 0;
+          for (let i = 0; i < full.length; i += 4) {
+            if (Math.abs(full[i] - shown[i]) + Math.abs(full[i + 1] - shown[i + 1]) + Math.abs(full[i + 2] - shown[i + 2]) > tolerance) count++;
+          }
+          resolve([kind, count]);
+        }),
+      ),
+    tolerance,
+  );
+}
+
+test('what panning and dragging draw from kept pictures is exactly what a full redraw draws', async ({ page }) => {
+  const box = await open(page, '?noload=1&annotated=1');
+  await page.evaluate((d) => fixture.load(d), markerGrid());
+  // antialiased edges may round a little differently, while anything drawn out of place differs by far more
+  const differences = () => frameDifferences(page, 120);
   await page.locator('#panningBtn').click();
   await page.mouse.move(box.x + 400, box.y + 300);
   await page.mouse.down();
@@ -244,7 +253,7 @@ test('what panning and dragging draw from kept pictures is exactly what a full r
   await page.mouse.move(box.x + 437 + 30, box.y + 281 + 70);
   await page.mouse.down();
   await page.mouse.move(box.x + 437 + 120, box.y + 281 + 95, { steps: 5 });
-  // the dragged marker moves whole, as a picture of its own
+  // the dragged marker moves whole
   expect(await differences()).toEqual(['pan', 0]);
   await page.mouse.up();
 });
@@ -271,4 +280,97 @@ test('on the phone a touch drag makes a marker, no panel opens, and the host wri
   expect(text).toEqual(['', false]);
   const json = (await page.evaluate(() => fixture.view.markerJson())) as { shapes: { displayText?: string }[] };
   expect(json.shapes[1].displayText).toBe('W-12');
+});
+
+test('on the phone the remove-arrow button takes a tap anywhere on its circle, beyond its icon', async ({ page, context }) => {
+  const box = await open(page, '?mobile=1&annotated=1&noload=1');
+  // a straight arrow from (100, 200) over its bend at (200, 200) to the box's corner at (300, 200):
+  // the button's circle (radius 16) is centred at (250, 200), its 20 px icon from (238.8, 188.8)
+  const doc = {
+    name: 'Marker Annotation',
+    shapes: [
+      { name: 'Weld Image' },
+      marker(300, 200, { startPoint: { x: 100, y: -200 }, controlPoint: { x: 200, y: -200 }, hasRedirectedArrow: true }),
+    ],
+  };
+  await page.evaluate((d) => fixture.load(d), doc);
+  expect(await board(page)).toMatchObject({ mode: 1, markers: 1 });
+  const cdp = await context.newCDPSession(page);
+  const tap = async (x: number, y: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + x, y: box.y + y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const arrowShown = async () => ((await page.evaluate(() => fixture.view.markerJson())) as { shapes: { arrowVisibility?: boolean }[] }).shapes[1].arrowVisibility;
+  await tap(330, 220);
+  // the button is drawn with the marker's handles once the marker is active
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  // inside the circle, 13 px below its centre: clear of the icon and of the arrow's line
+  await tap(250, 213);
+  expect(await arrowShown()).toBe(false);
+});
+
+test('every change of the board shows at its next frame exactly as a redraw of everything draws it', async ({ page }) => {
+  const box = await open(page, '?noload=1&annotated=1');
+  await page.evaluate((d) => fixture.load(d), markerGrid());
+  const at = (x: number, y: number) => page.mouse.move(box.x + x, box.y + y);
+  // the drawing's own picture is on the canvas (a point of its upper line), under the markers
+  const line = await page.locator('#weldannotator').evaluate((c: HTMLCanvasElement) => [...c.getContext('2d')!.getImageData(200, 202, 1, 1).data]);
+  expect(line.slice(0, 3).every((v) => v < 100)).toBe(true);
+  const steps: [string, () => Promise<unknown>][] = [
+    ['the loaded board', async () => undefined],
+    ['a marker dragged over its neighbour', () => drag(page, box, [160, 180], [230, 190])],
+    ['the same marker dragged back', () => drag(page, box, [230, 190], [160, 180])],
+    ['a new marker with its label', async () => {
+      await page.locator('#arrowBtn').click();
+      await drag(page, box, [600, 530], [660, 570]);
+      await page.locator('#markerTextValue').pressSequentially('W 40');
+      await page.locator('#markerTextDiv a').click();
+    }],
+    ['a marker pressed and deleted', async () => {
+      await page.locator('#objectMoveBtn').click();
+      await at(160, 180);
+      await page.mouse.down();
+      await page.mouse.up();
+      await page.locator('#deleteMarkerBtn').click();
+    }],
+    ['the hover label of one marker, then of the next', async () => {
+      await page.locator('#markerInfo').click();
+      await at(70, 80);
+      await at(250, 80);
+    }],
+    ['a selection band being drawn', async () => {
+      await page.locator('#multiSelectBtn').click();
+      await at(20, 250);
+      await page.mouse.down();
+      await at(300, 480);
+    }],
+    ['the band released', () => page.mouse.up()],
+    ['a pan', async () => {
+      await page.locator('#panningBtn').click();
+      await drag(page, box, [400, 300], [371, 322]);
+    }],
+    ['a zoom step', async () => {
+      await page.locator('#zoomBtn').click();
+      await at(400, 300);
+      await page.mouse.wheel(0, -100);
+      await expect.poll(async () => (await board(page)).scale).toBeCloseTo(1.1, 5);
+    }],
+    ['the canvas without pixels for a few frames, then at its size again', () =>
+      page.locator('#weldannotator').evaluate(async (c: HTMLCanvasElement) => {
+        const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        c.width = 0;
+        await frames();
+        c.width = 800;
+        await frames();
+      }),
+    ],
+    ['the drawing loaded again with other markers', () => page.evaluate((d) => fixture.load(d), { name: 'Marker Annotation', shapes: [{ name: 'Weld Image' }, marker(300, 300)] })],
+  ];
+  for (const [step, act] of steps) {
+    await act();
+    // a pan moves what the last frame showed, whose smoothed edges may round a little differently
+    // from edges drawn at the new place; every other change is drawn as a redraw draws it
+    expect((await frameDifferences(page, step === 'a pan' ? 120 : 0))[1], step).toBe(0);
+  }
+  expect(await board(page)).toMatchObject({ markers: 1 });
 });

@@ -65,9 +65,13 @@ function pointerRun({ from, step, frames }) {
         requestAnimationFrame(tick);
       } else {
         fire('mouseup', from[0] + n * step[0], from[1] + n * step[1], canvas);
-        requestAnimationFrame(() => {
-          view.render = render;
-          resolve({ work: work.slice(1), intervals });
+        // two more frames: the release's redraw is measured too
+        requestAnimationFrame((t1) => {
+          intervals.push(t1 - last);
+          requestAnimationFrame(() => {
+            view.render = render;
+            resolve({ work, intervals });
+          });
         });
       }
     };

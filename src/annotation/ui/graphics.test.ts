@@ -42,3 +42,30 @@ describe('drawing path', () => {
     expect(g.translationFrom(undefined)).toBeNull();
   });
 });
+
+describe('painted area', () => {
+  it('reaches as far as a sharp join of a thick stroke, past the hit box', () => {
+    // a narrow V: its join's miter (within the canvas's limit of 10) reaches well below the bend
+    const g = new Graphics().setStrokeStyle(3).beginStroke('#000').moveTo(0, 0).lineTo(11, 100).lineTo(22, 0).endStroke();
+    const half = Math.atan2(11, 100);
+    const tip = 100 + 1.5 / Math.sin(half);
+    expect(g.getBounds()!.y1).toBeLessThan(tip);
+    expect(g.getPaintedBounds()!.y1).toBeGreaterThanOrEqual(tip);
+    g.translate(4, -2);
+    expect(g.getPaintedBounds()!.y1).toBeGreaterThanOrEqual(tip - 2);
+    expect(new Graphics().getPaintedBounds()).toBeNull();
+  });
+
+  const image = { width: 4, height: 4 } as unknown as HTMLImageElement;
+  it.each([
+    ['a rectangle filled with a colour', (g: Graphics) => g.beginFill('#fff').drawRect(0, 0, 8, 6).endFill(), { x: 0, y: 0, w: 8, h: 6 }, true],
+    ['a rectangle filled with a picture', (g: Graphics) => g.beginBitmapFill(image, 0, 0).drawRect(0, 0, 8, 6).endFill(), null, true],
+    ['two filled rectangles', (g: Graphics) => g.beginFill('#fff').drawRect(0, 0, 8, 6).drawRect(9, 0, 2, 2).endFill(), null, true],
+    ['an outlined rectangle', (g: Graphics) => g.setStrokeStyle(1).beginStroke('#000').beginFill('#fff').drawRect(0, 0, 8, 6).endFill().endStroke(), null, false],
+    ['a filled circle', (g: Graphics) => g.beginFill('#fff').drawCircle(4, 4, 3).endFill(), null, false],
+  ])('%s: one colour over one rectangle, and only rectangles filled', (_, draw, solid, rectsOnly) => {
+    const g = draw(new Graphics());
+    expect(g.solidRect()).toEqual(solid);
+    expect(g.fillsRectsOnly()).toBe(rectsOnly);
+  });
+});

@@ -34,9 +34,12 @@ interface PaintedPath {
 }
 
 type Polyline = { points: number[]; closed: boolean };
+type Box = { x0: number; y0: number; x1: number; y1: number };
 
 /** Antialiased edges cover about half a pixel more than the geometry. */
 const EDGE = 0.5;
+/** The canvas's miter limit: a sharp join of a stroke reaches out this many half widths. */
+const MITER_LIMIT = 10;
 
 function isTransparent(colour: string | null): boolean {
   if (!colour) {
@@ -54,7 +57,8 @@ export class Graphics {
   private paths: PaintedPath[] = [];
   private paint: Paint = { fill: null, bitmap: null, stroke: null, width: 1 };
   private flat: { polylines: Polyline[]; paint: Paint }[] | null = null;
-  private box: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  private box: Box | null = null;
+  private reach: Box | null = null;
   /** How far the drawing was moved since its commands were given. */
   private ox = 0;
   private oy = 0;
@@ -152,6 +156,7 @@ export class Graphics {
   private changed(): void {
     this.flat = null;
     this.box = null;
+    this.reach = null;
     this.onChange?.();
   }
 
@@ -162,7 +167,6 @@ export class Graphics {
     }
     this.ox += dx;
     this.oy += dy;
-    this.box = null;
     this.onChange?.();
   }
 
@@ -288,6 +292,39 @@ export class Graphics {
     return { x0: b.x0 + this.ox, y0: b.y0 + this.oy, x1: b.x1 + this.ox, y1: b.y1 + this.oy };
   }
 
+  /**
+   * Every pixel the drawing may paint, sharp stroke joins included (they reach past the stroke's
+   * half width); none for an empty drawing.
+   */
+  getPaintedBounds(): { x0: number; y0: number; x1: number; y1: number } | null {
+    if (!this.paths.length) {
+      return null;
+    }
+    if (!this.reach) {
+      this.measure();
+    }
+    const b = this.reach as Box;
+    return { x0: b.x0 + this.ox, y0: b.y0 + this.oy, x1: b.x1 + this.ox, y1: b.y1 + this.oy };
+  }
+
+  /**
+   * The rectangle when the whole drawing is one rectangle filled with one colour (which paints the
+   * same at every pixel inside it), else none.
+   */
+  solidRect(): { x: number; y: number; w: number; h: number } | null {
+    const only = this.paths.length === 1 ? this.paths[0] : null;
+    const c = only?.commands.length === 1 ? only.commands[0] : null;
+    if (!only || !c || c.k !== 'R' || !only.paint.fill || only.paint.bitmap || only.paint.stroke) {
+      return null;
+    }
+    return { x: c.x + this.ox, y: c.y + this.oy, w: c.w, h: c.h };
+  }
+
+  /** Whether the drawing only fills rectangles, with colours or pictures (no strokes, no curves). */
+  fillsRectsOnly(): boolean {
+    return this.paths.length > 0 && this.paths.every(({ paint, commands }) => !paint.stroke && commands.every((c) => c.k === 'R'));
+  }
+
   /** Replays the drawing onto a 2-D context. */
   render(ctx: CanvasRenderingContext2D): void {
     const moved = this.ox !== 0 || this.oy !== 0;
@@ -365,6 +402,8 @@ export class Graphics {
       return false;
     }
     for (const { polylines, paint } of this.flatten()) {
+      // a picture fill takes the whole of its path, not only the picture's opaque pixels: the
+      // remove-arrow button is hit on its full circle, beyond its smaller icon on a phone host
       const filled = (paint.fill && !isTransparent(paint.fill)) || paint.bitmap;
       if (filled && insideNonZero(polylines, x, y)) {
         return true;
@@ -376,26 +415,36 @@ export class Graphics {
     return false;
   }
 
-  private bounds() {
+  private bounds(): Box {
     if (!this.box) {
-      let x0 = Infinity;
-      let y0 = Infinity;
-      let x1 = -Infinity;
-      let y1 = -Infinity;
-      for (const { polylines, paint } of this.flatten()) {
-        const pad = (paint.stroke ? paint.width / 2 : 0) + EDGE;
-        for (const { points } of polylines) {
-          for (let i = 0; i < points.length; i += 2) {
-            x0 = Math.min(x0, points[i] - pad);
-            x1 = Math.max(x1, points[i] + pad);
-            y0 = Math.min(y0, points[i + 1] - pad);
-            y1 = Math.max(y1, points[i + 1] + pad);
-          }
+      this.measure();
+    }
+    return this.box as Box;
+  }
+
+  /** The drawing's extent in its own coordinates: as hit tests see it, and with sharp joins' reach. */
+  private measure(): void {
+    const box = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+    const reach = { ...box };
+    for (const { polylines, paint } of this.flatten()) {
+      const half = paint.stroke ? paint.width / 2 : 0;
+      const [pad, far] = [half + EDGE, half * MITER_LIMIT + EDGE];
+      for (const { points } of polylines) {
+        for (let i = 0; i < points.length; i += 2) {
+          const [x, y] = [points[i], points[i + 1]];
+          box.x0 = Math.min(box.x0, x - pad);
+          box.x1 = Math.max(box.x1, x + pad);
+          box.y0 = Math.min(box.y0, y - pad);
+          box.y1 = Math.max(box.y1, y + pad);
+          reach.x0 = Math.min(reach.x0, x - far);
+          reach.x1 = Math.max(reach.x1, x + far);
+          reach.y0 = Math.min(reach.y0, y - far);
+          reach.y1 = Math.max(reach.y1, y + far);
         }
       }
-      this.box = { x0, y0, x1, y1 };
     }
-    return this.box;
+    this.box = box;
+    this.reach = reach;
   }
 
   private flatten() {
