@@ -247,6 +247,8 @@ test.describe('title header', () => {
     const markAll = screen.locator('[data-test="mark-all-read"]');
     await expect(markAll).toHaveClass(/inert/);
     await expect(markAll).toHaveAttribute('aria-disabled', 'true');
+    // a forced tap needs the control on screen: the page may still be sliding in
+    await expect(markAll).toBeVisible();
     await markAll.click({ force: true });
     await page.waitForTimeout(300);
     expect(marked).toBe(0);

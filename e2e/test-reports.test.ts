@@ -77,6 +77,8 @@ test.describe('test report list', () => {
     await expect(clip).toHaveClass(/disabled/);
     let opened = false;
     page.on('popup', () => (opened = true));
+    // a forced tap needs the row on screen: the page may still be sliding in
+    await expect(clip).toBeVisible();
     await clip.click({ force: true });
     await page.waitForTimeout(300);
     expect(opened).toBe(false);
