@@ -1,9 +1,8 @@
 // The five weld count chips of a drawing or tag row, as plain elements. A list draws fifty of
 // them a page: each row clones one prepared set and fills in its counts and links. The pictures
-// are the stylesheet's (`.chip-icon.<state>`, see _row-cards.scss), as bitmaps once made
-// (chip-pictures.ts): an <img> each would be loaded and painted as an SVG document of its own.
+// are the stylesheet's (`.chip-icon.<state>`, see _row-cards.scss), prepared PNGs of the SVG
+// assets: an <img> each would be loaded and painted as an SVG document of its own.
 import { Cloned, cloned, h, text } from '../core/lists/row-blocks';
-import { useChipBitmaps } from './chip-pictures';
 import { WELD_COUNT_CHIPS, WeldCountChip, WeldCountField, weldCountViews } from './weld-counts';
 
 /** What a row fills in of the chips: each chip's link and its count. */
@@ -13,7 +12,6 @@ export const CHIP_PARTS = WELD_COUNT_CHIPS.flatMap((chip): ChipPart[] => [chip.s
 
 /** The chips without counts or links, their parts marked. */
 export function chipsTemplate(): HTMLElement {
-  void useChipBitmaps();
   return h(
     'div',
     { class: 'chips' },
