@@ -111,6 +111,51 @@ test.describe('drawing list', () => {
     await expect(activePage(page).locator('app-weld-row')).toHaveCount(1);
   });
 
+  test('the chip pictures: each count its name, and PNGs for pixel ratios 1 to 3 that are its SVG asset drawn at that size', async ({ page }) => {
+    await signInAs(page, USERS.supervisor);
+    await page.goto(listUrl('prj-1026'));
+    await expect(rows(page)).toHaveCount(10);
+    const pictures = rows(page).first().locator('.chip-icon[role="img"]');
+    await expect(pictures).toHaveCount(5);
+    const shown = await pictures.evaluateAll((icons) => {
+      /** The picture at `url` drawn on a canvas of `px` pixels: its pixels' colours and opacity. */
+      const pixels = async (url: string, px: number) => {
+        const picture = new Image();
+        picture.src = url;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = px;
+        const context = canvas.getContext('2d', { willReadFrequently: true })!;
+        context.drawImage(picture, 0, 0, px, px);
+        return { data: context.getImageData(0, 0, px, px).data, natural: picture.naturalWidth };
+      };
+      const svgOf = { Planned: 'calendar-alt-solid', Completed: 'calendar-check-solid', Inspected: 'search-solid', Tested: 'radiation-solid', Failed: 'times-solid' };
+      return Promise.all(
+        icons.map(async (icon) => {
+          const label = icon.getAttribute('aria-label') as keyof typeof svgOf;
+          const sources = [...getComputedStyle(icon).backgroundImage.matchAll(/url\("([^"]+)"\) (\d)(?:x|dppx)/g)];
+          const ratios = await Promise.all(
+            sources.map(async ([, url, ratio]) => {
+              const px = 15 * Number(ratio);
+              const [png, svg] = await Promise.all([pixels(url, px), pixels(`assets/${svgOf[label]}.svg`, px)]);
+              // the largest difference of a colour or the opacity of one pixel
+              let most = 0;
+              png.data.forEach((value, i) => (most = Math.max(most, Math.abs(value - svg.data[i]))));
+              return { ratio: Number(ratio), size: png.natural, close: most <= 8 };
+            }),
+          );
+          return { label, ratios };
+        }),
+      );
+    });
+    expect(shown).toEqual(
+      ['Planned', 'Completed', 'Inspected', 'Tested', 'Failed'].map((label) => ({
+        label,
+        ratios: [1, 2, 3].map((ratio) => ({ ratio, size: 15 * ratio, close: true })),
+      })),
+    );
+  });
+
   test('the file clip: a link signed for 900 s with the create key; red when annotated; nothing with only the view key', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     await page.goto(listUrl('prj-1026'));

@@ -1,5 +1,7 @@
-import { DrawingRow, drawingRowView } from './drawinglist/drawing-rows';
+import { cloned, h } from '../core/lists/row-blocks';
+import { DrawingRow, drawingRowView, fillHead, headTemplate } from './drawinglist/drawing-rows';
 import { TagRow, tagRowView } from './taglist/tag-rows';
+import { CHIP_PARTS, chipsTemplate, fillChips } from './weld-chips';
 
 const html = (nodes: Node | Node[]) => {
   const host = document.createElement('div');
@@ -52,5 +54,45 @@ describe('drawing and tag rows', () => {
     const head = html(tagRowView({ projectId: 'p 1' }).head(row as TagRow, 0));
     const box = head.querySelector('[data-test="tag-drawings"]')!;
     expect([head.querySelector('[data-test="tag-number"]')!.getAttribute('href'), box.getAttribute('href'), box.textContent]).toEqual([number, drawings, count]);
+  });
+
+  describe('a prepared part that gains an element still gets each value in its own node', () => {
+    // what a later template may add: a picture before, a badge after, a wrapper around
+    const each = (template: HTMLElement, selector: string, add: (el: Element) => void) => {
+      [template, ...Array.from(template.querySelectorAll(selector))].filter((el) => el.matches(selector)).forEach(add);
+      return template;
+    };
+    const changes: [string, (template: HTMLElement, selector: string) => HTMLElement][] = [
+      ['as drawn', (template) => template],
+      ['a leading icon', (template, selector) => each(template, selector, (el) => el.prepend(h('ion-icon', { class: 'added' })))],
+      ['a trailing badge', (template, selector) => each(template, selector, (el) => el.append(h('i', { class: 'added' })))],
+      ['a wrapper', (template) => h('div', { class: 'wrap' }, template)],
+    ];
+    // what the rows fill in stays out of the added elements: each keeps only its class, and no content
+    const untouched = (drawn: Element) => Array.from(drawn.querySelectorAll('.added')).every((el) => el.attributes.length === 1 && el.childNodes.length === 0);
+
+    it.each(changes)('the drawing title and the chips: %s', (_, change) => {
+      const screen = drawingScreen(false);
+      const row = { _id: 'd1', drawingNumber: 'D-1', revisionNumber: 'B', weldsPlannedCount: 4, weldsFailedCount: 1 } as DrawingRow;
+      const head = fillHead(cloned(() => change(headTemplate(), '.head'), ['title'])(), screen, row);
+      const title = head.querySelector('[data-test="drawing-number"]')!;
+      expect([title.textContent, title.getAttribute('href'), title.className]).toEqual(['D-1 - B', '#/welder/projects/p%201/drawings/d1/details', 'title muted']);
+      expect(head.querySelector('.toggle')!.textContent).toBe('');
+      expect(untouched(head)).toBe(true);
+
+      const chips = fillChips(cloned(() => change(chipsTemplate(), '.chip'), CHIP_PARTS)(), 'p 1', 'drawing', row);
+      expect(Array.from(chips.querySelectorAll('.chip'), (chip) => [chip.getAttribute('data-test'), chip.textContent, chip.getAttribute('href')])).toEqual([
+        ['chip-planned', '4', '#/welder/projects/p%201/welds?drawing=d1'],
+        ['chip-completed', '-', null],
+        ['chip-inspected', '-', null],
+        ['chip-tested', '-', null],
+        ['chip-failed', '1', '#/welder/projects/p%201/welds?drawing=d1&weldQuery=Failed'],
+      ]);
+      expect(untouched(chips)).toBe(true);
+      // the pictures keep their names and take no count
+      expect(Array.from(chips.querySelectorAll('[role="img"]'), (icon) => [icon.getAttribute('aria-label'), icon.textContent])).toEqual(
+        ['Planned', 'Completed', 'Inspected', 'Tested', 'Failed'].map((label) => [label, '']),
+      );
+    });
   });
 });

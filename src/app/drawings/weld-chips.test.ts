@@ -1,4 +1,3 @@
-import { useChipBitmaps } from './chip-pictures';
 import { weldChips } from './weld-chips';
 
 describe('weld chips', () => {
@@ -19,37 +18,5 @@ describe('weld chips', () => {
       { test: 'chip-failed', href: '#/welder/projects/p%201/welds?drawing=d%2F1&weldQuery=Failed', text: '1', label: 'Failed' },
     ]);
     expect(chips({ _id: 'd2' }).map((c) => [c.href, c.text])).toEqual(Array(5).fill([null, '-']));
-  });
-
-  describe('bitmaps', () => {
-    beforeEach(() => {
-      // what the test DOM lacks of a browser's pictures
-      Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: () => Promise.resolve(), configurable: true });
-    });
-    afterEach(() => {
-      vi.restoreAllMocks();
-      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
-      delete (window as { devicePixelRatio?: unknown }).devicePixelRatio;
-      document.getElementById('chip-bitmaps')?.remove();
-    });
-
-    it('gives the pictures bitmaps where a canvas can draw them, and leaves the SVG pictures where none can', async () => {
-      const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-      Object.defineProperty(window, 'devicePixelRatio', { value: 3, configurable: true });
-      await useChipBitmaps();
-      expect(document.getElementById('chip-bitmaps')).toBeNull();
-
-      const drawn: number[] = [];
-      getContext.mockReturnValue({ drawImage: (_: unknown, _x: number, _y: number, w: number) => drawn.push(w) } as unknown as CanvasRenderingContext2D);
-      vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,AAAA');
-      Object.defineProperty(window, 'devicePixelRatio', { value: 2, configurable: true });
-      await useChipBitmaps();
-      expect(drawn).toEqual([30, 30, 30, 30, 30]);
-      const rules = document.getElementById('chip-bitmaps')?.textContent ?? '';
-      expect(rules.startsWith('.chip-icon {')).toBe(true);
-      for (const state of ['planned', 'completed', 'inspected', 'tested', 'failed']) {
-        expect(rules).toContain(`--chip-picture-${state}: url("data:image/png;base64,AAAA");`);
-      }
-    });
   });
 });

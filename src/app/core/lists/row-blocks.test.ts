@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { PagedList, PagedRow } from './paged-list';
 import { PagedRowsComponent, PagedRowsModule } from './paged-rows.component';
-import { h, RowBlockRenderer, rowBlocks, RowView } from './row-blocks';
+import { cloned, h, RowBlockRenderer, rowBlocks, RowView } from './row-blocks';
 
 const rows = (n: number, from = 0): PagedRow[] => Array.from({ length: n }, (_, i) => ({ _id: `w${from + i}`, name: `W-${from + i}` }));
 
@@ -227,5 +227,25 @@ describe('PagedScrollDirective', () => {
     const event = new CustomEvent('ionInfinite');
     (fixture.nativeElement as HTMLElement).querySelector('ion-infinite-scroll')!.dispatchEvent(event);
     expect(fixture.componentInstance.list.loadData).toHaveBeenCalledWith(true, event);
+  });
+});
+
+describe('cloned', () => {
+  it('gives independent copies whose marked parts are their own', () => {
+    let made = 0;
+    const copy = cloned(() => (made++, h('div', null, h('b', { 'data-part': 'name' }), h('p', null, h('i'), h('span', { 'data-part': 'count' })))), ['name', 'count']);
+    const a = copy();
+    const b = copy();
+    a.parts.name.textContent = 'A';
+    a.parts.count.textContent = '3';
+    expect([a.element.innerHTML, b.element.textContent, made]).toEqual(['<b data-part="name">A</b><p><i></i><span data-part="count">3</span></p>', '', 1]);
+    expect(b.element.contains(b.parts.count)).toBe(true);
+  });
+
+  it.each([
+    ['missing', h('div', null, h('b'))],
+    ['marked twice', h('div', null, h('b', { 'data-part': 'name' }), h('i', { 'data-part': 'name' }))],
+  ])('a part %s is an error', (_, template) => {
+    expect(() => cloned(() => template, ['name'])()).toThrow(/one part "name"/);
   });
 });

@@ -53,18 +53,54 @@ export function h(tag: string, attrs: Record<string, AttrValue> | null = null, .
   return el;
 }
 
+/** A copy of a prepared element and its marked parts. */
+export interface Cloned<Part extends string> {
+  element: HTMLElement;
+  parts: Record<Part, HTMLElement>;
+}
+
 /**
  * Copies of the element `make` draws, which is drawn once per document: for the parts that are the
- * same in every row, where cloning costs less than drawing them anew, row after row.
+ * same in every row, where cloning costs less than drawing them anew, row after row. The parts a
+ * row fills in are marked `data-part="<name>"` in what `make` draws; each is found by its mark once,
+ * when the element is prepared, so that a copy finds its parts without a query, and an element added
+ * to the prepared one never takes another's value. A part that is missing or marked twice is an error.
  */
-export function cloned(make: () => HTMLElement): () => HTMLElement {
-  let prepared: HTMLElement | null = null;
+export function cloned<const Part extends string = never>(make: () => HTMLElement, names: readonly Part[] = []): () => Cloned<Part> {
+  let prepared: { element: HTMLElement; paths: [Part, number[]][] } | null = null;
   return () => {
-    if (!prepared || prepared.ownerDocument !== document) {
-      prepared = make();
+    if (!prepared || prepared.element.ownerDocument !== document) {
+      const element = make();
+      prepared = { element, paths: names.map((name) => [name, partPath(element, name)]) };
     }
-    return prepared.cloneNode(true) as HTMLElement;
+    const element = prepared.element.cloneNode(true) as HTMLElement;
+    const parts = {} as Record<Part, HTMLElement>;
+    for (const [name, path] of prepared.paths) {
+      // down the path by siblings: cheaper than a query, or than `children`, on a fresh copy
+      let part: Element = element;
+      for (const i of path) {
+        part = part.firstElementChild!;
+        for (let k = 0; k < i; k++) {
+          part = part.nextElementSibling!;
+        }
+      }
+      parts[name] = part as HTMLElement;
+    }
+    return { element, parts };
   };
+}
+
+/** The element indexes from `root` down to its one element marked `data-part="<name>"`. */
+function partPath(root: HTMLElement, name: string): number[] {
+  const marked = [root, ...Array.from(root.querySelectorAll('[data-part]'))].filter((el) => el.getAttribute('data-part') === name);
+  if (marked.length !== 1) {
+    throw new Error(`a prepared element needs one part "${name}", not ${marked.length}`);
+  }
+  const path: number[] = [];
+  for (let el: Element = marked[0]; el !== root; el = el.parentElement!) {
+    path.unshift(Array.prototype.indexOf.call(el.parentElement!.children, el));
+  }
+  return path;
 }
 
 /**

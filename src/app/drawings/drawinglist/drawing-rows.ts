@@ -1,7 +1,7 @@
 // How the drawing list draws its rows: the title (a link to the drawing), the file clip, the five
 // weld count chips (links to the filtered weld list) and the details panel.
 import { PagedRow } from '../../core/lists/paged-list';
-import { cloned, h, RowView } from '../../core/lists/row-blocks';
+import { Cloned, cloned, h, RowView } from '../../core/lists/row-blocks';
 import { shownText } from '../../core/text/shown-text';
 import { defaultIfNone } from '../../core/pipes/default-if-none.pipe';
 import { idPath } from '../../core/routing/path-segment';
@@ -32,9 +32,9 @@ export function drawingHref(projectId: string, row: Drawing): string | null {
   return idPath`#/welder/projects/${projectId}/drawings/${row._id}/details`;
 }
 
-/** The head of a row without its title. */
-const emptyHead = cloned(() =>
-  h(
+/** The head of a row without its title, the title marked. */
+export function headTemplate(): HTMLElement {
+  return h(
     'div',
     { class: 'head' },
     h(
@@ -42,9 +42,43 @@ const emptyHead = cloned(() =>
       { type: 'button', class: 'toggle', 'data-test': 'drawing-toggle', 'data-tap': 'toggle', 'aria-expanded': 'false', 'aria-label': 'Details' },
       h('span', { class: 'chevron', 'data-open': true }),
     ),
-    h('a', { class: 'title', 'data-test': 'drawing-number' }),
-  ),
-);
+    h('a', { class: 'title', 'data-test': 'drawing-number', 'data-part': 'title' }),
+  );
+}
+
+const emptyHead = cloned(headTemplate, ['title']);
+
+/** Fills a copy of the head with the row's title and, where it has a file, its clip. */
+export function fillHead(head: Cloned<'title'>, screen: DrawingRowScreen, row: DrawingRow): HTMLElement {
+  const viewer = screen.drawingViewPrivilege();
+  // without the view privilege the link is muted and its tap shows "No Access"
+  const title = head.parts.title;
+  if (!viewer) {
+    title.className = 'title muted';
+    title.setAttribute('data-tap', 'title');
+  }
+  const href = drawingHref(screen.projectId, row);
+  if (href !== null) {
+    title.setAttribute('href', href);
+  }
+  title.textContent = drawingTitle(row);
+  if (row.fileInfo) {
+    head.element.append(
+      h(
+        'button',
+        {
+          type: 'button',
+          class: row.hasAnnotated === true ? 'clip annotated' : viewer ? 'clip' : 'clip muted',
+          'data-test': 'drawing-clip',
+          'data-tap': 'file',
+          'aria-label': 'Drawing file',
+        },
+        h('ion-icon', { name: 'attach-outline', 'aria-hidden': 'true' }),
+      ),
+    );
+  }
+  return head.element;
+}
 
 export function drawingRowView(screen: DrawingRowScreen): RowView<DrawingRow> {
   const line = (label: string, value: unknown) => h('div', { class: 'line' }, h('span', { class: 'label' }, label), h('span', null, shownText(value)));
@@ -53,37 +87,7 @@ export function drawingRowView(screen: DrawingRowScreen): RowView<DrawingRow> {
     rowAttributes: { class: 'drawing-row', 'data-test': 'drawing-row' },
     blockHeight: '1000px',
     rowsBelowScreenLater: true,
-    head: (row) => {
-      const viewer = screen.drawingViewPrivilege();
-      const head = emptyHead();
-      // without the view privilege the link is muted and its tap shows "No Access"
-      const title = head.lastElementChild!;
-      if (!viewer) {
-        title.className = 'title muted';
-        title.setAttribute('data-tap', 'title');
-      }
-      const href = drawingHref(screen.projectId, row);
-      if (href !== null) {
-        title.setAttribute('href', href);
-      }
-      title.textContent = drawingTitle(row);
-      if (row.fileInfo) {
-        head.append(
-          h(
-            'button',
-            {
-              type: 'button',
-              class: row.hasAnnotated === true ? 'clip annotated' : viewer ? 'clip' : 'clip muted',
-              'data-test': 'drawing-clip',
-              'data-tap': 'file',
-              'aria-label': 'Drawing file',
-            },
-            h('ion-icon', { name: 'attach-outline', 'aria-hidden': 'true' }),
-          ),
-        );
-      }
-      return [head, weldChips(screen.projectId, 'drawing', row)];
-    },
+    head: (row) => [fillHead(emptyHead(), screen, row), weldChips(screen.projectId, 'drawing', row)],
     details: (row) =>
       h(
         'div',
