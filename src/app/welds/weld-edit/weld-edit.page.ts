@@ -17,7 +17,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { Busy } from '../../core/taps/one-tap';
 import { lengthUnitOf } from '../../core/tables/app-constants';
 import { selectOfHost, type MultiplePayload, type SelectedRecord } from '../search-select/search-select.directives';
-import type { Weld, WeldLayerEntry, WeldWpsRef } from '../weld.record';
+import type { Weld, WeldLayerEntry } from '../weld.record';
 import {
   buildWeldEditForm,
   LAYER_CONTROLS,
@@ -40,7 +40,7 @@ import {
   nameList,
   type SavedLayerEntry,
 } from './weld-save';
-import { WeldEditOptions, type JointType, type WeldCategory, type WpsOption } from './weld-edit-options';
+import { WeldEditOptions } from './weld-edit-options';
 import {
   applyLayerReport,
   buildLayerOffers,
@@ -129,10 +129,6 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
   readonly accountDateFormat = signal<string | undefined>(undefined);
   readonly weldSizeUnit = signal('in');
 
-  readonly wpsList: Signal<WpsOption[]>;
-  readonly fitterList: Signal<WpsOption[]>;
-  readonly jointTypes: Signal<JointType[]>;
-  readonly weldCategories: Signal<WeldCategory[]>;
   /**
    * The chosen consumables: the weld's own records, then the items picked (the consumables select
    * changes this list in place); the save sends their `_id`s.
@@ -186,10 +182,6 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
     this.showClaimButton = isWelderByName(this.loginDetails);
     this.weldEditForm = buildWeldEditForm(this.loginDetails);
     this.values = formValue(this.weldEditForm);
-    this.wpsList = options.wpsList.asReadonly();
-    this.fitterList = options.fitterList.asReadonly();
-    this.jointTypes = options.jointTypes.asReadonly();
-    this.weldCategories = options.weldCategories.asReadonly();
   }
 
   ngOnInit(): void {
