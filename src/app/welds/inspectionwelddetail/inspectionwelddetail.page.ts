@@ -48,7 +48,7 @@ import {
   withoutReadOnly,
   type SectionFields,
 } from './inspection-rules';
-import { PHOTO_TEXTS, WeldPhotoService } from './weld-photo.service';
+import { WeldPhotoService } from './weld-photo.service';
 
 type Loose = Record<string, unknown>;
 export type SectionName = '' | 'preWeldInspection' | 'duringWeldInspection' | 'postWeldInspection';
@@ -107,7 +107,6 @@ export const TEXTS = {
   postSaved: 'Post Weld Inspection details saved successfully',
   postFailed: 'Error occured while saving Post Weld Inspection details',
   inspectionLoadFailed: 'Error occurred while fetching weld inspection details.',
-  ...PHOTO_TEXTS,
 } as const;
 
 /** The section's own failure text, with the backend's reason after it when it gave one. */
