@@ -520,8 +520,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
       this.cascade(form, fields, false);
       return;
     }
-    held[fields.date] = toAccountDate(held[fields.date]);
-    byName(form).patchValue(held);
+    byName(form).patchValue({ ...held, [fields.date]: toAccountDate(held[fields.date]) });
   }
 
   cancelActionPostWeld(): void {
