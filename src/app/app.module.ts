@@ -26,8 +26,9 @@ import { AppComponent } from './shell/root/app.component';
   providers: [
     // Views are refreshed by their signals, inputs and events; zone.js is not loaded.
     provideZonelessChangeDetection(),
-    // The hardware back button is the phone's; a browser never raises it.
-    provideIonic({ mode: 'md', hardwareBackButton: true }),
+    // The hardware back button is the phone's; a browser never raises it. A modal's props reach
+    // its component as inputs (signal inputs included), never as plain assignments.
+    provideIonic({ mode: 'md', hardwareBackButton: true, useSetInputAPI: true }),
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

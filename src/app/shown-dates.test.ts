@@ -58,7 +58,7 @@ const dateTimePattern = () => accountDateTimePattern();
 const SHOWN_DATES: [string, string, Kind, (value: unknown) => string, unknown, string, string][] = [
   ['weld detail', 'Date Welded (weldDate)', 'date', (v) => method(WelddetailPage, 'displayDate', {})(v), MIDNIGHT_UTC, '05/03/2024', '05/03/2024'],
   ['weld detail', 'post-weld Date (dateInspected)', 'date', (v) => method(WelddetailPage, 'displayDate', {})(v), MIDNIGHT_UTC, '05/03/2024', '05/03/2024'],
-  ['weld messages', 'message date', 'date-time', (v) => method(WeldThreadComponent, 'date', { thread: { accountDateTimeFormat: dateTimePattern() } })({ date: v }), MIDNIGHT_UTC, '05/03/2024 01:00', '04/03/2024 19:00'],
+  ['weld messages', 'message date', 'date-time', (v) => method(WeldThreadComponent, 'date', { thread: () => ({ accountDateTimeFormat: () => dateTimePattern() }) })({ date: v }), MIDNIGHT_UTC, '05/03/2024 01:00', '04/03/2024 19:00'],
   ['weld edit', 'Date Welded, Date Planned (stored)', 'date', (v) => method(WeldEditPage, 'dateText', {})(v), MIDNIGHT_UTC, '05/03/2024', '05/03/2024'],
   ['weld edit', 'Date Welded (set by a claim)', 'date-time', (v) => method(WeldEditPage, 'dateText', {})(v), new Date(MIDNIGHT_UTC), '05/03/2024 01:00', '04/03/2024 19:00'],
   ['weld inspection', 'Inspected Date, Date Inspected', 'date', (v) => toAccountDate(v) ?? '', MIDNIGHT_UTC, '05/03/2024', '05/03/2024'],

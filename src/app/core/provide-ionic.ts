@@ -4,13 +4,16 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 
+/** Ionic's own settings, and the Angular layer's: `useSetInputAPI` hands a modal's `componentProps` to its inputs. */
+export type AppIonicConfig = IonicConfig & { useSetInputAPI?: boolean };
+
 /**
  * Ionic at the root, as `provideIonicAngular` of @ionic/angular 9.0.5 sets it up but without its
  * modal and popover controllers, whose code the first screen would otherwise load: a screen that
  * opens a modal provides `ModalController` in its own module. `provide-ionic.test.ts` compares this
  * copy with the installed Ionic's own function.
  */
-export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
+export function provideIonic(config: AppIonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import type { DatetimeChangeEventDetail } from '@ionic/core/components';
 
 /** The role with which the calendar closes when the user picked a day. */
@@ -8,7 +8,7 @@ export const DATE_PICKED = 'picked';
 @Component({
   selector: 'app-date-picker-modal',
   standalone: false,
-  template: `<ion-datetime presentation="date" size="cover" [value]="value" (ionChange)="picked($event)"></ion-datetime>`,
+  template: `<ion-datetime presentation="date" size="cover" [value]="value()" (ionChange)="picked($event)"></ion-datetime>`,
   styles: [
     `
       :host {
@@ -22,7 +22,7 @@ export const DATE_PICKED = 'picked';
 })
 export class DatePickerModalComponent {
   /** The day the calendar starts on, as local ISO text; none leaves the calendar without a selection. */
-  @Input() value: string | undefined;
+  readonly value = input<string>();
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 

@@ -68,11 +68,11 @@ describe('DashboardPage', () => {
   ])('an answer with %s keeps them all and shows at most five', (_case, answer, kept, shown) => {
     const page = create();
     page.ngOnInit();
-    expect(page.loader).toBe(true);
+    expect(page.loader()).toBe(true);
     sent[0].answer.next(answer);
-    expect(page.loader).toBe(false);
-    expect(page.projectList).toHaveLength(kept);
-    expect(page.cards).toHaveLength(shown);
+    expect(page.loader()).toBe(false);
+    expect(page.projectList()).toHaveLength(kept);
+    expect(page.cards()).toHaveLength(shown);
   });
 
   it.each([
@@ -83,17 +83,17 @@ describe('DashboardPage', () => {
     const page = create();
     page.ngOnInit();
     sent[0].answer.next(answer);
-    expect(page.loader).toBe(false);
-    expect(page.projectList).toBeNull();
-    expect(page.cards).toEqual([]);
+    expect(page.loader()).toBe(false);
+    expect(page.projectList()).toBeNull();
+    expect(page.cards()).toEqual([]);
   });
 
   it('a failed request ends the loading with the empty list', () => {
     const page = create();
     page.ngOnInit();
     sent[0].answer.error({ status: 500 });
-    expect(page.loader).toBe(false);
-    expect(page.projectList).toEqual([]);
+    expect(page.loader()).toBe(false);
+    expect(page.projectList()).toEqual([]);
   });
 
   it('opens the project list and a project area by URL segments', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Optional } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, OnDestroy, OnInit, Optional, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -8,7 +8,6 @@ import { RestApiService } from '../../core/services/rest-api.service';
 import { PROJECT_PICTURE } from '../../core/tables/pictures';
 import { ProjectCardArea, projectAreaCommands } from '../frame/project-cards.component';
 import { ExitOnBackService } from './exit-on-back.service';
-import { signalFields } from '../../core/signals/signal-fields';
 
 interface ProjectListAnswer {
   projectObj?: { iTotalRecords?: number; projects?: ProjectSummary[] | null } | null;
@@ -28,9 +27,10 @@ const MAX_CARDS = 5;
 })
 export class DashboardPage implements OnInit, OnDestroy {
   /** True until the list request has been answered. */
-  loader = true;
+  readonly loader = signal(true);
   /** The rows shown; null when the answer held no list. */
-  projectList: ProjectSummary[] | null = [];
+  readonly projectList = signal<ProjectSummary[] | null>([]);
+  readonly cards = computed(() => (this.projectList() ?? []).slice(0, MAX_CARDS));
   readonly profilePhotoURI = PROJECT_PICTURE;
 
   /** While the dashboard is shown, the back button does nothing. */
@@ -44,11 +44,6 @@ export class DashboardPage implements OnInit, OnDestroy {
     @Optional() private routerOutlet: IonRouterOutlet | null,
   ) {
     exitOnBack.register(routerOutlet);
-    signalFields(this, ['loader', 'projectList']);
-  }
-
-  get cards(): ProjectSummary[] {
-    return (this.projectList ?? []).slice(0, MAX_CARDS);
   }
 
   ngOnInit(): void {
@@ -78,11 +73,11 @@ export class DashboardPage implements OnInit, OnDestroy {
     this.restApi.httpPostMethod<ProjectListAnswer>('api/project/list', { searchBy: 'projectNumber', length: 3, start: 0 }).subscribe({
       next: (answer) => {
         const projects = answer?.projectObj?.projects;
-        this.projectList = Array.isArray(projects) ? projects.filter((p) => !!p) : null;
-        this.loader = false;
+        this.projectList.set(Array.isArray(projects) ? projects.filter((p) => !!p) : null);
+        this.loader.set(false);
       },
       error: () => {
-        this.loader = false;
+        this.loader.set(false);
       },
     });
   }

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +12,6 @@ import { ForgotPasswordPage } from './forgot-password.page';
 
 @NgModule({
   imports: [
-    FormsModule,
     ReactiveFormsModule,
     IonContent,
     IonInput,

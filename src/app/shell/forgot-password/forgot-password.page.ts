@@ -1,10 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormBuilder, FormGroup, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { formValue } from '../../core/forms/form-value';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { answerMessage, errorWords, failureBody } from '../../core/services/server-message';
 import { ErrorTexts, applyErrorList } from '../login/sign-in-errors';
-import { signalFields } from '../../core/signals/signal-fields';
 import { Busy } from '../../core/taps/one-tap';
 
 export const RESET_NOT_SENT = 'The instructions could not be sent. Please try again.';
@@ -17,31 +17,27 @@ export const RESET_NOT_SENT = 'The instructions could not be sent. Please try ag
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ForgotPasswordPage {
-  forgotPasswordForm: FormGroup;
-  submitted = false;
+  readonly forgotPasswordForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+  });
+  readonly value = formValue(this.forgotPasswordForm);
+  /** The address typed is no e-mail address. */
+  readonly emailInvalid = computed(() => this.value().email !== '' && this.email.hasError('email'));
+  readonly submitted = signal(false);
   /** The reset request, from Reset until the backend has answered. */
   readonly reset = new Busy();
-  isMailSendSuccessFully = false;
-  errorObjects: ErrorTexts = {};
+  readonly isLoading = this.reset.running;
+  readonly isMailSendSuccessFully = signal(false);
+  readonly errorObjects = signal<ErrorTexts>({});
 
-  constructor(
-    fb: FormBuilder,
-    private restApi: RestApiService,
-  ) {
-    this.forgotPasswordForm = fb.group({ email: ['', [Validators.required, Validators.email]] });
-    signalFields(this, ['submitted', 'isMailSendSuccessFully', 'errorObjects']);
-  }
-
-  get isLoading(): boolean {
-    return this.reset.running();
-  }
+  constructor(private restApi: RestApiService) {}
 
   get email() {
-    return this.forgotPasswordForm.controls['email'];
+    return this.forgotPasswordForm.controls.email;
   }
 
   submitForm(): void {
-    this.submitted = true;
+    this.submitted.set(true);
     if (this.forgotPasswordForm.invalid || !this.reset.start()) {
       return;
     }
@@ -50,10 +46,10 @@ export class ForgotPasswordPage {
       next: (answer) => {
         this.reset.end();
         if (answer?.status === true) {
-          this.isMailSendSuccessFully = true;
-          this.submitted = false;
+          this.isMailSendSuccessFully.set(true);
+          this.submitted.set(false);
         } else {
-          this.errorObjects = { ...this.errorObjects, commonErr: answerMessage(answer) || RESET_NOT_SENT };
+          this.errorObjects.update((errors) => ({ ...errors, commonErr: answerMessage(answer) || RESET_NOT_SENT }));
         }
       },
       error: (failure: HttpErrorResponse) => {
@@ -61,12 +57,12 @@ export class ForgotPasswordPage {
         const body = failureBody(failure);
         if (body && body.status !== true) {
           const words = errorWords(body);
-          const errors = { ...this.errorObjects };
+          const errors = { ...this.errorObjects() };
           if (words.err || words.message) {
             errors.commonErr = words.err || words.message;
           }
           applyErrorList(words, errors, true);
-          this.errorObjects = errors;
+          this.errorObjects.set(errors);
         }
       },
     });
@@ -75,9 +71,8 @@ export class ForgotPasswordPage {
   /** An autofilled address (a change event, no typing) reaches the form as typed text does. */
   changeValue(event: Event): void {
     const value = (event.target as HTMLInputElement | null)?.value;
-    const control = this.forgotPasswordForm.get('email');
-    if (typeof value === 'string' && control && control.value !== value) {
-      control.setValue(value);
+    if (typeof value === 'string' && this.email.value !== value) {
+      this.email.setValue(value);
     }
   }
 }

@@ -1,9 +1,9 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, Renderer2, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, input, Renderer2, ViewChild } from '@angular/core';
 
 /** A collapsible panel: closed it is 0 high, open it takes its content's height up to `expandHeight`. */
 @Component({
   selector: 'app-expandable',
-  template: `<div #expandWrapper class="expand-wrapper" [class.collapsed]="!expanded"><ng-content></ng-content></div>`,
+  template: `<div #expandWrapper class="expand-wrapper" [class.collapsed]="!expanded()"><ng-content></ng-content></div>`,
   styles: `
     :host {
       display: block;
@@ -24,14 +24,14 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, R
 })
 export class ExpandableComponent implements AfterViewInit {
   @ViewChild('expandWrapper', { read: ElementRef }) expandWrapper!: ElementRef<HTMLElement>;
-  @Input() expanded = false;
+  readonly expanded = input(false);
   /** A style length; read once, after the first render. "auto" opens to the whole content at once. */
-  @Input() expandHeight = '150px';
+  readonly expandHeight = input('150px');
 
   constructor(private renderer: Renderer2) {}
 
   ngAfterViewInit(): void {
-    const height = this.expandHeight || '150px';
+    const height = this.expandHeight() || '150px';
     if (height === 'auto') {
       this.renderer.setStyle(this.expandWrapper.nativeElement, 'max-height', 'none');
       // No limit, and the panel opens and closes at once.

@@ -1,10 +1,10 @@
-import type { Router } from '@angular/router';
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { AndroidPermissionsService } from '../../core/platform/android-permissions.service';
-import { PERMISSION } from '../../core/platform/android-permissions.service';
-import type { BarcodeScannerService, ScanResult } from '../../core/platform/barcode-scanner.service';
-import type { DiagnosticsService } from '../../core/platform/diagnostics.service';
-import type { PlatformInfoService } from '../../core/platform/platform-info.service';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AndroidPermissionsService, PERMISSION } from '../../core/platform/android-permissions.service';
+import { BarcodeScannerService, type ScanResult } from '../../core/platform/barcode-scanner.service';
+import { DiagnosticsService } from '../../core/platform/diagnostics.service';
+import { PlatformInfoService } from '../../core/platform/platform-info.service';
+import { bareComponent, type BareComponent } from '../../core/testing/bare-component';
 import { CAMERA_CHECK_DELAY, FooterComponent } from './footer.component';
 
 describe('FooterComponent', () => {
@@ -17,6 +17,7 @@ describe('FooterComponent', () => {
   let calls: string[];
   let alerts: { header?: string; message?: string; buttons?: { text: string; handler: () => void }[] }[];
   let footer: FooterComponent;
+  let made: BareComponent<FooterComponent>;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -55,7 +56,15 @@ describe('FooterComponent', () => {
         return { present: async () => undefined };
       },
     } as unknown as AlertController;
-    footer = new FooterComponent(router, scanner, diagnostics, permissions, platformInfo, alertController);
+    made = bareComponent(FooterComponent, [
+      { provide: Router, useValue: router },
+      { provide: BarcodeScannerService, useValue: scanner },
+      { provide: DiagnosticsService, useValue: diagnostics },
+      { provide: AndroidPermissionsService, useValue: permissions },
+      { provide: PlatformInfoService, useValue: platformInfo },
+      { provide: AlertController, useValue: alertController },
+    ]);
+    footer = made.component;
   });
 
   afterEach(() => vi.useRealTimers());
@@ -167,7 +176,7 @@ describe('FooterComponent', () => {
     ['Email', true],
     ['EmailDetails', true],
   ])('titled %s: scan control alone = %s', (title, scanOnly) => {
-    footer.title = title;
-    expect(footer.scanOnly).toBe(scanOnly);
+    made.setInput('title', title);
+    expect(footer.scanOnly()).toBe(scanOnly);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AndroidPermissionsService } from '../../core/platform/android-permissions.service';
@@ -6,7 +6,6 @@ import { BarcodeScannerService } from '../../core/platform/barcode-scanner.servi
 import { DiagnosticsService } from '../../core/platform/diagnostics.service';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
 import { scannedTarget } from '../../core/scan/weld-scan';
-import { signalFields } from '../../core/signals/signal-fields';
 
 /** Titles whose screens show the scan control alone. */
 const SCAN_ONLY_TITLES = ['Email', 'Dashboard', 'EmailDetails'];
@@ -23,12 +22,16 @@ export const CAMERA_CHECK_DELAY = 2000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterComponent {
-  @Input() title?: string;
+  readonly title = input<string>();
   /** Accepted for the screens that pass it; it changes nothing. */
-  @Input() skeletonShow?: unknown;
+  readonly skeletonShow = input<unknown>();
 
   /** The last screen URL taken from a scan. */
   scannedData?: string;
+  readonly scanOnly = computed(() => {
+    const title = this.title();
+    return !!title && SCAN_ONLY_TITLES.includes(title);
+  });
 
   constructor(
     private router: Router,
@@ -37,13 +40,7 @@ export class FooterComponent {
     private androidPermissions: AndroidPermissionsService,
     private platformInfo: PlatformInfoService,
     private alertController: AlertController,
-  ) {
-    signalFields(this, ['scannedData']);
-  }
-
-  get scanOnly(): boolean {
-    return !!this.title && SCAN_ONLY_TITLES.includes(this.title);
-  }
+  ) {}
 
   gotoPage(url: string): void {
     this.router.navigateByUrl('/' + url);

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { NEVER } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import { registerIcons } from '../../core/icons';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
@@ -134,6 +134,20 @@ describe('frame widgets', () => {
       expect(el.querySelectorAll(controls)).toHaveLength(count);
       expect(el.querySelector('[data-test="header-title"]')!.textContent).toBe(` ${title} `);
       expect(el.querySelector('[data-test="unread-dot"]')).toBeNull();
+    });
+
+    it('shows the unread dot once the count has come, whenever it comes', async () => {
+      const count = new Subject<unknown>();
+      TestBed.overrideProvider(RestApiService, { useValue: { httpPostMethod: () => count, httpGetMethod: () => NEVER } });
+      const fixture = TestBed.createComponent(HeaderHost);
+      fixture.autoDetectChanges();
+      await fixture.whenStable();
+      const dot = () => (fixture.nativeElement as HTMLElement).querySelector('[data-test="unread-dot"]');
+      expect(dot()).toBeNull();
+      setTimeout(() => count.next({ status: true, notificationCount: 3 }));
+      await new Promise((r) => setTimeout(r, 0));
+      await fixture.whenStable();
+      expect(dot()).not.toBeNull();
     });
   });
 

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, Optional } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, OnInit, Optional, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { LoginDetails } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
 import { requestUnreadCount, screenProjectId } from './unread-count';
-import { signalFields } from '../../core/signals/signal-fields';
 
 /** Titles of the WPS detail's material pop-ups: their bars show the title alone. */
 const BARE_TITLES = ['Material 1', 'Material 2'];
@@ -19,11 +18,13 @@ const BARE_TITLES = ['Material 1', 'Material 2'];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderComponent implements OnInit {
-  @Input() title?: string | null = '';
+  readonly title = input<string | null | undefined>('');
 
-  notificationCount = 0;
-  projectId?: string;
-  loggedUserInfo: LoginDetails | false = false;
+  readonly notificationCount = signal(0);
+  readonly projectId = signal<string | undefined>(undefined);
+  readonly loggedUserInfo = signal<LoginDetails | false>(false);
+  /** The WPS detail's material pop-ups show the title alone. */
+  readonly bare = computed(() => BARE_TITLES.includes(this.title() ?? ''));
 
   constructor(
     private restApi: RestApiService,
@@ -31,23 +32,17 @@ export class HeaderComponent implements OnInit {
     private menuCtrl: MenuController,
     private router: Router,
     @Optional() private route: ActivatedRoute | null,
-  ) {
-    signalFields(this, ['notificationCount', 'projectId', 'loggedUserInfo']);
-  }
-
-  get bare(): boolean {
-    return BARE_TITLES.includes(this.title ?? '');
-  }
+  ) {}
 
   ngOnInit(): void {
-    this.loggedUserInfo = this.sharedService.getLoginDetails();
-    this.projectId = screenProjectId(this.route);
-    requestUnreadCount(this.restApi, this.projectId, (count) => (this.notificationCount = count));
+    this.loggedUserInfo.set(this.sharedService.getLoginDetails());
+    this.projectId.set(screenProjectId(this.route));
+    requestUnreadCount(this.restApi, this.projectId(), (count) => this.notificationCount.set(count));
   }
 
   openMenu(): void {
     this.menuCtrl.open();
-    this.restApi.startData(this.loggedUserInfo);
+    this.restApi.startData(this.loggedUserInfo());
   }
 
   navigateDashboard(): void {
@@ -55,7 +50,8 @@ export class HeaderComponent implements OnInit {
   }
 
   emailPage(): void {
-    const userId = this.loggedUserInfo ? this.loggedUserInfo.userId : undefined;
+    const user = this.loggedUserInfo();
+    const userId = user ? user.userId : undefined;
     if (userId) {
       this.router.navigate(['/user', userId, 'emails']);
     }

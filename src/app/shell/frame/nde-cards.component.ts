@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { InspectionRequirement } from '../../core/records/records';
 import { splitString } from '../../core/tables/testing-types';
 
@@ -9,7 +9,7 @@ import { splitString } from '../../core/tables/testing-types';
 @Component({
   selector: 'app-nde-cards',
   template: `
-    @for (req of requirements; track $index) {
+    @for (req of requirements(); track $index) {
       <div class="card" data-test="nde-card">
         <span class="name" data-test="nde-name">{{ nameOf(req) }}</span>
         <span data-test="nde-percent">{{ (req.requiredPercentage ?? '') + '%' }}</span>
@@ -46,12 +46,12 @@ import { splitString } from '../../core/tables/testing-types';
   standalone: false,
 })
 export class NdeCardsComponent {
-  @Input() requirements: readonly InspectionRequirement[] = [];
-  @Input() show: 'name' | 'code' = 'name';
+  readonly requirements = input<readonly InspectionRequirement[]>([]);
+  readonly show = input<'name' | 'code'>('name');
 
   nameOf(req: InspectionRequirement): string {
     const name = req?.inspectionName;
-    if (this.show === 'code') {
+    if (this.show() === 'code') {
       return splitString(name) ?? '';
     }
     return typeof name === 'string' ? name : '';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, HostListener, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, HostListener, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { ProjectSummary } from '../../core/records/records';
 import { pathSegment } from '../../core/routing/path-segment';
@@ -20,7 +20,7 @@ export function projectAreaCommands(projectId: string, kind: ProjectCardArea): s
 @Component({
   selector: 'app-project-cards',
   template: `
-    @for (n of placeholderRows; track n) {
+    @for (n of placeholderRows(); track n) {
       <div class="project skeleton" data-test="project-skeleton">
         <div class="project-head">
           <ion-skeleton-text animated class="picture"></ion-skeleton-text>
@@ -44,8 +44,8 @@ export function projectAreaCommands(projectId: string, kind: ProjectCardArea): s
         </div>
       </div>
     }
-    @for (project of projects; track project._id ?? $index; let i = $index) {
-      @if (offset + i > 0) {
+    @for (project of projects(); track project._id ?? $index; let i = $index) {
+      @if (offset() + i > 0) {
         <hr class="rule" />
       }
       <div class="project" data-test="project-card">
@@ -88,14 +88,12 @@ export function projectAreaCommands(projectId: string, kind: ProjectCardArea): s
   standalone: false,
 })
 export class ProjectCardsComponent {
-  @Input() projects: readonly ProjectSummary[] = [];
+  readonly projects = input<readonly ProjectSummary[]>([]);
   /** Placeholder cards in the cards' shape, shown in place of the cards while they load. */
-  @Input() set placeholders(count: number) {
-    this.placeholderRows = Array.from({ length: count }, (_, i) => i);
-  }
-  placeholderRows: number[] = [];
+  readonly placeholders = input(0);
+  readonly placeholderRows = computed(() => Array.from({ length: this.placeholders() }, (_, i) => i));
   /** The list index of the first card. */
-  @Input() offset = 0;
+  readonly offset = input(0);
 
   /** Shown for a project without a picture; resolved against the page's base, whatever the route. */
   readonly placeholder = PROJECT_PICTURE;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 /**
@@ -12,11 +12,11 @@ import { IonContent } from '@ionic/angular/ion-content';
   template: `
     <ion-header>
       <ion-toolbar>
-        <app-header [title]="projectDetail?.projectNumber ?? ''"></app-header>
+        <app-header [title]="projectDetail()?.projectNumber ?? ''"></app-header>
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (accessDenied) {
+      @if (accessDenied()) {
         <app-accessdenied></app-accessdenied>
       } @else {
         <ng-content></ng-content>
@@ -36,8 +36,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 })
 export class ProjectListFrameComponent {
   /** The screen's project record; the title stays empty until it has come. */
-  @Input() projectDetail?: { projectNumber?: string; [key: string]: unknown } | null;
-  @Input() accessDenied = false;
+  readonly projectDetail = input<{ projectNumber?: string; [key: string]: unknown } | null>();
+  readonly accessDenied = input(false);
 
   @ViewChild(IonContent) content?: IonContent;
 }

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The panel of an empty list (`isList`) or of a missing record. */
 @Component({
   selector: 'app-resourcenotfound',
   template: `
     <div class="not-found" data-test="resource-not-found">
-      @if (isList) {
+      @if (isList()) {
         <ion-icon name="information-circle-outline" class="info" aria-hidden="true"></ion-icon>
         <h3>There is no data for this view</h3>
         <p>There are no records to show you right now. There may be no data or your filters may be too tightly defined.</p>
@@ -37,5 +37,5 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResourceNotFoundComponent {
-  @Input() isList = true;
+  readonly isList = input(true);
 }

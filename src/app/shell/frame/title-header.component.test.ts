@@ -1,8 +1,11 @@
-import { convertToParamMap, type ActivatedRoute } from '@angular/router';
-import type { NavController } from '@ionic/angular/nav-controller';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, throwError } from 'rxjs';
 import type { Notification } from '../../core/records/records';
-import type { RestApiService } from '../../core/services/rest-api.service';
+import { RestApiService } from '../../core/services/rest-api.service';
+import { SharedService } from '../../core/services/shared.service';
+import { bareComponent } from '../../core/testing/bare-component';
 import { HeaderComponent } from './header.component';
 import { TitleHeaderComponent } from './title-header.component';
 
@@ -31,13 +34,35 @@ function fakeApi() {
   return { api: api as unknown as RestApiService & { startData: ReturnType<typeof vi.fn> }, sent };
 }
 
+function titleHeader(api: RestApiService, route: ActivatedRoute | null, inputs: Record<string, unknown> = {}): TitleHeaderComponent {
+  return bareComponent(
+    TitleHeaderComponent,
+    [
+      { provide: RestApiService, useValue: api },
+      { provide: NavController, useValue: {} },
+      { provide: ActivatedRoute, useValue: route },
+    ],
+    inputs,
+  ).component;
+}
+
+function header(api: RestApiService, login: unknown, route: ActivatedRoute | null, menu: unknown = {}): HeaderComponent {
+  return bareComponent(HeaderComponent, [
+    { provide: RestApiService, useValue: api },
+    { provide: SharedService, useValue: { getLoginDetails: () => login } },
+    { provide: MenuController, useValue: menu },
+    { provide: Router, useValue: {} },
+    { provide: ActivatedRoute, useValue: route },
+  ]).component;
+}
+
 describe('unread count of the header and the title header', () => {
   it.each([
     ['inside a project', { projectId: 'prj-1001' }, { projectId: 'prj-1001' }],
     ['outside a project', {}, {}],
   ])('%s the body is %j', (_case, params, body) => {
     const { api, sent } = fakeApi();
-    const header = new TitleHeaderComponent(api, {} as NavController, routeWith(params));
+    const header = titleHeader(api, routeWith(params));
     header.ngOnInit();
     expect(sent.map((s) => [s.verb, s.path, s.body])).toEqual([['POST', 'api/user/notificationcount', body]]);
     expect(JSON.stringify(sent[0].body)).toBe(JSON.stringify(body));
@@ -49,18 +74,18 @@ describe('unread count of the header and the title header', () => {
     ['no answer body', null, 0],
   ])('takes the count only from %s', (_case, answer, count) => {
     const { api, sent } = fakeApi();
-    const header = new HeaderComponent(api, { getLoginDetails: () => false } as never, {} as never, {} as never, routeWith({}));
-    header.ngOnInit();
+    const bar = header(api, false, routeWith({}));
+    bar.ngOnInit();
     sent[0].answer.next(answer);
-    expect(header.notificationCount).toBe(count);
+    expect(bar.notificationCount()).toBe(count);
   });
 
   it('a failed count request leaves 0 and only logs', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const api = { httpPostMethod: () => throwError(() => ({ status: 500 })) } as unknown as RestApiService;
-    const header = new TitleHeaderComponent(api, {} as NavController, null);
+    const header = titleHeader(api, null);
     header.ngOnInit();
-    expect(header.notificationCount).toBe(0);
+    expect(header.notificationCount()).toBe(0);
     expect(log).toHaveBeenCalled();
     log.mockRestore();
   });
@@ -74,14 +99,12 @@ describe('TitleHeaderComponent mark all as read', () => {
 
   beforeEach(() => {
     ({ api, sent } = fakeApi());
-    header = new TitleHeaderComponent(api, {} as NavController, null);
-    header.heading = 'Notification';
     rows = [
       { _id: 'n1', read: false },
       { _id: 'n2', read: true },
       { _id: 'n3', read: false },
     ];
-    header.notificationList = rows;
+    header = titleHeader(api, null, { heading: 'Notification', notificationList: rows });
     header.ngOnInit();
     sent[0].answer.next({ status: true, notificationCount: 2 });
     sent.length = 0;
@@ -89,14 +112,14 @@ describe('TitleHeaderComponent mark all as read', () => {
 
   it('sends the update, marks the screen\'s own rows in place, then shows the control again', () => {
     header.markAllRead();
-    expect(header.marking).toBe(true);
+    expect(header.marking()).toBe(true);
     expect(sent.map((s) => [s.verb, s.path])).toEqual([['GET', 'api/user/notification/update']]);
     header.markAllRead();
     expect(sent).toHaveLength(1);
     sent[0].answer.next('anything');
     expect(rows.map((r) => r.read)).toEqual([true, true, true]);
-    expect(header.marking).toBe(false);
-    expect(header.notificationCount).toBe(2);
+    expect(header.marking()).toBe(false);
+    expect(header.notificationCount()).toBe(2);
     header.markAllRead();
     expect(sent).toHaveLength(2);
   });
@@ -106,15 +129,15 @@ describe('TitleHeaderComponent mark all as read', () => {
     header.markAllRead();
     sent[0].answer.error({ status: 500 });
     expect(rows.map((r) => r.read)).toEqual([false, true, false]);
-    expect(header.marking).toBe(false);
+    expect(header.marking()).toBe(false);
     log.mockRestore();
   });
 
   it('does nothing while the unread count is 0', () => {
-    header.notificationCount = 0;
+    header.notificationCount.set(0);
     header.markAllRead();
     expect(sent).toEqual([]);
-    expect(header.marking).toBe(false);
+    expect(header.marking()).toBe(false);
   });
 });
 
@@ -123,9 +146,9 @@ describe('HeaderComponent menu button', () => {
     const { api } = fakeApi();
     const details = { userId: 'usr-sam', name: 'sam okafor' };
     const menu = { open: vi.fn() };
-    const header = new HeaderComponent(api, { getLoginDetails: () => details } as never, menu as never, {} as never, null);
-    header.ngOnInit();
-    header.openMenu();
+    const bar = header(api, details, null, menu);
+    bar.ngOnInit();
+    bar.openMenu();
     expect(menu.open).toHaveBeenCalled();
     expect(api.startData).toHaveBeenCalledWith(details);
   });

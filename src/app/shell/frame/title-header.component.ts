@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnInit, Optional, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, OnInit, Optional, output, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Notification } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { requestUnreadCount, screenProjectId } from './unread-count';
-import { signalFields } from '../../core/signals/signal-fields';
 import { Busy } from '../../core/taps/one-tap';
 
 /** The heading bar of a screen's card: heading, badges, and "View all", "Back" or "Mark all as read". */
@@ -16,44 +15,38 @@ import { Busy } from '../../core/taps/one-tap';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TitleHeaderComponent implements OnInit {
-  @Input() title?: string;
-  @Input() heading?: string;
-  @Input() counts?: number | null;
-  @Input() weldDetails?: boolean;
-  @Input() weldDetailsStatus?: string | null;
-  @Input() weldList?: boolean;
+  readonly title = input<string>();
+  readonly heading = input<string>();
+  readonly counts = input<number | null>();
+  readonly weldDetails = input<boolean>();
+  readonly weldDetailsStatus = input<string | null>();
+  readonly weldList = input<boolean>();
   /** The notification screen's own rows: marking all read changes them in place. */
-  @Input() notificationList?: Notification[] | null;
+  readonly notificationList = input<Notification[] | null>();
   /** Accepted for the screens that pass them; they change nothing. */
-  @Input() backButton?: unknown;
-  @Input() skeletonShow?: unknown;
-  @Output() viewAll = new EventEmitter<void>();
+  readonly backButton = input<unknown>();
+  readonly skeletonShow = input<unknown>();
+  readonly viewAll = output<void>();
 
-  notificationCount = 0;
-  projectId?: string;
+  readonly notificationCount = signal(0);
+  readonly projectId = signal<string | undefined>(undefined);
   /** The request that marks every notification read, while it is under way. */
   readonly markAll = new Busy();
+  readonly marking = this.markAll.running;
+  readonly hasCount = computed(() => {
+    const counts = this.counts();
+    return typeof counts === 'number' && counts > 0;
+  });
 
   constructor(
     private restApi: RestApiService,
     private navCtrl: NavController,
     @Optional() private route: ActivatedRoute | null,
-    @Optional() private cdr?: ChangeDetectorRef | null,
-  ) {
-    signalFields(this, ['notificationCount', 'projectId']);
-  }
+  ) {}
 
   ngOnInit(): void {
-    this.projectId = screenProjectId(this.route);
-    requestUnreadCount(this.restApi, this.projectId, (count) => (this.notificationCount = count));
-  }
-
-  get marking(): boolean {
-    return this.markAll.running();
-  }
-
-  get hasCount(): boolean {
-    return typeof this.counts === 'number' && this.counts > 0;
+    this.projectId.set(screenProjectId(this.route));
+    requestUnreadCount(this.restApi, this.projectId(), (count) => this.notificationCount.set(count));
   }
 
   goBack(): void {
@@ -61,18 +54,16 @@ export class TitleHeaderComponent implements OnInit {
   }
 
   markAllRead(): void {
-    if (this.notificationCount === 0 || !this.markAll.start()) {
+    if (this.notificationCount() === 0 || !this.markAll.start()) {
       return;
     }
     this.restApi.httpGetMethod<unknown>('api/user/notification/update').subscribe({
       next: () => {
-        for (const row of this.notificationList ?? []) {
+        for (const row of this.notificationList() ?? []) {
           if (row) {
             row.read = true;
           }
         }
-        // the rows are the screen's: marking this view marks the screen around it too
-        this.cdr?.markForCheck();
         this.markAll.end();
       },
       error: (e) => {

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, input, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -10,26 +11,26 @@ import type { LoginPage } from './login.page';
 
 /**
  * The sign-in's choice among the user's company accounts. Loaded apart from the form (its radios
- * and items are not needed to show it), once the form is ready; it reads and sets the sign-in's
- * own fields.
+ * and items are not needed to show it), once the form is ready. The choice is a form control of
+ * its own (the sign-in form itself takes no form library); each pick is handed to the sign-in.
  */
 @Component({
   selector: 'app-account-chooser',
-  imports: [FormsModule, IonRadioGroup, IonRadio, IonItem, IonButton, IonSpinner, OneTapDirective],
+  imports: [ReactiveFormsModule, IonRadioGroup, IonRadio, IonItem, IonButton, IonSpinner, OneTapDirective],
   template: `
     <div class="chooser">
       <h2 class="title">Select the account to login</h2>
-      <ion-radio-group [(ngModel)]="login().selectedAccount" (ionChange)="login().changeAccount()">
-        @for (account of login().accounts; track account.accountId) {
+      <ion-radio-group [formControl]="account">
+        @for (account of login().accounts(); track account.accountId) {
           <ion-item lines="none">
             <ion-radio slot="start" [value]="account.accountId" labelPlacement="end">{{ account.companyName }}</ion-radio>
           </ion-item>
         }
       </ion-radio-group>
-      @if (!login().isButtonLoading) {
+      @if (!login().isButtonLoading()) {
         <div class="chooser-buttons">
           <ion-button fill="outline" (click)="login().cancelMultipleAccounts()">Cancel</ion-button>
-          <ion-button appOneTap [disabled]="login().noneSelected" (click)="login().onAccountLogin(login().selectedAccount)">Sign in</ion-button>
+          <ion-button appOneTap [disabled]="login().noneSelected()" (click)="login().onAccountLogin(login().selectedAccount())">Sign in</ion-button>
         </div>
       } @else {
         <ion-button expand="block" disabled="true"> <ion-spinner name="crescent"></ion-spinner> Signing in... </ion-button>
@@ -40,6 +41,17 @@ import type { LoginPage } from './login.page';
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountChooserComponent {
+export class AccountChooserComponent implements OnInit {
   readonly login = input.required<LoginPage>();
+  /** The account picked; a pick by the user is the sign-in's `selectedAccount`. */
+  readonly account = new FormControl<string | null>(null);
+
+  constructor() {
+    this.account.valueChanges.pipe(takeUntilDestroyed()).subscribe((accountId) => this.login().changeAccount(accountId ?? undefined));
+  }
+
+  ngOnInit(): void {
+    // shown again after a Cancel, it shows the account picked before
+    this.account.setValue(this.login().selectedAccount() ?? null, { emitEvent: false });
+  }
 }

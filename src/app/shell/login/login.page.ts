@@ -17,7 +17,6 @@ import { ErrorTexts, applyErrorBody } from './sign-in-errors';
 import { whenIdle } from '../../core/idle';
 import { logNotFetched, onDemand } from '../../core/on-demand';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
-import { signalFields } from '../../core/signals/signal-fields';
 import { Busy } from '../../core/taps/one-tap';
 import { SignInField, SignInForm } from './sign-in-form';
 import { registerSignInIcons } from './sign-in-icons';
@@ -59,19 +58,20 @@ export const SIGN_IN_TEXTS = {
 })
 export class LoginPage implements OnInit {
   readonly loginForm = new SignInForm();
-  submitted = false;
+  readonly submitted = signal(false);
   /** The sign-in, from the tap until the dashboard shows or the sign-in stops. */
   readonly signIn = new Busy();
-  hasMultipleAccounts = false;
-  accounts: LoginAccount[] = [];
-  selectedAccount?: string;
-  noneSelected = true;
-  togglePasswordShow = false;
-  inactiveMessage = false;
-  errorObjects: ErrorTexts = {};
+  readonly isButtonLoading = this.signIn.running;
+  readonly hasMultipleAccounts = signal(false);
+  readonly accounts = signal<LoginAccount[]>([]);
+  /** The account picked in the chooser. */
+  readonly selectedAccount = signal<string | undefined>(undefined);
+  readonly noneSelected = signal(true);
+  readonly togglePasswordShow = signal(false);
+  readonly inactiveMessage = signal(false);
+  readonly errorObjects = signal<ErrorTexts>({});
   /** The account chooser, once its code has come (see `loadChooser`). */
   readonly chooser = signal<Type<unknown> | null>(null);
-
 
   constructor(
     private restApi: RestApiService,
@@ -87,11 +87,6 @@ export class LoginPage implements OnInit {
   ) {
     defineInput();
     registerSignInIcons();
-    signalFields(this, ['submitted', 'hasMultipleAccounts', 'accounts', 'selectedAccount', 'noneSelected', 'togglePasswordShow', 'inactiveMessage', 'errorObjects']);
-  }
-
-  get isButtonLoading(): boolean {
-    return this.signIn.running();
   }
 
   /** The start, and again each time the form is shown with another `refer`. */
@@ -101,8 +96,8 @@ export class LoginPage implements OnInit {
 
   start(run: RouteStart): void {
     this.statusBar.styleDefault();
-    this.noneSelected = true;
-    this.inactiveMessage = run.query.get('refer') === 'inactive';
+    this.noneSelected.set(true);
+    this.inactiveMessage.set(run.query.get('refer') === 'inactive');
   }
 
   ionViewWillEnter(): void {
@@ -123,12 +118,12 @@ export class LoginPage implements OnInit {
     this.menuCtrl.swipeGesture(false);
     // Nothing of the form stays behind for a Back or a swipe to show.
     this.loginForm.reset();
-    this.submitted = false;
+    this.submitted.set(false);
     this.signIn.end();
-    this.hasMultipleAccounts = false;
-    this.selectedAccount = undefined;
-    this.noneSelected = true;
-    this.errorObjects = {};
+    this.hasMultipleAccounts.set(false);
+    this.selectedAccount.set(undefined);
+    this.noneSelected.set(true);
+    this.errorObjects.set({});
   }
 
   /** The form's submit event: the sign-in runs here, the browser does not send the form. */
@@ -139,17 +134,18 @@ export class LoginPage implements OnInit {
 
   login(): void {
     const { username, password } = this.loginForm.value;
-    this.submitted = true;
+    this.submitted.set(true);
     if (!username || !password || !this.signIn.start()) {
       return;
     }
     this.getAccountDetailsForLogin(this.loginForm, () => {
-      if (this.accounts.length > 1) {
+      const accounts = this.accounts();
+      if (accounts.length > 1) {
         void this.loadChooser();
         this.signIn.end();
-        this.hasMultipleAccounts = true;
-      } else if (this.accounts.length === 1) {
-        this.authRouter(username, password, this.accounts[0].accountId);
+        this.hasMultipleAccounts.set(true);
+      } else if (accounts.length === 1) {
+        this.authRouter(username, password, accounts[0].accountId);
       } else {
         this.cannotComplete(SIGN_IN_TEXTS.noAccount);
       }
@@ -162,18 +158,18 @@ export class LoginPage implements OnInit {
     this.restApi.httpPostMethod<AccountListAnswer>('api/unauth/local/account/list', body).subscribe({
       next: (answer) => {
         const list = Array.isArray(answer?.loggedUserAccountDetailList) ? answer.loggedUserAccountDetailList : [];
-        this.accounts = [...list].sort((a, b) => (a.companyName ?? '').localeCompare(b.companyName ?? ''));
+        this.accounts.set([...list].sort((a, b) => (a.companyName ?? '').localeCompare(b.companyName ?? '')));
         done();
       },
       error: (failure: HttpErrorResponse) => {
         this.signIn.end();
         const body = failureBody(failure);
         if (body && body.status !== true) {
-          const errors = { ...this.errorObjects };
+          const errors = { ...this.errorObjects() };
           applyErrorBody(body, errors, false);
-          this.errorObjects = errors;
+          this.errorObjects.set(errors);
         } else if (failure.status !== 0) {
-          this.errorObjects = { ...this.errorObjects, commonErr: `The accounts could not be read (HTTP ${failure.status}). Please try again.` };
+          this.errorObjects.update((errors) => ({ ...errors, commonErr: `The accounts could not be read (HTTP ${failure.status}). Please try again.` }));
         }
       },
     });
@@ -223,9 +219,9 @@ export class LoginPage implements OnInit {
         this.signIn.end();
         const body = failureBody(failure);
         if (body && body.status !== true) {
-          const errors = { ...this.errorObjects };
+          const errors = { ...this.errorObjects() };
           applyErrorBody(body, errors, true);
-          this.errorObjects = errors;
+          this.errorObjects.set(errors);
         }
       },
     });
@@ -240,18 +236,20 @@ export class LoginPage implements OnInit {
   }
 
   cancelMultipleAccounts(): void {
-    this.hasMultipleAccounts = false;
+    this.hasMultipleAccounts.set(false);
   }
 
-  changeAccount(): void {
-    this.noneSelected = false;
+  /** An account picked in the chooser. */
+  changeAccount(accountId?: string): void {
+    this.selectedAccount.set(accountId);
+    this.noneSelected.set(false);
   }
 
   togglePassword(inputId: string): void {
-    this.togglePasswordShow = !this.togglePasswordShow;
+    this.togglePasswordShow.update((shown) => !shown);
     const input = document.getElementById(inputId) as HTMLIonInputElement | null;
     if (input) {
-      input.type = this.togglePasswordShow ? 'text' : 'password';
+      input.type = this.togglePasswordShow() ? 'text' : 'password';
     }
   }
 
@@ -271,8 +269,8 @@ export class LoginPage implements OnInit {
   /** A sign-in that cannot go on: the busy state ends and the user is told why. */
   private cannotComplete(message: string): void {
     this.signIn.end();
-    this.errorObjects = { ...this.errorObjects, commonErr: message };
-    if (this.hasMultipleAccounts) {
+    this.errorObjects.update((errors) => ({ ...errors, commonErr: message }));
+    if (this.hasMultipleAccounts()) {
       this.toast.presentToast(message);
     }
   }

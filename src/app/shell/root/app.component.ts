@@ -13,7 +13,6 @@ import { logNotFetched, onDemand } from '../../core/on-demand';
 import { OpenProjectService } from '../../core/projects/open-project.service';
 import { OverlaysService } from '../../core/services/overlays.service';
 import { RestApiService } from '../../core/services/rest-api.service';
-import { signalFields } from '../../core/signals/signal-fields';
 
 const menuCode = onDemand('The menu', () => import('../sidemenu/menu-panel.component'));
 
@@ -26,7 +25,7 @@ const menuCode = onDemand('The menu', () => import('../sidemenu/menu-panel.compo
 })
 export class AppComponent implements OnInit, AfterViewInit {
   /** The last user handed over by the header's menu button; the side menu decides what to do with it. */
-  user?: LoginDetails;
+  readonly user = signal<LoginDetails | undefined>(undefined);
   /** The offline alert created most recently. */
   networkAlert?: HTMLIonAlertElement;
   /** The menu's content, once its code has come (see `loadMenu`). */
@@ -60,12 +59,11 @@ export class AppComponent implements OnInit, AfterViewInit {
       });
     this.initializeApp();
     this.loadAccountSettings();
-    signalFields(this, ['user']);
   }
 
   ngOnInit(): void {
     this.restApi.getObservable().subscribe((value) => {
-      this.user = value as LoginDetails;
+      this.user.set(value as LoginDetails);
       // The menu button was tapped: a menu whose code has not come is fetched now and opens then.
       if (!this.menuPanel()) {
         void this.loadMenu().then((ready) => ready && this.menuCtrl.open());

@@ -102,7 +102,7 @@ describe('SideMenuComponent', () => {
       expect(call.verb).toBe('POST');
       expect(JSON.stringify(call.body)).toBe(JSON.stringify({ accountId: 'acc-1', userId: 'usr-1' }));
       call.answer.next({ status: true, menuList: [{ title: 'Projects', parentId: 2, submenus: [] }] });
-      expect(menu.mainMenus.map((g) => g.title)).toEqual(['Projects']);
+      expect(menu.mainMenus().map((g) => g.title)).toEqual(['Projects']);
       expect(menu.displayName).toBe('Dana Whitfield');
     });
 
@@ -110,7 +110,7 @@ describe('SideMenuComponent', () => {
       const { fixture, menu } = setUp();
       fixture.detectChanges();
       callsTo('api/account/user/menu')[0].answer.next({ status: false });
-      expect(menu.mainMenus).toEqual([]);
+      expect(menu.mainMenus()).toEqual([]);
     });
 
     it('gives the root administrator the built-in menu without a request', () => {
@@ -118,9 +118,9 @@ describe('SideMenuComponent', () => {
       const { fixture, menu } = setUp();
       fixture.detectChanges();
       expect(callsTo('api/account/user/menu')).toEqual([]);
-      expect(menu.mainMenus).toHaveLength(1);
-      expect(menu.mainMenus[0]).toMatchObject({ title: 'Dashboard', parentId: 101, class: 'pie-chart' });
-      expect(menu.mainMenus[0].submenus?.map((s) => [s.title, s.routeUrl, s.hasAccess])).toEqual([
+      expect(menu.mainMenus()).toHaveLength(1);
+      expect(menu.mainMenus()[0]).toMatchObject({ title: 'Dashboard', parentId: 101, class: 'pie-chart' });
+      expect(menu.mainMenus()[0].submenus?.map((s) => [s.title, s.routeUrl, s.hasAccess])).toEqual([
         ['Accounts', '/admin', true],
         ['Users', '/admin/users', true],
       ]);
@@ -141,11 +141,11 @@ describe('SideMenuComponent', () => {
       fixture.detectChanges();
       fixture.componentRef.setInput('userDetails', { ...USER, userId: 'usr-2' });
       fixture.detectChanges();
-      expect(menu.user?.userId).toBe('usr-2');
+      expect(menu.user()?.userId).toBe('usr-2');
       expect(callsTo('api/account/user/menu').map((c) => c.body)).toEqual([{ accountId: 'acc-1', userId: 'usr-2' }]);
       fixture.componentRef.setInput('userDetails', { ...USER, userId: 'usr-3' });
       fixture.detectChanges();
-      expect(menu.user?.userId).toBe('usr-2');
+      expect(menu.user()?.userId).toBe('usr-2');
       expect(callsTo('api/account/user/menu')).toHaveLength(1);
     });
 
@@ -156,7 +156,7 @@ describe('SideMenuComponent', () => {
       callsTo('api/account/user/menu')[0].answer.error(new HttpErrorResponse({ status: 401 }));
       expect(session.removeAccountDetails).toHaveBeenCalledTimes(1);
       expect(navigate).toHaveBeenCalledWith(['./login']);
-      expect(menu.user?.userId).toBe('usr-1');
+      expect(menu.user()?.userId).toBe('usr-1');
     });
 
     it('other menu errors are logged only', () => {
@@ -278,11 +278,12 @@ describe('SideMenuComponent', () => {
 
   it('expandItem opens one group at a time and closes an open one', () => {
     const { menu } = setUp();
-    const [a, b] = (menu.mainMenus = [{ title: 'Projects', expanded: false }, { title: 'Other', expanded: true }]);
-    menu.expandItem(a);
-    expect([a.expanded, b.expanded]).toEqual([true, false]);
-    menu.expandItem(a);
-    expect([a.expanded, b.expanded]).toEqual([false, false]);
+    menu.mainMenus.set([{ title: 'Projects', expanded: false }, { title: 'Other', expanded: true }]);
+    const expanded = () => menu.mainMenus().map((g) => g.expanded);
+    menu.expandItem(menu.mainMenus()[0]);
+    expect(expanded()).toEqual([true, false]);
+    menu.expandItem(menu.mainMenus()[0]);
+    expect(expanded()).toEqual([false, false]);
   });
 
   it.each([
@@ -315,12 +316,12 @@ describe('SideMenuComponent', () => {
     it('follow the activated screens and stay on screens that declare none', async () => {
       const { menu, router } = setUp();
       await router.navigateByUrl('/welder/projects/p1/welds');
-      expect([menu.menuTitle, menu.parentMenu]).toEqual(['Welds', 'Projects']);
+      expect([menu.menuTitle(), menu.parentMenu()]).toEqual(['Welds', 'Projects']);
       await router.navigateByUrl('/wps/wps-all');
-      expect([menu.menuTitle, menu.parentMenu]).toEqual(['WPS (ALL)', 'WPS & PQR']);
+      expect([menu.menuTitle(), menu.parentMenu()]).toEqual(['WPS (ALL)', 'WPS & PQR']);
       await router.navigateByUrl('/dashboard');
       await router.navigateByUrl('/notification');
-      expect([menu.menuTitle, menu.parentMenu]).toEqual(['WPS (ALL)', 'WPS & PQR']);
+      expect([menu.menuTitle(), menu.parentMenu()]).toEqual(['WPS (ALL)', 'WPS & PQR']);
     });
   });
 

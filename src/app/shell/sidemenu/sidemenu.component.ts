@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnChanges, OnInit, signal, SimpleChanges } from '@angular/core';
 import { ActivatedRouteSnapshot, ActivationEnd, Data, NavigationEnd, Route, Router, UrlTree } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { PlatformInfoService } from '../../core/platform/platform-info.service';
@@ -7,7 +7,6 @@ import { OpenProjectService } from '../../core/projects/open-project.service';
 import { LoginDetails, Project } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { SharedService } from '../../core/services/shared.service';
-import { signalFields } from '../../core/signals/signal-fields';
 import { WELDER_ROLE_ID } from '../../core/tables/app-constants';
 import { USER_AVATAR } from '../../core/tables/pictures';
 import { AppReloadService } from './app-reload.service';
@@ -95,14 +94,14 @@ export function matchesAppRoute(config: Route[], segments: string[]): boolean {
 })
 export class SideMenuComponent implements OnChanges, OnInit {
   /** The signed-in user handed over by the header's menu button; taken only while none is held. */
-  @Input() userDetails?: LoginDetails | false | null;
+  readonly userDetails = input<LoginDetails | false | null>();
 
-  user: LoginDetails | undefined;
-  mainMenus: MainMenu[] = [];
+  readonly user = signal<LoginDetails | undefined>(undefined);
+  readonly mainMenus = signal<MainMenu[]>([]);
   /** The screen shown, as the router last reported it: the entries' states follow it. */
-  screenUrl = '';
-  menuTitle?: string;
-  parentMenu?: string;
+  readonly screenUrl = signal('');
+  readonly menuTitle = signal<string | undefined>(undefined);
+  readonly parentMenu = signal<string | undefined>(undefined);
   readonly restrictMenus = ['Change History'];
   readonly welderRoleId = WELDER_ROLE_ID;
   readonly iconList: readonly MenuIcon[] = MENU_ICONS;
@@ -123,15 +122,14 @@ export class SideMenuComponent implements OnChanges, OnInit {
     private openProject: OpenProjectService,
     platformInfo: PlatformInfoService,
   ) {
-    this.user = this.storedUser();
+    this.user.set(this.storedUser());
     this.mdWeb = platformInfo.name() !== 'ios';
-    this.screenUrl = this.router.url;
-    signalFields(this, ['user', 'mainMenus', 'screenUrl', 'menuTitle', 'parentMenu']);
+    this.screenUrl.set(this.router.url);
     this.router.events.subscribe((event) => {
       if (event instanceof ActivationEnd && event.snapshot) {
         this.markFromRoute(event.snapshot.data);
       } else if (event instanceof NavigationEnd) {
-        this.screenUrl = this.router.url;
+        this.screenUrl.set(this.router.url);
       }
     });
     // The menu comes after the first screen: it takes the marks of the screen already shown, as
@@ -155,37 +153,38 @@ export class SideMenuComponent implements OnChanges, OnInit {
   ngOnChanges(changes: SimpleChanges): void {
     const change = changes['userDetails'];
     // Before the first push the root screen binds nothing; the start reads the store instead.
-    if (!change || this.user || change.currentValue === undefined) {
+    if (!change || this.user() || change.currentValue === undefined) {
       return;
     }
-    this.user = change.currentValue || undefined;
+    this.user.set(change.currentValue || undefined);
     this.getMenuFromJson();
   }
 
   ngOnInit(): void {
-    this.user = this.storedUser();
+    this.user.set(this.storedUser());
     this.getMenuFromJson();
     this.openProject.fetchProject();
   }
 
   get displayName(): string {
-    return capitaliseWords(this.user?.name);
+    return capitaliseWords(this.user()?.name);
   }
 
   getMenuFromJson(): void {
     // Signed out, the route guard has sent the user to the sign-in screen.
-    if (!this.user) {
+    const user = this.user();
+    if (!user) {
       return;
     }
-    if (this.user.isRootAdmin) {
-      this.mainMenus = rootAdminMenu();
+    if (user.isRootAdmin) {
+      this.mainMenus.set(rootAdminMenu());
       return;
     }
-    const body = { accountId: this.user.accountId, userId: this.user.userId };
+    const body = { accountId: user.accountId, userId: user.userId };
     this.restApi.httpPostMethod<MenuAnswer>('api/account/user/menu', body).subscribe({
       next: (answer) => {
         if (Array.isArray(answer?.menuList)) {
-          this.mainMenus = answer.menuList;
+          this.mainMenus.set(answer.menuList);
         }
       },
       error: (err: HttpErrorResponse) => {
@@ -198,14 +197,12 @@ export class SideMenuComponent implements OnChanges, OnInit {
     });
   }
 
+  /** Opens a group and closes the others; a tap on the open group closes it alone. */
   expandItem(group: MainMenu): void {
-    if (group.expanded) {
-      group.expanded = false;
-      return;
-    }
-    for (const other of this.mainMenus) {
-      other.expanded = other === group;
-    }
+    const open = !group.expanded;
+    this.mainMenus.update((groups) =>
+      groups.map((other) => (other === group ? { ...other, expanded: open } : open ? { ...other, expanded: false } : other)),
+    );
   }
 
   groupKind(group: MainMenu): GroupKind {
@@ -230,7 +227,8 @@ export class SideMenuComponent implements OnChanges, OnInit {
     }
     const project = this.projectDetail;
     // read through the signal so that a view showing the entries follows each navigation
-    const url = this.screenUrl === this.router.url ? this.screenUrl : this.router.url;
+    const shown = this.screenUrl();
+    const url = shown === this.router.url ? shown : this.router.url;
     const projectOpen = !!this.projectId && url.indexOf(this.projectId) > 0 && !!project?.isConfigured;
     if (projectOpen) {
       const route = this.constructRouteUrl(routeUrl) ?? '';
@@ -305,10 +303,10 @@ export class SideMenuComponent implements OnChanges, OnInit {
   private markFromRoute(data: Data): void {
     const marks = marksFromRouteData(data);
     if (marks.menuTitle !== undefined) {
-      this.menuTitle = marks.menuTitle;
+      this.menuTitle.set(marks.menuTitle);
     }
     if (marks.parentMenu !== undefined) {
-      this.parentMenu = marks.parentMenu;
+      this.parentMenu.set(marks.parentMenu);
     }
   }
 

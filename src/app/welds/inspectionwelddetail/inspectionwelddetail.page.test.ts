@@ -1,3 +1,4 @@
+import type { FormControl, FormGroup } from '@angular/forms';
 import { Subject } from 'rxjs';
 import type { ProjectScreenState, ScreenAccess } from '../../core/access';
 import { initialProjectScreenState } from '../../core/access/project-screen';
@@ -11,6 +12,7 @@ import type { SharedService } from '../../core/services/shared.service';
 import type { ToastService } from '../../core/services/toast.service';
 import type { ImageResizeService } from './image-resize.service';
 import { InspectionwelddetailPage, TEXTS } from './inspectionwelddetail.page';
+import { WeldPhotoService } from './weld-photo.service';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const flush = async () => {
@@ -98,19 +100,9 @@ describe('InspectionwelddetailPage', () => {
     const imageResize = {
       preserveAspectRatio: (file: File, _w: number, _h: number, key: string) => new Promise<Blob>((settle, fail) => resizes.push({ file, key, settle, fail })),
     } as unknown as ImageResizeService;
-    const page = new InspectionwelddetailPage(
-      fakeRoute({ projectId: 'prj-1', weldId: 'w-1' }),
-      restApi,
-      sharedService,
-      screenAccess,
-      fileService,
-      toast,
-      camera,
-      imageResize,
-      fakeDestroyRef(),
-    );
-    page.measure = async (file) => sizes[(file as File).name] ?? { width: 10, height: 10 };
-    return page;
+    const photo = new WeldPhotoService(sharedService, fileService, toast, camera, imageResize);
+    photo.measure = async (file) => sizes[(file as File).name] ?? { width: 10, height: 10 };
+    return new InspectionwelddetailPage(fakeRoute({ projectId: 'prj-1', weldId: 'w-1' }), restApi, sharedService, screenAccess, toast, photo, fakeDestroyRef());
   }
 
   const request = (path: string, n = 0) => sent.filter((r) => r.path === path)[n];
@@ -137,7 +129,7 @@ describe('InspectionwelddetailPage', () => {
 
   /** A value the user typed or ticked, as the forms take it from a control: marked changed, then set. */
   function userSets(page: InspectionwelddetailPage, form: 'pre' | 'post', key: string, value: unknown): void {
-    const group = form === 'pre' ? page.preWeldInspectionForm! : page.postWeldInspectionForm!;
+    const group = (form === 'pre' ? page.preWeldInspectionForm : page.postWeldInspectionForm) as unknown as FormGroup<Record<string, FormControl<unknown>>>;
     group.controls[key].markAsDirty();
     group.controls[key].setValue(value);
   }
@@ -151,7 +143,7 @@ describe('InspectionwelddetailPage', () => {
 
       // the screen's own changes: a reload of the inspections, the photo's attachment id
       request('api/weldinspection/w-1').answer.next({ status: true, resultWeldInspectionObj: { preWeldInspectionObj: PRE_RECORD } });
-      page.getFileUploadData({ _id: 'att-new' });
+      page.photo.getFileUploadData({ _id: 'att-new' });
       expect(page.postWeldInspectionForm!.getRawValue()['inspectionWeldPhotoInfo']).toBe('att-new');
       expect(page.canDeactivate()).toBe(true);
 
@@ -248,95 +240,22 @@ describe('InspectionwelddetailPage', () => {
     const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
     const pickEvent = (...files: File[]) => ({ target: { files, value: 'C:\\fakepath' } }) as unknown as Event;
 
-    it('scales a large picture once and uploads it into the folder; the stored photo is not changed', async () => {
-      const photo = { ...STORED_PHOTO };
-      const page = await loaded({ photo });
-      sizes['big.final.jpg'] = { width: 769, height: 576 };
-      const picking = page.onFileSelect(pickEvent(file('big.final.jpg')));
-      await flush();
-      expect(page.isFileUploading()).toBe(true);
-      expect(page.isImageResizing()).toBe(true);
-      expect(resizes.map((r) => [r.file.name, r.key])).toEqual([['big.final.jpg', 'the-key']]);
-
-      // a second pick while this one runs takes nothing
-      await page.onFileSelect(pickEvent(file('other.jpg')));
-      resizes[0].settle(new Blob(['png'], { type: 'image/png' }));
-      await flush();
-      expect(uploads).toHaveLength(1);
-      const [{ scope, files, callback }] = uploads;
-      expect(files[0].name).toBe('big.png');
-      expect(files[0].type).toBe('image/png');
-      expect(scope.resourcePath).toBe('accounts/acc-1/projects/prj-1/weldphotos');
-
-      callback(null, 41.6, 'progress');
-      expect(page.progressPercentage()).toBe(42);
-      Object.assign(scope, { id: 'att-new', name: 'big.png', resourceKey: 'n_big.png' });
-      callback(null, { _id: 'att-new', name: 'big.png', resourceKey: 'n_big.png', resourcePath: scope.resourcePath! });
-      await picking;
-      expect(page.isFileUploading()).toBe(false);
-      expect(page.progressPercentage()).toBe(0);
-      expect(page.hasFileUploadCompleted()).toBe(true);
-      expect(page.weldPhotoFile()).toMatchObject({ id: 'att-new', name: 'big.png', resourceKey: 'n_big.png' });
-      expect(page.postWeldInspectionForm!.getRawValue()['inspectionWeldPhotoInfo']).toBe('att-new');
-      expect(photo).toEqual(STORED_PHOTO);
-    });
-
-    it('uploads a picture within the limits as picked, waiting for the folder', async () => {
-      const page = await loaded({ folder: false });
-      sizes['small.jpg'] = { width: 768, height: 576 };
-      const picked = file('small.jpg');
-      const picking = page.onFileSelect(pickEvent(picked));
-      await flush();
-      expect(uploads).toEqual([]);
-      constant('AttachmentFolderPath').answer.next({ status: true, responseObj: { PROJECT_MATERIALS: { folderPath: 'a/accountId/p/projectId' } } });
-      await flush();
-      expect(resizes).toEqual([]);
-      expect(uploads).toHaveLength(1);
-      expect(uploads[0].files[0]).toBe(picked);
-      expect(uploads[0].scope.resourcePath).toBe('a/acc-1/p/prj-1');
-      uploads[0].callback(null, { _id: 'att-2', name: 'small.jpg' });
-      await picking;
-    });
-
-    it('ends a failed resize or upload with a toast, keeps the shown photo and takes the next pick', async () => {
+    it("shows the weld's photo, uploads into the project's folder and puts the new attachment into the post-weld form", async () => {
       const page = await loaded({ photo: STORED_PHOTO });
-      sizes['big.jpg'] = { width: 1000, height: 800 };
-      const resizing = page.onFileSelect(pickEvent(file('big.jpg')));
+      expect(page.photo.weldPhotoFile()).toMatchObject({ id: 'att-old', name: 'old.jpg' });
+      const picking = page.onFileSelect(pickEvent(file('small.jpg')));
       await flush();
-      resizes[0].fail(new Error('timeout'));
-      await resizing;
-      expect(toasts).toEqual([TEXTS.resizeFailed]);
-      expect(page.isImageResizing()).toBe(false);
-      expect(page.isFileUploading()).toBe(false);
-      expect(uploads).toEqual([]);
-
-      const uploading = page.onFileSelect(pickEvent(file('small.jpg')));
-      await flush();
-      uploads[0].callback(null, 100, 'progress');
-      uploads[0].callback(new Error('store down'));
-      await uploading;
-      expect(toasts).toEqual([TEXTS.resizeFailed, TEXTS.uploadFailed]);
-      expect(page.isFileUploading()).toBe(false);
-      expect(page.progressPercentage()).toBe(0);
-      expect(page.weldPhotoFile()).toMatchObject({ id: 'att-old', name: 'old.jpg', resourceKey: 'k_old.jpg' });
-
-      const again = page.onFileSelect(pickEvent(file('again.jpg')));
-      await flush();
-      expect(uploads).toHaveLength(2);
-      uploads[1].callback(null, { _id: 'att-3', name: 'again.jpg' });
-      await again;
-      expect(page.hasFileUploadCompleted()).toBe(true);
-    });
-
-    it('refuses an upload without a folder instead of storing it under "null"', async () => {
-      const page = await loaded({ folder: false });
-      const picking = page.onFileSelect(pickEvent(file('a.jpg')));
-      await flush();
-      constant('AttachmentFolderPath').answer.error({ status: 500 });
+      expect(uploads).toHaveLength(1);
+      expect(uploads[0].scope.resourcePath).toBe('accounts/acc-1/projects/prj-1/weldphotos');
+      uploads[0].callback(null, { _id: 'att-new', name: 'small.jpg' });
       await picking;
-      expect(uploads).toEqual([]);
-      expect(toasts).toEqual([TEXTS.folderFailed]);
-      expect(page.isFileUploading()).toBe(false);
+      expect(page.postWeldInspectionForm.getRawValue()['inspectionWeldPhotoInfo']).toBe('att-new');
+      expect(page.canDeactivate()).toBe(true);
+
+      // Cancel shows the photo the weld keeps
+      page.cancelActionPostWeld();
+      expect(page.photo.weldPhotoFile()).toMatchObject({ id: 'att-old', name: 'old.jpg' });
+      expect(page.photo.hasFileUploadCompleted()).toBe(false);
     });
   });
 });

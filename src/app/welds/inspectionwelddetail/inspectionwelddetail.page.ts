@@ -1,20 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, OnDestroy, OnInit, signal, ViewChild, type Signal, type WritableSignal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, OnDestroy, OnInit, signal, ViewChild, type Signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
+import { formValue } from '../../core/forms/form-value';
 import { warnBeforePageClose, type UnsavedChangesScreen } from '../../core/guards/unsaved-changes.guard';
-import { CameraService } from '../../core/platform/camera.service';
-import type {
-  AccessDeniedMarker,
-  AccountAccessPrivilege,
-  FileInfo,
-  FileScope,
-  Project,
-  ProjectAccessPrivilege,
-} from '../../core/records/records';
-import { FileService, type PickedFiles } from '../../core/files/file.service';
+import type { AccessDeniedMarker, AccountAccessPrivilege, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { idPath } from '../../core/routing/path-segment';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
@@ -25,17 +16,29 @@ import { Busy } from '../../core/taps/one-tap';
 import { PERSON_AVATAR } from '../../core/tables/pictures';
 import { shownText } from '../../core/text/shown-text';
 import type { Weld } from '../weld.record';
-import { ImageResizeService } from './image-resize.service';
+import {
+  byName,
+  defectsForm,
+  duringWeldForm,
+  postWeldForm,
+  preWeldForm,
+  type DefectsForm,
+  type DuringWeldForm,
+  type PostWeldForm,
+  type PreWeldForm,
+  type SectionForm,
+} from './inspection-forms';
 import {
   DEFECT_FLAGS,
+  type DefectFlag,
   type DuringWeldInspection,
+  type Flag,
   type PostWeldValues,
   type PreWeldInspection,
   type TestReport,
   type WeldDefectVisualInspection,
 } from './inspection.record';
 import {
-  attachmentFolder,
   DURING_WELD,
   isEmptyRecord,
   matchesLoaded,
@@ -46,10 +49,9 @@ import {
   withoutReadOnly,
   type SectionFields,
 } from './inspection-rules';
-import { CAMERA_PHOTO_NAME, dataUrlToFile, measurePicture, needsScaling, PHOTO_MAX_HEIGHT, PHOTO_MAX_WIDTH, photoFileName } from './weld-photo';
+import { WeldPhotoService } from './weld-photo.service';
 
 type Loose = Record<string, unknown>;
-type Form = FormGroup<Record<string, FormControl<unknown>>>;
 export type SectionName = '' | 'preWeldInspection' | 'duringWeldInspection' | 'postWeldInspection';
 
 interface WeldAnswer {
@@ -80,17 +82,12 @@ interface SaveAnswer {
   message?: string;
 }
 
-interface FolderTemplates {
-  PROJECT_MATERIALS?: { folderPath?: string };
-  [key: string]: unknown;
-}
-
 /** What the template draws of the pre-weld and the during-weld section. */
 export interface SectionView {
   prefix: 'pre' | 'during';
   testId: 'pre-weld' | 'during-weld';
   fields: SectionFields;
-  form: Form;
+  form: SectionForm;
   masterLabel: string;
   commentsLabel: string;
   checks: readonly { key: string; label: string }[];
@@ -103,9 +100,6 @@ export interface SectionView {
   save: () => void;
 }
 
-/** The photo line's record: what it shows, and the stored photo it downloads. */
-export type WeldPhoto = FileScope & { _id?: string; size?: number; fileType?: string };
-
 export const TEXTS = {
   preSaved: 'Pre Weld Inspection details saved successfully.',
   preFailed: 'Error occured while saving Pre Weld Inspection details',
@@ -114,13 +108,7 @@ export const TEXTS = {
   postSaved: 'Post Weld Inspection details saved successfully',
   postFailed: 'Error occured while saving Post Weld Inspection details',
   inspectionLoadFailed: 'Error occurred while fetching weld inspection details.',
-  folderFailed: 'Error occurred while fetching attachmentpathdata for material.',
-  notAPicture: 'The chosen file is not a picture.',
-  resizeFailed: 'The photo could not be scaled down. Please try again.',
-  uploadFailed: 'The photo could not be uploaded. Please try again.',
 } as const;
-
-const emptyPhoto = (): WeldPhoto => ({ id: null, name: null, resourceKey: null, resourcePath: null });
 
 /** The section's own failure text, with the backend's reason after it when it gave one. */
 function withReason(text: string, reason: string): string {
@@ -137,6 +125,8 @@ function withReason(text: string, reason: string): string {
   styleUrl: './inspectionwelddetail.page.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // the photo line of this screen's weld
+  providers: [WeldPhotoService],
 })
 export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChangesScreen {
   projectId = '';
@@ -160,16 +150,17 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   duringWeldInspectionDetailObj: Loose = {};
   postWeldInspectionDetailObj: Loose | null = null;
 
-  preWeldInspectionForm: Form | null = null;
-  duringWeldInspectionForm: Form | null = null;
-  postWeldInspectionForm: Form | null = null;
-  weldDefectsVIForm: Form | null = null;
+  readonly preWeldInspectionForm: PreWeldForm = preWeldForm(accountDateText());
+  readonly duringWeldInspectionForm: DuringWeldForm = duringWeldForm(accountDateText());
+  readonly postWeldInspectionForm: PostWeldForm = postWeldForm(accountDateText());
+  readonly weldDefectsVIForm: DefectsForm = defectsForm();
   /** Each form's values, as the template reads them. */
-  readonly preValue = signal<Loose>({});
-  readonly duringValue = signal<Loose>({});
-  readonly postValue = signal<Loose>({});
+  readonly preValue = formValue(this.preWeldInspectionForm);
+  readonly duringValue = formValue(this.duringWeldInspectionForm);
+  readonly postValue = formValue(this.postWeldInspectionForm);
+  /** The forms hold the start's values: the sections show. */
   readonly formsReady = signal(false);
-  readonly sectionViews = signal<SectionView[]>([]);
+  readonly sectionViews: readonly SectionView[];
 
   readonly preWeldSave = new Busy();
   readonly duringWeldSave = new Busy();
@@ -181,22 +172,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   /** The last post-weld save that was sent did not go through: its edits still hold the user back. */
   readonly postWeldSaveFailed = signal(false);
 
-  // The photo line
-  readonly weldPhotoFile = signal<WeldPhoto>(emptyPhoto());
-  readonly isFileUploading = signal(false);
-  readonly isImageResizing = signal(false);
-  readonly hasFileUploadCompleted = signal(false);
-  readonly progressPercentage = signal(0);
-  /** From the photo taken or picked until its upload has ended: no further one is taken. */
-  readonly photoUpload = new Busy();
-  readonly photoBusy = this.photoUpload.running;
-  attachmentFolderPath: FolderTemplates | null = null;
-  /** Where every upload of the screen goes. */
-  uploadFolder: string | null = null;
-
   @ViewChild('filePicker') filePicker?: ElementRef<HTMLInputElement>;
-  /** Measures a picked picture's natural size. */
-  measure: (file: Blob) => Promise<{ width: number; height: number }> = measurePicture;
 
   readonly preChecks = [
     { key: 'wpsSuitable', label: ' WPS Suitable ' },
@@ -217,12 +193,6 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     { key: 'dimensionsLimits', label: ' Dimensions Within Permissible Limits ' },
   ];
 
-  /** The image service's key: asked for at run time, held here only. */
-  #imageServiceKey: Promise<string | null> | null = null;
-  /** The photo folder, once its template and the project's account are known. */
-  #folder: Promise<string | null> | null = null;
-  #settleFolder: ((folder: string | null) => void) | null = null;
-  #folderRequestFailed = false;
   private subscriptions: Subscription[] = [];
   private stopPageCloseWarning: (() => void) | null = null;
   private destroyed = false;
@@ -232,13 +202,44 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     private restApi: RestApiService,
     private sharedService: SharedService,
     private screenAccess: ScreenAccess,
-    private fileService: FileService,
     private toast: ToastService,
-    private camera: CameraService,
-    private imageResize: ImageResizeService,
+    readonly photo: WeldPhotoService,
     private destroyRef: DestroyRef,
   ) {
-    this.getImageServiceKey();
+    // the new photo's attachment goes into the post-weld form; the form does not count it as a change
+    photo.onRecorded((attachmentId) => this.postWeldInspectionForm.controls.inspectionWeldPhotoInfo.setValue(attachmentId));
+    this.sectionViews = [
+      {
+        prefix: 'pre',
+        testId: 'pre-weld',
+        fields: PRE_WELD,
+        form: this.preWeldInspectionForm,
+        masterLabel: ' Pre-weld Inspection ',
+        commentsLabel: ' Pre-weld Inspection Comments ',
+        checks: this.preChecks,
+        value: this.preValue,
+        busy: this.preWeldSave,
+        inspector: () => this.preWeldInspectionDetail().preWeldModifiedByImage || null,
+        onMaster: (event) => this.onPreWeldInspectionChange(event),
+        cancel: () => this.cancelActionPreWeld(),
+        save: () => this.savePreWeldInspection(),
+      },
+      {
+        prefix: 'during',
+        testId: 'during-weld',
+        fields: DURING_WELD,
+        form: this.duringWeldInspectionForm,
+        masterLabel: ' Inspection During Welding ',
+        commentsLabel: ' During weld Inspection Comments ',
+        checks: this.duringChecks,
+        value: this.duringValue,
+        busy: this.duringWeldSave,
+        inspector: () => this.duringInspectorPicture(this.duringWeldInspectionDetail()),
+        onMaster: (event) => this.onDuringWeldInspectionChange(event),
+        cancel: () => this.cancelActionDuringWeld(),
+        save: () => this.saveDuringWeldInspection(),
+      },
+    ];
   }
 
   ngOnInit(): void {
@@ -271,7 +272,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
       this.loader.set(false);
     }
     this.accessPrivilege = state.accessPrivilege;
-    this.projectDetail.set(state.projectDetail);
+    this.setProject(state.projectDetail);
     if (state.accessDenied) {
       this.accessDenied.set(true);
       return;
@@ -284,8 +285,8 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     if (!accountSettingsEmpty()) {
       this.accountDateFormat.set(Globals.accountSettingsDetail.dateFormatText);
     }
-    this.buildForms();
-    this.getAttachmentPathData();
+    this.resetForms();
+    this.photo.getAttachmentPathData();
     let project: Project | AccessDeniedMarker | undefined;
     try {
       project = await this.screenAccess.menuAccess.accessProjectData(this.projectId);
@@ -296,9 +297,15 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     if (!run.current()) {
       return;
     }
-    this.projectDetail.set(project);
-    this.constructResourcePath();
+    this.setProject(project);
+    this.photo.constructResourcePath();
     this.onChanges();
+  }
+
+  /** The screen's project record, which the photo folder takes its account from. */
+  private setProject(project: Project | AccessDeniedMarker | undefined): void {
+    this.projectDetail.set(project);
+    this.photo.setProject(this.projectId, (project as Project | undefined)?.accountId);
   }
 
   /** Back to the state before the start: nothing of the weld shown before stays. */
@@ -306,12 +313,11 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.subscriptions = [];
     this.accessPrivilege = undefined;
-    this.projectDetail.set(undefined);
+    this.setProject(undefined);
     this.accessDenied.set(false);
     this.weldDetail.set({});
     this.loader.set(true);
     this.formsReady.set(false);
-    this.sectionViews.set([]);
     this.preWeldInspectionDetail.set({});
     this.duringWeldInspectionDetail.set({});
     this.weldInspectionDetail = this.postWeldInspectionDetailObj = null;
@@ -319,74 +325,25 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     this.duringWeldInspectionDetailObj = {};
     this.postWeldSubmitted.set(false);
     this.postWeldSaveFailed.set(false);
-    this.weldPhotoFile.set(emptyPhoto());
-    this.hasFileUploadCompleted.set(false);
-    this.progressPercentage.set(0);
-    this.uploadFolder = null;
+    this.photo.forget();
   }
 
   // Forms
 
-  private buildForms(): void {
+  /** The forms as a start leaves them: no check ticked, nothing typed, today's date in each. */
+  private resetForms(): void {
     const today = accountDateText();
-    const controls = (keys: readonly string[], defaults: Loose = {}) =>
-      Object.fromEntries(keys.map((key) => [key, new FormControl<unknown>(key in defaults ? defaults[key] : null)]));
-    this.preWeldInspectionForm = new FormGroup(controls(PRE_WELD.controls, { preWeldDate: today }));
-    this.duringWeldInspectionForm = new FormGroup(controls(DURING_WELD.controls, { inspectionDuringDate: today }));
-    const post = controls(POST_WELD_CONTROLS, { inspectionResult: '', VIReport: '', dateInspected: today });
-    post['inspectionResult'].addValidators(Validators.required);
-    post['inspectionResult'].updateValueAndValidity();
-    this.postWeldInspectionForm = new FormGroup(post);
-    this.weldDefectsVIForm = new FormGroup(controls(DEFECT_FLAGS));
-    this.mirror(this.preWeldInspectionForm, this.preValue);
-    this.mirror(this.duringWeldInspectionForm, this.duringValue);
-    this.mirror(this.postWeldInspectionForm, this.postValue);
-    this.sectionViews.set([
-      {
-        prefix: 'pre',
-        testId: 'pre-weld',
-        fields: PRE_WELD,
-        form: this.preWeldInspectionForm,
-        masterLabel: ' Pre-weld Inspection ',
-        commentsLabel: ' Pre-weld Inspection Comments ',
-        checks: this.preChecks,
-        value: this.preValue,
-        busy: this.preWeldSave,
-        inspector: () => this.preWeldInspectionDetail().preWeldModifiedByImage || null,
-        onMaster: (event) => this.onPreWeldInspectionChange(event),
-        cancel: () => this.cancelActionPreWeld(),
-        save: () => this.savePreWeldInspection(),
-      },
-      {
-        prefix: 'during',
-        testId: 'during-weld',
-        fields: DURING_WELD,
-        form: this.duringWeldInspectionForm,
-        masterLabel: ' Inspection During Welding ',
-        commentsLabel: ' During weld Inspection Comments ',
-        checks: this.duringChecks,
-        value: this.duringValue,
-        busy: this.duringWeldSave,
-        inspector: () => this.duringInspectorPicture(this.duringWeldInspectionDetail()),
-        onMaster: (event) => this.onDuringWeldInspectionChange(event),
-        cancel: () => this.cancelActionDuringWeld(),
-        save: () => this.saveDuringWeldInspection(),
-      },
-    ]);
+    this.preWeldInspectionForm.reset({ preWeldDate: today });
+    this.duringWeldInspectionForm.reset({ inspectionDuringDate: today });
+    this.postWeldInspectionForm.reset({ inspectionResult: '', VIReport: '', dateInspected: today });
+    this.weldDefectsVIForm.reset();
     this.formsReady.set(true);
-  }
-
-  private mirror(form: Form, target: WritableSignal<Loose>): void {
-    target.set(form.getRawValue());
-    this.subscriptions.push(form.valueChanges.subscribe(() => target.set(form.getRawValue())));
   }
 
   /** The pristine rule: a section whose values are back to the last loaded ones no longer counts as changed. */
   onChanges(): void {
-    const watch = (form: Form | null, controls: readonly string[], dateKey: string, copy: () => Loose | null) => {
-      if (!form) {
-        return;
-      }
+    const watch = (section: SectionForm | PostWeldForm, controls: readonly string[], dateKey: string, copy: () => Loose | null) => {
+      const form = byName(section);
       this.subscriptions.push(
         form.valueChanges.subscribe(() => {
           const loaded = copy();
@@ -440,10 +397,10 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
           inspectionComments: weld.inspectionComments ?? null,
         };
         if (photo && typeof photo === 'object') {
-          this.weldPhotoFile.set(this.photoOf(photo));
+          this.photo.show(photo);
         }
         this.postWeldInspectionDetailObj = this.weldInspectionDetail;
-        this.postWeldInspectionForm?.patchValue(this.weldInspectionDetail);
+        this.postWeldInspectionForm.patchValue(this.weldInspectionDetail);
         this.loader.set(false);
       },
       error: () => console.log('Error occurred while fetching weld details'),
@@ -474,13 +431,13 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
           if (!afterSave || section === 'preWeldInspection') {
             this.preWeldInspectionDetailObj = withoutReadOnly(pre, PRE_WELD);
             if (pre) {
-              this.preWeldInspectionForm?.patchValue(this.preWeldInspectionDetail());
+              this.preWeldInspectionForm.patchValue(this.preWeldInspectionDetail());
             }
           }
           if (!afterSave || section === 'duringWeldInspection') {
             this.duringWeldInspectionDetailObj = withoutReadOnly(during, DURING_WELD);
             if (during) {
-              this.duringWeldInspectionForm?.patchValue(this.duringWeldInspectionDetail());
+              this.duringWeldInspectionForm.patchValue(this.duringWeldInspectionDetail());
             }
           }
         }
@@ -531,10 +488,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     this.cascade(this.duringWeldInspectionForm, DURING_WELD, state);
   }
 
-  private cascade(form: Form | null, fields: SectionFields, state: boolean): void {
-    if (!form) {
-      return;
-    }
+  private cascade(form: SectionForm, fields: SectionFields, state: boolean): void {
     const patch: Loose = {};
     for (const key of fields.checks) {
       patch[key] = state;
@@ -542,12 +496,12 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     patch[fields.reportRef] = null;
     patch[fields.comments] = null;
     patch[fields.date] = accountDateText();
-    form.patchValue(patch);
+    byName(form).patchValue(patch);
   }
 
   /** A picked date is kept in the account's own format, as every date the screen sets itself. */
-  onDatePicked(form: Form | null, key: string, date: Date): void {
-    form?.controls[key]?.setValue(accountDateText(date));
+  onDatePicked(form: SectionForm | PostWeldForm, key: string, date: Date): void {
+    byName(form).controls[key]?.setValue(accountDateText(date));
   }
 
   // Cancel
@@ -560,29 +514,24 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     this.revert(this.duringWeldInspectionForm, DURING_WELD, this.duringWeldInspectionDetail());
   }
 
-  private revert(form: Form | null, fields: SectionFields, held: Loose): void {
-    if (!form) {
-      return;
-    }
+  private revert(form: SectionForm, fields: SectionFields, held: Loose): void {
     if (isEmptyRecord(held)) {
-      form.controls[fields.master]?.setValue(false);
+      byName(form).controls[fields.master]?.setValue(false);
       this.cascade(form, fields, false);
       return;
     }
-    held[fields.date] = toAccountDate(held[fields.date]);
-    form.patchValue(held);
+    byName(form).patchValue({ ...held, [fields.date]: toAccountDate(held[fields.date]) });
   }
 
   cancelActionPostWeld(): void {
     const detail = this.weldInspectionDetail;
-    if (!detail || !this.postWeldInspectionForm) {
+    if (!detail) {
       return;
     }
     detail.dateInspected = toAccountDate(detail.dateInspected);
-    const photo = this.weldDetail()?.inspectionWeldPhotoInfo;
     // The photo line shows what the weld will keep: its stored photo, or none.
-    this.weldPhotoFile.set(photo && typeof photo === 'object' ? this.photoOf(photo) : emptyPhoto());
-    this.hasFileUploadCompleted.set(false);
+    this.photo.show(this.weldDetail()?.inspectionWeldPhotoInfo);
+    this.photo.hasFileUploadCompleted.set(false);
     this.postWeldInspectionForm.patchValue(detail);
   }
 
@@ -617,7 +566,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   }
 
   private saveSection(s: {
-    form: Form | null;
+    form: SectionForm;
     fields: SectionFields;
     busy: Busy;
     path: string;
@@ -627,10 +576,10 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     failed: string;
     logLine: string;
   }): void {
-    if (!s.form || !s.busy.start()) {
+    if (!s.busy.start()) {
       return;
     }
-    const value = s.form.getRawValue();
+    const value: Loose = s.form.getRawValue();
     value[s.fields.date] = toAccountDate(value[s.fields.date]);
     const body = { [s.key]: { ...value, projectId: this.projectId, weldId: this.weldId }, weldDetail: this.weldDetail() };
     this.restApi.httpPostMethod<SaveAnswer>(s.path, body).subscribe({
@@ -653,7 +602,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
 
   savePostWeldInspection(): void {
     const form = this.postWeldInspectionForm;
-    if (!form || !this.postWeldSave.start()) {
+    if (!this.postWeldSave.start()) {
       return;
     }
     this.postWeldSubmitted.set(true);
@@ -664,16 +613,16 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     const v = form.getRawValue();
     const body = {
       postWeldInspectionData: {
-        inspectionResult: v['inspectionResult'],
-        dateInspected: toAccountDate(v['dateInspected']),
-        inspectionWeldPhotoInfo: v['inspectionWeldPhotoInfo'],
-        inspectionReportRef: v['inspectionReportRef'],
-        VIReport: v['VIReport'] === '' ? null : v['VIReport'],
-        inspectionComments: v['inspectionComments'],
+        inspectionResult: v.inspectionResult,
+        dateInspected: toAccountDate(v.dateInspected),
+        inspectionWeldPhotoInfo: v.inspectionWeldPhotoInfo,
+        inspectionReportRef: v.inspectionReportRef,
+        VIReport: v.VIReport === '' ? null : v.VIReport,
+        inspectionComments: v.inspectionComments,
         projectId: this.projectId,
         weldDetail: this.weldDetail(),
       },
-      VIFailureData: { weldDefectsVI: this.weldDefectsVIForm?.getRawValue() ?? {} },
+      VIFailureData: { weldDefectsVI: this.weldDefectsVIForm.getRawValue() },
     };
     // the forms exist only for a weld loaded by its path
     this.restApi.httpPutMethod<unknown>(idPath`api/weld/${this.weldId}/inspection`!, body).subscribe({
@@ -682,7 +631,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
         if (answer === 'success') {
           this.postWeldSaveFailed.set(false);
           form.markAsPristine();
-          this.weldDefectsVIForm?.markAsPristine();
+          this.weldDefectsVIForm.markAsPristine();
           this.getWeldDetail(true, 'postWeldInspection');
           void this.presentToast(TEXTS.postSaved);
         } else {
@@ -699,7 +648,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
   }
 
   onInspectionResultChange(): void {
-    if (this.postWeldInspectionForm?.controls['inspectionResult'].value === 'Failed') {
+    if (this.postWeldInspectionForm.controls.inspectionResult.value === 'Failed') {
       this.getWeldDefectVIDetail();
     }
   }
@@ -710,13 +659,13 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
       next: (answer) => {
         const record = answer?.status ? answer.weldDefectVIData : null;
         if (record && typeof record === 'object') {
-          const flags: Loose = {};
+          const flags: Partial<Record<DefectFlag, Flag>> = {};
           for (const key of DEFECT_FLAGS) {
             if (key in record) {
               flags[key] = record[key] ?? null;
             }
           }
-          this.weldDefectsVIForm?.patchValue(flags);
+          this.weldDefectsVIForm.patchValue(flags);
         }
       },
       error: (err) => console.log('Error occurred while fetching weld detect VI details', err?.status ?? ''),
@@ -732,178 +681,29 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     // A pressed Save lets the post-weld edits go, unless the save it sent failed.
     const submitted = this.postWeldSubmitted() && !this.postWeldSaveFailed();
     return !(
-      !!this.preWeldInspectionForm?.dirty ||
-      !!this.duringWeldInspectionForm?.dirty ||
-      (!!this.postWeldInspectionForm?.dirty && !submitted) ||
-      (!!this.weldDefectsVIForm?.dirty && !submitted)
+      this.preWeldInspectionForm.dirty ||
+      this.duringWeldInspectionForm.dirty ||
+      (this.postWeldInspectionForm.dirty && !submitted) ||
+      (this.weldDefectsVIForm.dirty && !submitted)
     );
   }
 
   // The weld photo
 
-  /** The folder template; the folder itself needs the project's account too. */
-  getAttachmentPathData(): void {
-    this.#folder = new Promise<string | null>((settle) => (this.#settleFolder = settle));
-    this.#folderRequestFailed = false;
-    this.sharedService.getConstantSources<FolderTemplates>('AttachmentFolderPath').subscribe({
-      next: (answer) => {
-        if (answer?.status) {
-          this.attachmentFolderPath = answer.responseObj ?? {};
-          this.constructResourcePath();
-        } else {
-          this.settleFolder(null);
-        }
-      },
-      error: (err) => {
-        void this.presentToast(TEXTS.folderFailed);
-        console.log('Error occurred while fetching attachmentpathdata for material', err?.status ?? '');
-        this.#folderRequestFailed = true;
-        this.settleFolder(null);
-      },
-    });
-  }
-
-  /** The upload folder from its template, the screen's project and the project's account. */
-  constructResourcePath(): void {
-    if (!this.attachmentFolderPath) {
-      return;
-    }
-    const project = this.projectDetail() as Project | undefined;
-    this.uploadFolder = attachmentFolder(this.attachmentFolderPath['PROJECT_MATERIALS']?.folderPath, this.projectId, project?.accountId);
-    this.settleFolder(this.uploadFolder);
-  }
-
   /** "Upload Image": the camera, or the file picker where the phone offers no camera. */
-  async getPicture(_event: Event | null, _source: 'camera'): Promise<void> {
-    if (this.photoBusy()) {
-      return;
-    }
-    if (!this.camera.available()) {
-      this.filePicker?.nativeElement.click();
-      return;
-    }
-    if (!this.photoUpload.start()) {
-      return;
-    }
-    let file: File;
-    try {
-      const dataUrl = await this.camera.takePhoto();
-      if (!dataUrl) {
-        this.photoUpload.end();
-        return;
-      }
-      file = dataUrlToFile(dataUrl, CAMERA_PHOTO_NAME);
-    } catch (e) {
-      console.log('The camera gave no photo.', e instanceof Error ? e.message : '');
-      this.photoUpload.end();
-      return;
-    }
-    this.isImageResizing.set(false);
-    this.getFileUploadData('uploadStart');
-    this.hasFileUploadCompleted.set(false);
-    await this.initUploadProcess([file]);
+  getPicture(_event: Event | null, _source: 'camera'): Promise<void> {
+    return this.photo.getPicture(() => this.filePicker?.nativeElement.click());
   }
 
-  async onFileSelect(event: Event): Promise<void> {
-    const input = event.target as HTMLInputElement | null;
-    const file = input?.files?.[0];
-    if (input) {
-      // the same file may be picked again
-      input.value = '';
-    }
-    if (!file || !this.photoUpload.start()) {
-      return;
-    }
-    this.getFileUploadData('uploadStart');
-    this.hasFileUploadCompleted.set(false);
-    let size: { width: number; height: number };
-    try {
-      size = await this.measure(file);
-    } catch {
-      this.uploadFailed(TEXTS.notAPicture);
-      return;
-    }
-    if (needsScaling(size.width, size.height)) {
-      await this.resizeAndUpload(file);
-    } else {
-      await this.initUploadProcess([file]);
-    }
-  }
-
-  async resizeAndUpload(picked: File): Promise<void> {
-    this.isImageResizing.set(true);
-    let scaled: Blob;
-    try {
-      const key = await this.getImageServiceKey();
-      if (!key) {
-        throw new Error('The image service key is not available');
-      }
-      scaled = await this.imageResize.preserveAspectRatio(picked, PHOTO_MAX_WIDTH, PHOTO_MAX_HEIGHT, key);
-    } catch (e) {
-      console.log(e instanceof Error ? `${e.name}: ${e.message}` : 'The resize failed');
-      this.isImageResizing.set(false);
-      this.uploadFailed(TEXTS.resizeFailed);
-      return;
-    }
-    this.isImageResizing.set(false);
-    await this.initUploadProcess([new File([scaled], photoFileName(picked.name), { type: scaled.type || 'image/png' })]);
-  }
-
-  /** Uploads the first file into the photo folder (waiting for it) and records it. */
-  async initUploadProcess(files: PickedFiles): Promise<void> {
-    const folder = await this.folderPromise();
-    if (!folder) {
-      // a failed folder request has said so already
-      this.uploadFailed(this.#folderRequestFailed ? null : TEXTS.uploadFailed);
-      return;
-    }
-    // A descriptor of its own for each upload: the photo shown stays whole until the new one is recorded.
-    const scope: WeldPhoto = { ...emptyPhoto(), resourcePath: folder, isUploadingFile: true };
-    await new Promise<void>((done) => {
-      this.fileService.uploadFiles(scope, files, (error, value, kind) => {
-        if (kind === 'progress') {
-          this.progressPercentage.set(Math.round(typeof value === 'number' ? value : 0));
-          return;
-        }
-        this.progressPercentage.set(0);
-        scope.isUploadingFile = false;
-        if (error || !value || typeof value !== 'object') {
-          console.log('There was an error uploading your file: ', error instanceof Error ? `${error.name}: ${error.message}` : '');
-          this.uploadFailed(TEXTS.uploadFailed);
-        } else {
-          this.weldPhotoFile.set({ _id: value._id, size: value.size, fileType: value.fileType, ...scope });
-          this.getFileUploadData(value);
-          this.hasFileUploadCompleted.set(true);
-          this.photoUpload.end();
-        }
-        done();
-      });
-    });
-  }
-
-  /** "uploadStart" enters the uploading state; the new attachment record ends it and goes into the form. */
-  getFileUploadData(value: 'uploadStart' | FileInfo): void {
-    if (value === 'uploadStart') {
-      this.isFileUploading.set(true);
-      return;
-    }
-    this.isFileUploading.set(false);
-    this.postWeldInspectionForm?.controls['inspectionWeldPhotoInfo'].setValue(value._id ?? null);
+  onFileSelect(event: Event): Promise<void> {
+    return this.photo.onFileSelect(event);
   }
 
   onPhotoNameTap(event: Event): void {
     // the name sits inside the file picker's label: a tap on it downloads, it does not pick
     event.preventDefault();
     event.stopPropagation();
-    this.downloadFileFromS3(this.weldPhotoFile());
-  }
-
-  downloadFileFromS3(file: WeldPhoto): void {
-    if (file?.resourceKey) {
-      this.fileService
-        .downloadS3File({ _id: file._id, name: file.name ?? undefined, resourceKey: file.resourceKey, resourcePath: file.resourcePath ?? undefined })
-        .catch(() => undefined);
-    }
+    this.photo.downloadFileFromS3(this.photo.weldPhotoFile());
   }
 
   presentToast(message: string): Promise<void> {
@@ -912,9 +712,7 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
 
   // What the screen shows
 
-  get projectNumber(): string {
-    return (this.projectDetail() as Project | undefined)?.projectNumber ?? '';
-  }
+  readonly projectNumber = computed(() => (this.projectDetail() as Project | undefined)?.projectNumber ?? '');
 
   /** " Weld '<number> / <drawing> -Rev.<revision> / <tag>' is not available ..." with blanks for what is missing. */
   notCompletedText(weld: Partial<Weld>): string {
@@ -950,67 +748,9 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
     return held;
   }
 
-  private photoOf(record: FileInfo): WeldPhoto {
-    return {
-      _id: record._id,
-      id: record._id ?? null,
-      name: record.name ?? null,
-      resourceKey: record.resourceKey ?? null,
-      resourcePath: record.resourcePath ?? null,
-    };
-  }
-
   private endSectionSaves(): void {
     this.preWeldSave.end();
     this.duringWeldSave.end();
-  }
-
-  private uploadFailed(message: string | null): void {
-    this.isImageResizing.set(false);
-    this.isFileUploading.set(false);
-    this.progressPercentage.set(0);
-    this.photoUpload.end();
-    if (message) {
-      void this.presentToast(message);
-    }
-  }
-
-  private getImageServiceKey(): Promise<string | null> {
-    if (!this.#imageServiceKey) {
-      this.#imageServiceKey = new Promise<string | null>((settle) => {
-        this.sharedService.getConstantSources<string>('CLOUDMERSIVE_APIKEY').subscribe({
-          next: (answer) => settle(answer?.status && typeof answer.responseObj === 'string' ? answer.responseObj : null),
-          error: () => {
-            console.log('Error occurred while fetching cloudmersive key');
-            settle(null);
-          },
-          complete: () => settle(null),
-        });
-      }).then((key) => {
-        // no key yet: the next resize asks again
-        if (!key) {
-          this.#imageServiceKey = null;
-        }
-        return key;
-      });
-    }
-    return this.#imageServiceKey;
-  }
-
-  /** The folder once known; an upload asked before it has come waits for it, one after a failure asks again. */
-  private folderPromise(): Promise<string | null> {
-    if (this.uploadFolder) {
-      return Promise.resolve(this.uploadFolder);
-    }
-    if (!this.#folder || !this.#settleFolder) {
-      this.getAttachmentPathData();
-    }
-    return this.#folder ?? Promise.resolve(null);
-  }
-
-  private settleFolder(folder: string | null): void {
-    this.#settleFolder?.(folder);
-    this.#settleFolder = null;
   }
 }
 

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnChanges, OnInit, Output } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { AbstractControl, FormControl } from '@angular/forms';
 import type { MultiplePayload } from './search-select.directives';
 
 export interface CustomSelectOption {
@@ -17,6 +17,14 @@ export interface CustomSelectRecord {
   [key: string]: unknown;
 }
 
+/** What the select needs of its form: the control it finds by its `fieldId`. */
+export interface CustomSelectForm {
+  get(path: string): AbstractControl | null;
+}
+
+/** What a select writes: one id (or none), or the ids of a multiple choice. */
+export type CustomSelectControl = FormControl<string | null> | FormControl<string[]>;
+
 /**
  * A select of the weld edit form: single choice through `searchSelect` (with " [SELECT] " while
  * no record is current, and an inactive current record as a disabled, chosen entry), or multiple
@@ -28,48 +36,48 @@ export interface CustomSelectRecord {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (control) {
-      @if (isMultiple) {
+    @if (control(); as control) {
+      @if (isMultiple()) {
         <select
           multiple
           search-select-multiple-of-multiples
-          [id]="fieldId"
-          [attr.name]="fieldId"
-          [attr.data-title]="labelName"
+          [id]="fieldId()"
+          [attr.name]="fieldId()"
+          [attr.data-title]="labelName()"
           [formControl]="control"
-          [selected]="selected"
+          [selected]="selected()"
           (testCallBack)="selectCallBack.emit($event)"
         >
-          @for (option of fieldList; track option._id) {
+          @for (option of fieldList() ?? []; track option._id) {
             <option [attr.value]="option._id">{{ ' ' + (option.displayName ?? '') + ' ' }}</option>
           }
         </select>
       } @else {
         <select
           searchSelect
-          [id]="fieldId"
-          [attr.name]="fieldId"
-          [attr.data-title]="labelName"
-          [attr.data-project]="projectId ?? null"
-          [attr.data-dependent]="dependent ?? null"
-          [attr.data-objectstr]="objectStr ?? null"
+          [id]="fieldId()"
+          [attr.name]="fieldId()"
+          [attr.data-title]="labelName()"
+          [attr.data-project]="projectId() ?? null"
+          [attr.data-dependent]="dependent() ?? null"
+          [attr.data-objectstr]="shownObjectStr() ?? null"
           [formControl]="control"
           [isCallBackForSelect]="true"
           (optionChangeCallBack)="fieldCallBack.emit($event)"
         >
-          @if (selected === null) {
+          @if (selected() === null) {
             <option value="">{{ ' [SELECT] ' }}</option>
           }
-          @if (inactiveRecord; as record) {
+          @if (inactiveRecord(); as record) {
             <option disabled [attr.value]="record._id">{{ record.wpsNumber + '-Rev.' + record.wpsRevisionNumber }}</option>
           }
-          @for (option of fieldList; track option._id) {
+          @for (option of fieldList() ?? []; track option._id) {
             <option [attr.value]="option._id">{{ ' ' + (option.displayName ?? '') + ' ' }}</option>
           }
         </select>
       }
-      @if (formSubmit && control.hasError('required')) {
-        <div class="mandatory" data-test="mandatory">{{ ' ' + labelName + ' is mandatory! ' }}</div>
+      @if (formSubmit() && control.hasError('required')) {
+        <div class="mandatory" data-test="mandatory">{{ ' ' + labelName() + ' is mandatory! ' }}</div>
       }
     }
   `,
@@ -83,43 +91,37 @@ export interface CustomSelectRecord {
     `,
   ],
 })
-export class CustomSelectComponent implements OnInit, OnChanges {
-  @Input({ required: true }) fieldId!: string;
-  @Input() labelName = '';
-  @Input({ required: true }) form!: FormGroup;
-  @Input() fieldList: readonly CustomSelectOption[] | null = [];
-  @Input() formSubmit = false;
-  @Input() isMultiple = false;
-  @Input() selected: CustomSelectRecord | null | undefined | unknown;
-  @Input() projectId?: string | null;
-  @Input() dependent?: string | null;
-  @Input() objectStr?: string | null;
-  @Input() selectedValue: Record<string, unknown> | null | undefined = {};
+export class CustomSelectComponent {
+  readonly fieldId = input.required<string>();
+  readonly labelName = input('');
+  readonly form = input.required<CustomSelectForm>();
+  readonly fieldList = input<readonly CustomSelectOption[] | null>([]);
+  readonly formSubmit = input(false);
+  readonly isMultiple = input(false);
+  readonly selected = input<CustomSelectRecord | null | undefined | unknown>();
+  readonly projectId = input<string | null>();
+  readonly dependent = input<string | null>();
+  readonly objectStr = input<string | null>();
+  readonly selectedValue = input<Record<string, unknown> | null | undefined>({});
 
-  @Output() readonly fieldCallBack = new EventEmitter<string>();
-  @Output() readonly selectCallBack = new EventEmitter<MultiplePayload>();
+  readonly fieldCallBack = output<string>();
+  readonly selectCallBack = output<MultiplePayload>();
 
-  control: FormControl | null = null;
+  /** The form's control named by `fieldId`; none, and nothing is drawn, when the form has no such control. */
+  readonly control = computed(() => {
+    const control = this.form().get(this.fieldId());
+    return control instanceof FormControl ? (control as CustomSelectControl) : null;
+  });
 
-  ngOnInit(): void {
-    this.recompute();
-  }
-
-  ngOnChanges(): void {
-    this.recompute();
-  }
+  /** The preselected remote item: `selectedValue` as text when it holds a record, else `objectStr`. */
+  readonly shownObjectStr = computed(() => {
+    const value = this.selectedValue();
+    return value && typeof value === 'object' && Object.keys(value).length > 0 ? JSON.stringify(value) : this.objectStr();
+  });
 
   /** A current record that is no longer active stays chosen, but cannot be picked again. */
-  get inactiveRecord(): CustomSelectRecord | null {
-    const record = this.selected as CustomSelectRecord | null | undefined;
+  readonly inactiveRecord = computed(() => {
+    const record = this.selected() as CustomSelectRecord | null | undefined;
     return record && typeof record === 'object' && record.isActive === false && typeof record._id === 'string' ? record : null;
-  }
-
-  private recompute(): void {
-    if (this.selectedValue && typeof this.selectedValue === 'object' && Object.keys(this.selectedValue).length > 0) {
-      this.objectStr = JSON.stringify(this.selectedValue);
-    }
-    const control = this.form?.get(this.fieldId);
-    this.control = control instanceof FormControl ? control : null;
-  }
+  });
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, Input, OnDestroy, OnInit, signal, type Signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, OnDestroy, OnInit, signal, type Signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core';
 import type { Observable, Subscription } from 'rxjs';
 import type { RemotePage, SelectEntry } from './dropdown';
@@ -29,9 +29,9 @@ export interface SelectListConfig {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>{{ config.title }}</ion-title>
+        <ion-title>{{ config().title }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button data-test="select-done" (click)="close()">{{ config.multiple ? 'Done' : 'Close' }}</ion-button>
+          <ion-button data-test="select-done" (click)="close()">{{ config().multiple ? 'Done' : 'Close' }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
@@ -45,12 +45,12 @@ export interface SelectListConfig {
             button
             [detail]="false"
             data-test="select-option"
-            [disabled]="entry.disabled && !(config.multiple && isChosen(entry.value))"
+            [disabled]="entry.disabled && !(config().multiple && isChosen(entry.value))"
             [class.chosen]="isChosen(entry.value)"
             [class.expired]="entry.disabled"
             (click)="choose(entry)"
           >
-            @if (config.multiple) {
+            @if (config().multiple) {
               <ion-checkbox slot="start" aria-hidden="true" [checked]="isChosen(entry.value)"></ion-checkbox>
             }
             <ion-label [class.text-danger]="entry.danger"
@@ -62,7 +62,7 @@ export interface SelectListConfig {
           <ion-item lines="none" data-test="select-notice"><ion-label color="medium">{{ notice() }}</ion-label></ion-item>
         }
       </ion-list>
-      @if (config.search) {
+      @if (config().search) {
         <ion-infinite-scroll data-test="select-more" [disabled]="!more()" (ionInfinite)="nextPage($event)">
           <ion-infinite-scroll-content></ion-infinite-scroll-content>
         </ion-infinite-scroll>
@@ -91,7 +91,7 @@ export interface SelectListConfig {
   ],
 })
 export class SearchSelectListComponent implements OnInit, OnDestroy {
-  @Input({ required: true }) config!: SelectListConfig;
+  readonly config = input.required<SelectListConfig>();
 
   readonly term = signal('');
   readonly remote = signal<SelectEntry[]>([]);
@@ -100,11 +100,11 @@ export class SearchSelectListComponent implements OnInit, OnDestroy {
   readonly failed = signal(false);
 
   readonly shown = computed(() => {
-    if (this.config.search) {
+    if (this.config().search) {
       return this.remote();
     }
     const term = this.term().trim().toLowerCase();
-    const all = this.config.options?.() ?? [];
+    const all = this.config().options?.() ?? [];
     return term ? all.filter((e) => e.label.toLowerCase().includes(term)) : all;
   });
 
@@ -125,7 +125,7 @@ export class SearchSelectListComponent implements OnInit, OnDestroy {
   private subscription: Subscription | null = null;
 
   ngOnInit(): void {
-    if (this.config.search) {
+    if (this.config().search) {
       this.load('', 1, null);
     }
   }
@@ -135,31 +135,31 @@ export class SearchSelectListComponent implements OnInit, OnDestroy {
   }
 
   isChosen(value: string): boolean {
-    return this.config.chosen().includes(value);
+    return this.config().chosen().includes(value);
   }
 
   onTerm(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
     this.term.set(value);
-    if (this.config.search) {
+    if (this.config().search) {
       this.load(value, 1, null);
     }
   }
 
   /** A disabled entry cannot be picked; a chosen one can always be taken out. */
   choose(entry: SelectEntry): void {
-    if (entry.disabled && !(this.config.multiple && this.isChosen(entry.value))) {
+    if (entry.disabled && !(this.config().multiple && this.isChosen(entry.value))) {
       return;
     }
-    if (!this.config.multiple) {
-      this.config.pick(entry);
+    if (!this.config().multiple) {
+      this.config().pick(entry);
       this.close();
       return;
     }
     if (this.isChosen(entry.value)) {
-      this.config.unpick(entry.value);
+      this.config().unpick(entry.value);
     } else {
-      this.config.pick(entry);
+      this.config().pick(entry);
     }
   }
 
@@ -191,7 +191,7 @@ export class SearchSelectListComponent implements OnInit, OnDestroy {
   }
 
   private load(keyword: string, page: number, scroll: HTMLIonInfiniteScrollElement | null): void {
-    const search = this.config.search;
+    const search = this.config().search;
     if (!search) {
       return;
     }

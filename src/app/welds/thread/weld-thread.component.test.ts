@@ -92,7 +92,7 @@ describe('WeldThreadComponent', () => {
     const { rows, thread } = await render('list');
     const senders = rows().map((r) => r.querySelector('[data-test="message-sender"]')!.textContent);
     expect(senders).toEqual(['Android (10.0.4.12)', 'iOS (10.0.4.31)', ' ()']);
-    expect(thread.accountDateTimeFormat).toMatch(/ HH:mm$/);
+    expect(thread.accountDateTimeFormat()).toMatch(/ HH:mm$/);
     expect(rows()[2].querySelector('[data-test="message-date"]')!.textContent).toMatch(/2026 \d\d:\d\d$/);
   });
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, ElementRef, input, OnDestroy, OnInit, output, ViewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { formatBackendDateTime } from '../../core/dates/account-dates';
 import { isOwnMessage, messagePicture, senderLine, THREAD_TEXTS, WeldMessage, WeldThread } from './weld-thread';
@@ -17,13 +17,20 @@ import { USER_AVATAR } from '../../core/tables/pictures';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WeldThreadComponent implements OnInit, AfterViewInit, OnDestroy {
-  @Input({ required: true }) thread!: WeldThread;
+  readonly thread = input.required<WeldThread>();
   /** Defaults to the variant's title ("Instant Messsge"). */
-  @Input() title?: string;
+  readonly title = input<string>();
   /** Defaults to the variant's close text ("X " in the list, "X" in the detail). */
-  @Input() closeText?: string;
+  readonly closeText = input<string>();
   /** The modal was closed, by its button or after the detail's send. */
-  @Output() closed = new EventEmitter<void>();
+  readonly closed = output<void>();
+
+  readonly shownTitle = computed(() => this.title() ?? THREAD_TEXTS[this.thread().variant].title);
+  readonly shownCloseText = computed(() => this.closeText() ?? THREAD_TEXTS[this.thread().variant].close);
+  readonly ownPicture = computed(() => {
+    const user = this.thread().user;
+    return (user && typeof user.profile_image === 'string' && user.profile_image) || USER_AVATAR;
+  });
 
   @ViewChild('editor', { static: true }) editorRef!: ElementRef<HTMLElement>;
 
@@ -31,38 +38,25 @@ export class WeldThreadComponent implements OnInit, AfterViewInit, OnDestroy {
 
   constructor(private host: ElementRef<HTMLElement>) {}
 
-  get shownTitle(): string {
-    return this.title ?? THREAD_TEXTS[this.thread.variant].title;
-  }
-
-  get shownCloseText(): string {
-    return this.closeText ?? THREAD_TEXTS[this.thread.variant].close;
-  }
-
-  get ownPicture(): string {
-    const user = this.thread.user;
-    return (user && typeof user.profile_image === 'string' && user.profile_image) || USER_AVATAR;
-  }
-
   ngOnInit(): void {
-    this.closing = this.thread.closeRequests.subscribe(() => this.close());
+    this.closing = this.thread().closeRequests.subscribe(() => this.close());
   }
 
   ngAfterViewInit(): void {
-    this.thread.attachEditor(this.editorRef.nativeElement);
+    this.thread().attachEditor(this.editorRef.nativeElement);
   }
 
   ngOnDestroy(): void {
     this.closing?.unsubscribe();
-    this.thread.detachEditor(this.editorRef.nativeElement);
+    this.thread().detachEditor(this.editorRef.nativeElement);
   }
 
   isOwn(message: WeldMessage): boolean {
-    return isOwnMessage(message, this.thread.user);
+    return isOwnMessage(message, this.thread().user);
   }
 
   picture(message: WeldMessage): string {
-    return messagePicture(message.avatar, this.thread.variant, this.isOwn(message));
+    return messagePicture(message.avatar, this.thread().variant, this.isOwn(message));
   }
 
   sender(message: WeldMessage): string {
@@ -70,7 +64,7 @@ export class WeldThreadComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   date(message: WeldMessage): string {
-    return formatBackendDateTime(message.date, this.thread.accountDateTimeFormat);
+    return formatBackendDateTime(message.date, this.thread().accountDateTimeFormat());
   }
 
   close(): void {

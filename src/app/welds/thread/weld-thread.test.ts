@@ -64,19 +64,19 @@ describe('WeldThread', () => {
     expect(thread.messageDataListPage).toBe(1);
     expect(thread.f.message.value).toBe('');
     expect(thread.textAreaForm.valid).toBe(true);
-    expect(thread.submitted).toBe(false);
+    expect(thread.submitted()).toBe(false);
   });
 
   describe('getMessageList', () => {
     it('asks page 1 of the weld, empties the list at once and fills it in the answer order', () => {
       const { thread, gets } = setup('list');
-      thread.messageDataList = [msg('old')];
+      thread.messageDataList.set([msg('old')]);
       thread.getMessageList('wld 1/2');
       expect(thread.weldId).toBe('wld 1/2');
-      expect(thread.messageDataList).toEqual([]);
+      expect(thread.messageDataList()).toEqual([]);
       expect(gets().map((g) => g.path)).toEqual(['api/user/prj-1001/getMessageList?weldId=wld%201%2F2&page=1']);
       gets()[0].answer.next({ messages: [msg('b'), msg('a')], nextPage: 2 });
-      expect(thread.messageDataList.map((m) => m._id)).toEqual(['b', 'a']);
+      expect(thread.messageDataList().map((m) => m._id)).toEqual(['b', 'a']);
     });
 
     it('the detail loads the weld it holds', () => {
@@ -92,10 +92,10 @@ describe('WeldThread', () => {
       ['a failed load', (s) => s.error({ status: 500 })],
     ])('%s leaves the list empty', (_name, answer) => {
       const { thread, gets } = setup('list');
-      thread.messageDataList = [msg('old')];
+      thread.messageDataList.set([msg('old')]);
       thread.getMessageList('w1');
       answer(gets()[0].answer);
-      expect(thread.messageDataList).toEqual([]);
+      expect(thread.messageDataList()).toEqual([]);
     });
 
     it.each([
@@ -110,19 +110,19 @@ describe('WeldThread', () => {
         gets()[i].answer.next(answers[i]);
       }
       expect(thread.weldId).toBe('B');
-      expect(thread.messageDataList.map((m) => m._id)).toEqual(['from B']);
+      expect(thread.messageDataList().map((m) => m._id)).toEqual(['from B']);
     });
 
     it('takes the date-time pattern from the account settings once they are held', () => {
       const { thread, gets } = setup('list');
-      const before = thread.accountDateTimeFormat;
+      const before = thread.accountDateTimeFormat();
       thread.getMessageList('w1');
       gets()[0].answer.next({ messages: [] });
-      expect(thread.accountDateTimeFormat).toBe(before);
+      expect(thread.accountDateTimeFormat()).toBe(before);
       Globals.accountSettingsDetail = { dateFormatText: 'dd/MM/yyyy' };
       thread.getMessageList('w1');
       gets()[1].answer.next({ messages: [] });
-      expect(thread.accountDateTimeFormat).toBe('DD/MM/YYYY HH:mm');
+      expect(thread.accountDateTimeFormat()).toBe('DD/MM/YYYY HH:mm');
     });
   });
 
@@ -150,7 +150,7 @@ describe('WeldThread', () => {
         type(html);
       }
       thread.sendMessage();
-      expect(thread.submitted).toBe(true);
+      expect(thread.submitted()).toBe(true);
       expect(thread.f.message.errors).toEqual(errors);
       expect(toasts).toEqual([INVALID_MESSAGE]);
       expect(posts()).toEqual([]);
@@ -189,7 +189,7 @@ describe('WeldThread', () => {
       answer(posts()[0].answer);
       expect(editor.innerHTML).toBe('a message worth keeping');
       expect(thread.f.message.value).toBe('a message worth keeping');
-      expect(thread.messageDataList).toEqual([]);
+      expect(thread.messageDataList()).toEqual([]);
       expect(toasts).toEqual([shown]);
       expect(closes).toBe(0);
       expect(gets().map((g) => g.path)).toEqual(variant === 'detail' ? ['api/user/prj-1001/getMessageList?weldId=w1&page=1'] : []);
@@ -230,7 +230,7 @@ describe('WeldThread', () => {
       type('hello there');
       thread.sendMessage();
       posts()[0].answer.next({ result: msg('b') });
-      expect(thread.messageDataList.map((m) => m._id)).toEqual(['a', 'b']);
+      expect(thread.messageDataList().map((m) => m._id)).toEqual(['a', 'b']);
       expect(closes).toBe(0);
       expect(gets()).toHaveLength(1);
     });
@@ -244,7 +244,7 @@ describe('WeldThread', () => {
       type('hello there');
       thread.sendMessage();
       posts()[0].answer.next(answer);
-      expect(thread.messageDataList).toEqual([]);
+      expect(thread.messageDataList()).toEqual([]);
     });
 
     it("the list does not put a message into another weld's thread opened meanwhile", () => {
@@ -255,7 +255,7 @@ describe('WeldThread', () => {
       thread.getMessageList('B');
       gets()[1].answer.next({ messages: [msg('b1')] });
       posts()[0].answer.next({ result: msg('a-new') });
-      expect(thread.messageDataList.map((m) => m._id)).toEqual(['b1']);
+      expect(thread.messageDataList().map((m) => m._id)).toEqual(['b1']);
     });
 
     it('the detail closes its modal and reloads the thread once the send has been taken', () => {
@@ -272,7 +272,7 @@ describe('WeldThread', () => {
       expect(gets().map((g) => g.path)).toEqual(['api/user/prj-1001/getMessageList?weldId=wld-1005&page=1']);
       gets()[0].answer.next({ messages: [msg('a'), msg('new')] });
       // the reloaded page replaces the list: the new message shows once
-      expect(thread.messageDataList.map((m) => m._id)).toEqual(['a', 'new']);
+      expect(thread.messageDataList().map((m) => m._id)).toEqual(['a', 'new']);
     });
   });
 });

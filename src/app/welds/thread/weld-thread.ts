@@ -1,10 +1,11 @@
 // The message thread of one weld, as the weld list and the weld detail hold it: the messages
 // shown, the composer's form, and the load and send. The two screens differ only in the variant.
-import { Injectable } from '@angular/core';
+import { computed, Injectable, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { Observable, Subject } from 'rxjs';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { accountDateTimePattern } from '../../core/dates/account-dates';
+import { formValue } from '../../core/forms/form-value';
 import { LoginDetails } from '../../core/records/records';
 import { pathSegment } from '../../core/routing/path-segment';
 import { RestApiService } from '../../core/services/rest-api.service';
@@ -15,7 +16,6 @@ import { ToastService } from '../../core/services/toast.service';
 import { Busy } from '../../core/taps/one-tap';
 import { shownText } from '../../core/text/shown-text';
 import { ValidationService } from '../../core/validators/validation.service';
-import { signalFields } from '../../core/signals/signal-fields';
 
 /** One message of a weld's thread, as the backend answers it. */
 export interface WeldMessage {
@@ -105,22 +105,27 @@ export function sendFailureText(failure: unknown): string {
 
 export class WeldThread {
   /** The messages shown, top to bottom. */
-  messageDataList: WeldMessage[] = [];
+  readonly messageDataList = signal<WeldMessage[]>([]);
   /** The page asked for; only the first is read. */
   messageDataListPage = 1;
   readonly textAreaForm = new FormGroup({
     message: new FormControl<string | null>('', ValidationService.instantMessageValidator),
   });
+  readonly #message = formValue(this.textAreaForm);
+  /** What the error lines show: the empty composer has none. */
+  readonly messageErrors = computed(() => (this.#message().message ? this.f.message.errors : null));
   /** False until the first send attempt; then the error lines follow every change. */
-  submitted = false;
+  readonly submitted = signal(false);
   /** For the mention lookup. */
   readonly token: string | false;
   readonly user: LoginDetails | false;
   /** The account's date-time pattern (date library tokens: the date pattern and " HH:mm"). */
-  accountDateTimeFormat = accountDateTimePattern();
+  readonly accountDateTimeFormat = signal(accountDateTimePattern());
   weldId = '';
   /** From the send until the backend has answered; a second tap waits for it. */
   readonly send = new Busy();
+  /** True while a message is on its way. */
+  readonly sending = this.send.running;
 
   /** The detail's modal closes once its message has been taken. */
   readonly closeRequests: Observable<void>;
@@ -140,12 +145,6 @@ export class WeldThread {
     this.token = deps.sharedService.getAuthToken();
     this.user = deps.sharedService.getLoginDetails();
     this.closeRequests = this.close.asObservable();
-    signalFields(this, ['messageDataList', 'messageDataListPage', 'submitted', 'accountDateTimeFormat', 'weldId']);
-  }
-
-  /** True while a message is on its way. */
-  get sending(): boolean {
-    return this.send.running();
   }
 
   get f(): { message: AbstractControl<string | null> } {
@@ -183,7 +182,7 @@ export class WeldThread {
       this.weldId = weldId;
     }
     const seq = ++this.loadSeq;
-    this.messageDataList = [];
+    this.messageDataList.set([]);
     const project = pathSegment(this.projectId);
     if (project === null) {
       return;
@@ -196,10 +195,10 @@ export class WeldThread {
         }
         const messages = answer?.messages;
         if (Array.isArray(messages)) {
-          this.messageDataList = messages.filter((m) => !!m && typeof m === 'object');
+          this.messageDataList.set(messages.filter((m) => !!m && typeof m === 'object'));
         }
         if (!accountSettingsEmpty(Globals.accountSettingsDetail)) {
-          this.accountDateTimeFormat = accountDateTimePattern(Globals.accountSettingsDetail);
+          this.accountDateTimeFormat.set(accountDateTimePattern(Globals.accountSettingsDetail));
         }
       },
       error: () => undefined,
@@ -214,8 +213,8 @@ export class WeldThread {
   }
 
   sendMessage(): void {
-    this.submitted = true;
-    if (this.sending) {
+    this.submitted.set(true);
+    if (this.sending()) {
       return;
     }
     const value = this.f.message.value;
@@ -272,10 +271,10 @@ export class WeldThread {
       // another weld's thread is open by now: the message belongs to the one it was sent to
       return;
     }
-    if (result._id && this.messageDataList.some((m) => m._id === result._id)) {
+    if (result._id && this.messageDataList().some((m) => m._id === result._id)) {
       return;
     }
-    this.messageDataList = [...this.messageDataList, result];
+    this.messageDataList.update((list) => [...list, result]);
   }
 
   private editor(): HTMLElement | null {

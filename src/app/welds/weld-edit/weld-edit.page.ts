@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, OnDestroy, OnInit, signal, type Signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { firstValueFrom, type Subscription } from 'rxjs';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { accountPickerFormat, formatAccountDate, formatAccountDateTime, formatPickerText } from '../../core/dates/account-dates';
 import { ensurePageStyle } from '../../core/directives/page-style';
+import { formValue } from '../../core/forms/form-value';
 import { warnBeforePageClose, type UnsavedChangesScreen } from '../../core/guards/unsaved-changes.guard';
 import type { AccessDeniedMarker, LoginDetails, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
@@ -17,10 +17,9 @@ import { ToastService } from '../../core/services/toast.service';
 import { Busy } from '../../core/taps/one-tap';
 import { lengthUnitOf } from '../../core/tables/app-constants';
 import { selectOfHost, type MultiplePayload, type SelectedRecord } from '../search-select/search-select.directives';
-import type { Weld, WeldLayerEntry, WeldWpsRef } from '../weld.record';
+import type { Weld, WeldLayerEntry } from '../weld.record';
 import {
   buildWeldEditForm,
-  isRoleIdWelder,
   LAYER_CONTROLS,
   layerOfElement,
   patchValues,
@@ -41,6 +40,7 @@ import {
   nameList,
   type SavedLayerEntry,
 } from './weld-save';
+import { WeldEditOptions } from './weld-edit-options';
 import {
   applyLayerReport,
   buildLayerOffers,
@@ -48,14 +48,9 @@ import {
   isExpiredFor,
   isWelderByName,
   LAYERS,
-  qualifiedMachines,
-  qualifiedWelders,
-  sameId,
   type Layer,
   type LayerLists,
   type MachineOption,
-  type OptionSource,
-  type ProjectWpsConfig,
   type WelderOption,
 } from './welder-layers';
 
@@ -68,44 +63,6 @@ interface WeldAnswer {
   status?: boolean;
   weldData?: Weld | null;
 }
-interface WpsConfigOptions {
-  USE_SPECIFIC_WPS?: { typeId?: number | string } | null;
-  [key: string]: unknown;
-}
-interface WpsOption {
-  _id: string;
-  displayName?: string;
-  [key: string]: unknown;
-}
-interface WpsListAnswer {
-  status?: boolean;
-  wpsList?: WpsOption[] | null;
-}
-interface ProjectWpsConfigAnswer {
-  status?: boolean;
-  projectConfigWpsList?: ProjectWpsConfig[] | null;
-}
-interface FitterAnswer {
-  status?: boolean;
-  fitterList?: WpsOption[] | null;
-}
-interface WelderByWpsAnswer {
-  status?: boolean;
-  welderListMapperByWpsId?: Record<string, WelderOption[]> | null;
-}
-interface MachineByWpsAnswer {
-  status?: boolean;
-  machineListMapperByWpsId?: Record<string, MachineOption[]> | null;
-}
-export interface JointType {
-  type: number | string;
-  code?: string;
-}
-export interface WeldCategory {
-  type: number | string;
-  name?: string;
-}
-
 /** Writes text in which `<strong>` marks bold words, building the nodes (no markup is parsed). */
 export function writeBoldMarkup(target: Element, message: string): void {
   const doc = target.ownerDocument;
@@ -131,10 +88,6 @@ function records<T>(list: unknown): T[] {
   return Array.isArray(list) ? list.filter((e): e is T => !!e && typeof e === 'object') : [];
 }
 
-function values<T>(map: unknown): T[] {
-  return map && typeof map === 'object' ? records<T>(Object.values(map)) : [];
-}
-
 /**
  * One weld of a project in its edit form: its WPS, the welders of each pass layer (qualified for
  * that WPS), the dates, joint, size, category, materials, consumables, machine, fitters and the
@@ -146,15 +99,19 @@ function values<T>(map: unknown): T[] {
   styleUrl: './weld-edit.page.scss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // the option lists of this screen's weld
+  providers: [WeldEditOptions],
 })
 export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
-  projectId = '';
+  readonly projectId = signal('');
   weldId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
   readonly projectDetail = signal<Project | undefined>(undefined);
   readonly loginDetails: LoginDetails | false;
   readonly weldDetail = signal<Weld | null>(null);
   readonly weldEditForm: WeldEditForm;
+  /** The form's values, as the template and the option lists read them. */
+  readonly values: Signal<ReturnType<WeldEditForm['getRawValue']>>;
 
   readonly accessDenied = signal(false);
   readonly loader = signal(true);
@@ -169,23 +126,17 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
   /** The last save attempt found a completed weld with an empty layer. */
   invalidCompletedWeldEdit = false;
 
-  accountDateFormat: string | undefined;
-  weldSizeUnit = 'in';
+  readonly accountDateFormat = signal<string | undefined>(undefined);
+  readonly weldSizeUnit = signal('in');
 
-  wpsConfigOptionTypesConstant: WpsConfigOptions | undefined;
-  projectWpsConfigList: ProjectWpsConfig[] = [];
-  projectWpsConfigListMapperByWpsId: Record<string, ProjectWpsConfig> = {};
-  readonly wpsList = signal<WpsOption[]>([]);
-  readonly fitterList = signal<WpsOption[]>([]);
-  readonly jointTypes = signal<JointType[]>([]);
-  readonly weldCategories = signal<WeldCategory[]>([]);
-  /** The chosen consumables: the weld's own records, then the items picked; the save sends their `_id`s. */
-  selectedConsumableList: SelectedRecord[] = [];
+  /**
+   * The chosen consumables: the weld's own records, then the items picked (the consumables select
+   * changes this list in place); the save sends their `_id`s.
+   */
+  readonly selectedConsumableList = signal<SelectedRecord[]>([]);
 
-  wpsWelderList: Record<string, WelderOption[]> = {};
-  wpsMachineList: Record<string, MachineOption[]> = {};
   /** All qualified welder-and-WPQ pairs of the current WPS, expired ones included. */
-  filterWelderList: WelderOption[] = [];
+  readonly filterWelderList = signal<WelderOption[]>([]);
   readonly filterMachineList = signal<MachineOption[]>([]);
   readonly offers = signal<LayerLists<WelderOption[]>>({ Root: [], Fill: [], Cap: [] });
 
@@ -202,22 +153,19 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
   welderCapNameList: string[] = [];
 
   readonly layers = LAYERS;
+  readonly layerControls = LAYER_CONTROLS;
   readonly materials = [
     { field: 'material1', label: 'Material 1' },
     { field: 'material2', label: 'Material 2' },
   ] as const;
   readonly isExpiredFor = isExpiredFor;
 
-  /** Settles once the WPS option source is known (or failed): the option builds wait for it. */
-  private wpsSource: Promise<void>;
-  private settleWpsSource: () => void = () => undefined;
   /** Only the build for the WPS chosen last may set the lists. */
   private buildSeq = 0;
   /** Set once a save has succeeded: the way out needs no question then. */
   private saved = false;
   private destroyed = false;
   private stopPageCloseWarning: () => void = () => undefined;
-  private formChanges: Subscription | null = null;
 
   constructor(
     private route: ActivatedRoute,
@@ -227,26 +175,24 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
     private screenAccess: ScreenAccess,
     private toast: ToastService,
     private alertController: AlertController,
-    private cdr: ChangeDetectorRef,
     private destroyRef: DestroyRef,
+    readonly options: WeldEditOptions,
   ) {
     this.loginDetails = this.sharedService.getLoginDetails();
     this.showClaimButton = isWelderByName(this.loginDetails);
     this.weldEditForm = buildWeldEditForm(this.loginDetails);
-    this.wpsSource = new Promise<void>((resolve) => (this.settleWpsSource = resolve));
+    this.values = formValue(this.weldEditForm);
   }
 
   ngOnInit(): void {
     ensurePageStyle('weld-edit-toast-lines', 'ion-toast.errorTxt::part(message) { white-space: pre-line; }');
     this.stopPageCloseWarning = warnBeforePageClose(this);
-    this.formChanges = this.weldEditForm.valueChanges.subscribe(() => this.cdr.markForCheck());
     void followRoute(this.route, this.destroyRef, (run) => this.start(run));
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     this.stopPageCloseWarning();
-    this.formChanges?.unsubscribe();
   }
 
   /**
@@ -255,30 +201,28 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
    * through can bring.
    */
   async start(run: RouteStart): Promise<void> {
-    this.projectId = run.params.get('projectId') ?? '';
+    this.projectId.set(run.params.get('projectId') ?? '');
     this.weldId = run.params.get('weldId') ?? '';
     if (run.again) {
       this.forgetWeld();
     }
-    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.WELD_EDIT);
+    const state = await this.screenAccess.project(this.projectId(), PROJECT_SCREENS.WELD_EDIT);
     if (!state.proceed || this.destroyed || !run.current()) {
       return;
     }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
     const project = state.projectDetail as Project | AccessDeniedMarker | undefined;
     this.projectDetail.set(project && !('accessDenied' in project) ? project : undefined);
-    this.projectId = state.projectId;
+    this.projectId.set(state.projectId);
     this.accessDenied.set(state.accessDenied);
     this.getWeldDetail();
-    this.weldSizeUnit = lengthUnitOf(this.projectDetail());
+    this.weldSizeUnit.set(lengthUnitOf(this.projectDetail()));
     if (!this.projectDetail()?.isConfiguredWps) {
       void this.presentToast(NO_WPS_CONFIG_TOAST);
     }
   }
 
-  get projectNumber(): string {
-    return this.projectDetail()?.projectNumber ?? '';
-  }
+  readonly projectNumber = computed(() => this.projectDetail()?.projectNumber ?? '');
 
   /** The weld of the URL; one whose id cannot stand in a path is not asked for, and the spinner stays. */
   getWeldDetail(): void {
@@ -294,16 +238,15 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
           return;
         }
         this.weldDetail.set(weld);
-        this.selectedConsumableList = records<SelectedRecord>(weld.consumables).map((c) => ({ ...c }));
+        this.selectedConsumableList.set(records<SelectedRecord>(weld.consumables).map((c) => ({ ...c })));
         this.constructPatchValues(weld);
-        this.getWpsConfigOptionTypes();
         if (!accountSettingsEmpty()) {
-          this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
+          this.accountDateFormat.set(Globals.accountSettingsDetail.dateFormatText);
         }
         if (!idOf(weld.wps)) {
           this.optionsReady.set(true);
         }
-        this.getWeldersList();
+        this.loadOptions();
       },
       error: (err) => {
         console.log('Error occurred while fetching weld details');
@@ -328,9 +271,9 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
     this.disableClaimButton.set(false);
     this.optionsReady.set(false);
     this.saved = false;
-    this.selectedConsumableList = [];
+    this.selectedConsumableList.set([]);
     this.weldEditForm.reset();
-    this.wpsSource = new Promise<void>((resolve) => (this.settleWpsSource = resolve));
+    this.options.forget();
   }
 
   /** Fills the form from the loaded weld; filling is no change of the user's. */
@@ -342,160 +285,32 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
     this.weldEditForm.patchValue(patchValues(weld, this.loginDetails));
   }
 
-  // The WPS option source
+  // The options
 
-  isWpsConfiguredForProject(): boolean {
-    return !!this.projectDetail()?.isConfiguredWps;
-  }
-
-  isUsedSpecificWpsConfig(): boolean {
-    const option = this.projectDetail()?.isConfiguredWps?.option;
-    const typeId = this.wpsConfigOptionTypesConstant?.USE_SPECIFIC_WPS?.typeId;
-    return this.isWpsConfiguredForProject() && sameId(typeId, option);
-  }
-
-  getWpsConfigOptionTypes(): void {
-    this.sharedService.getConstantSources<WpsConfigOptions>('PROJECT_CONFIG_WPS_OPTIONS').subscribe({
-      next: (answer) => {
-        if (answer?.status === true && answer.responseObj && typeof answer.responseObj === 'object') {
-          this.wpsConfigOptionTypesConstant = answer.responseObj;
-        }
-        this.getWpsList();
-      },
-      error: () => {
-        console.log('Error occurred while fetching constant wps config option types.');
-        this.settleWpsSource();
-      },
-    });
-  }
-
-  getWpsList(): void {
-    if (!this.isWpsConfiguredForProject()) {
-      this.settleWpsSource();
-      return;
-    }
-    if (this.isUsedSpecificWpsConfig()) {
-      this.getProjectConfigWpsList();
-    } else {
-      this.getAccountWpsList();
-      this.settleWpsSource();
-    }
-  }
-
-  getProjectConfigWpsList(): void {
-    const body: Record<string, unknown> = { projectId: this.projectId };
-    if (isRoleIdWelder(this.loginDetails) && this.loginDetails) {
-      body['welderId'] = this.loginDetails.welderId;
-    }
-    this.restApi.httpPostMethod<ProjectWpsConfigAnswer>('api/projectwpsconfig/list/byprojectId', body).subscribe({
-      next: (answer) => {
-        if (answer?.status === true) {
-          this.projectWpsConfigList = records<ProjectWpsConfig>(answer.projectConfigWpsList);
-          const byWps: Record<string, ProjectWpsConfig> = {};
-          for (const entry of this.projectWpsConfigList) {
-            const id = idOf(entry.wpsDetail);
-            if (id) {
-              byWps[id] = entry;
-            }
+  /**
+   * The WPS option source and the list chain, side by side. The form shows after the first of the
+   * WPS configuration, fitter and category answers; the weld's own WPS gets its welder and
+   * machine options once the welder list has answered.
+   */
+  private loadOptions(): void {
+    this.options.load(
+      { projectId: this.projectId(), project: this.projectDetail(), login: this.loginDetails },
+      {
+        settled: () => this.loader.set(false),
+        welderList: (ok) => {
+          if (!ok) {
+            // no options will come: the stored welders are kept as they are by the save
+            this.optionsReady.set(true);
+            return;
           }
-          this.projectWpsConfigListMapperByWpsId = byWps;
-          this.wpsList.set(this.projectWpsConfigList.map((e) => e.wpsDetail).filter((w): w is WpsOption => !!idOf(w)));
-        }
-        this.loader.set(false);
-        this.settleWpsSource();
+          const wpsId = idOf(this.weldDetail()?.wps);
+          if (wpsId) {
+            void this.validateWelderIDRootFillAndCap(wpsId, false);
+          }
+        },
+        toast: (message) => void this.presentToast(message),
       },
-      error: () => {
-        console.log('Error occurred while fetching wps config list for dropdown option.');
-        this.loader.set(false);
-        this.settleWpsSource();
-      },
-    });
-  }
-
-  getAccountWpsList(): void {
-    const login = this.loginDetails;
-    // a welder whose id cannot stand in a path has no WPS of their own to ask for
-    const path = isRoleIdWelder(login) && login ? idPath`api/wps/listforloggedwelder/${login.welderId}` : 'api/wps/list';
-    if (path === null) {
-      return;
-    }
-    this.restApi.httpGetMethod<WpsListAnswer>(path).subscribe({
-      next: (answer) => {
-        if (answer?.status === true) {
-          this.wpsList.set(records<WpsOption>(answer.wpsList).filter((w) => !!idOf(w)));
-        }
-      },
-      error: () => console.log('Error occurred in fetching WPS list in weld Edit page'),
-    });
-  }
-
-  // The list chain
-
-  getWeldersList(): void {
-    this.restApi.httpGetMethod<unknown>('api/welder/list').subscribe({
-      next: () => {
-        const wpsId = idOf(this.weldDetail()?.wps);
-        if (wpsId) {
-          void this.validateWelderIDRootFillAndCap(wpsId, false);
-        }
-        this.getFitters();
-        this.getMachinesList();
-      },
-      error: () => {
-        console.log('Error occurred in fetching welder list in weld Edit page');
-        // no options will come: the stored welders are kept as they are by the save
-        this.optionsReady.set(true);
-      },
-    });
-  }
-
-  getFitters(): void {
-    this.restApi.httpGetMethod<FitterAnswer>('api/fitter/getall').subscribe({
-      next: (answer) => {
-        if (answer?.status === true) {
-          this.fitterList.set(records<WpsOption>(answer.fitterList).filter((f) => !!idOf(f)));
-        }
-        this.loader.set(false);
-      },
-      error: () => {
-        console.log('Error occurred in fetching fitter list in weld Edit page');
-        this.loader.set(false);
-      },
-    });
-  }
-
-  getMachinesList(): void {
-    this.restApi.httpGetMethod<unknown>('api/machine/list').subscribe({
-      next: () => this.getJointTypes(),
-      error: () => console.log('Error occurred in fetching machine list in weld Edit page'),
-    });
-  }
-
-  getJointTypes(): void {
-    this.sharedService.getConstantSources<Record<string, JointType>>('JointTypes').subscribe({
-      next: (answer) => {
-        if (answer?.status === true) {
-          this.jointTypes.set(values<JointType>(answer.responseObj));
-        }
-        this.getWeldCategories();
-      },
-      error: (err) => void this.presentToast('Error occurred while fetching weld joint types.' + failureText(err)),
-    });
-  }
-
-  getWeldCategories(): void {
-    this.sharedService.getConstantSources<Record<string, WeldCategory>>('WeldCategories').subscribe({
-      next: (answer) => {
-        if (answer?.status === true) {
-          this.weldCategories.set(values<WeldCategory>(answer.responseObj));
-        }
-        this.loader.set(false);
-      },
-      error: (err) => {
-        this.loader.set(false);
-        void this.presentToast('Error occurred while fetching weldCategories.' + failureText(err));
-      },
-    });
+    );
   }
 
   // The welders of the pass layers
@@ -508,51 +323,16 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
       return;
     }
     this.optionsReady.set(false);
-    // the answers may come before the option source; they are read only once it has settled
-    const [answers] = await Promise.all([this.getWelderAndMachineByWpsId(wpsId), this.wpsSource]);
+    const { welders, machines } = await this.options.qualifiedFor(wpsId);
     if (seq !== this.buildSeq || this.destroyed) {
       return;
     }
-    const source: OptionSource = {
-      specificWps: this.isUsedSpecificWpsConfig(),
-      configByWps: this.projectWpsConfigListMapperByWpsId,
-      welderMap: answers.welders ?? this.wpsWelderList,
-      machineMap: answers.machines ?? this.wpsMachineList,
-    };
-    this.applyOptions(qualifiedWelders(wpsId, source), qualifiedMachines(wpsId, source), wpsChange);
-  }
-
-  /** The welders by WPS, then (when that succeeded) the machines; each answer as this build got it. */
-  async getWelderAndMachineByWpsId(
-    wpsId: string,
-  ): Promise<{ welders: Record<string, WelderOption[]> | null; machines: Record<string, MachineOption[]> | null }> {
-    const result: { welders: Record<string, WelderOption[]> | null; machines: Record<string, MachineOption[]> | null } = {
-      welders: null,
-      machines: null,
-    };
-    try {
-      const answer = await firstValueFrom(this.restApi.httpPostMethod<WelderByWpsAnswer>('api/welder/get/list/bywps/', { wpsIds: wpsId }));
-      if (answer?.status === true && answer.welderListMapperByWpsId && typeof answer.welderListMapperByWpsId === 'object') {
-        this.wpsWelderList = result.welders = answer.welderListMapperByWpsId;
-      }
-    } catch {
-      console.log('Error occurred while fetching welder list by wps for config page dropdown option.');
-      return result;
-    }
-    try {
-      const answer = await firstValueFrom(this.restApi.httpPostMethod<MachineByWpsAnswer>('api/machine/get/list/bywps/', { wpsIds: wpsId }));
-      if (answer?.status === true && answer.machineListMapperByWpsId && typeof answer.machineListMapperByWpsId === 'object') {
-        this.wpsMachineList = result.machines = answer.machineListMapperByWpsId;
-      }
-    } catch {
-      console.log('Error occurred while fetching machine list by wps for config page dropdown option.');
-    }
-    return result;
+    this.applyOptions(welders, machines, wpsChange);
   }
 
   private applyOptions(qualified: WelderOption[], machines: MachineOption[], wpsChange: boolean): void {
     const build = buildLayerOffers(qualified, this.stored, wpsChange, this.loginDetails);
-    this.filterWelderList = build.qualified;
+    this.filterWelderList.set(build.qualified);
     if (build.disableClaim !== undefined) {
       this.disableClaimButton.set(build.disableClaim);
     }
@@ -580,7 +360,7 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
       return;
     }
     const values = { Root: this.layerControl('Root').value, Fill: this.layerControl('Fill').value, Cap: this.layerControl('Cap').value };
-    const result = applyLayerReport(this.offers(), layer, selection, removal ? String(payload[3]) : null, values, this.filterWelderList);
+    const result = applyLayerReport(this.offers(), layer, selection, removal ? String(payload[3]) : null, values, this.filterWelderList());
     if (!result) {
       return;
     }
@@ -603,7 +383,7 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
       void this.presentToast(SELECT_WPS_FIRST);
       return;
     }
-    const claimed = claimSelection(this.filterWelderList, this.loginDetails);
+    const claimed = claimSelection(this.filterWelderList(), this.loginDetails);
     for (const layer of LAYERS) {
       this.layerControl(layer).setValue(claimed[layer]);
     }
@@ -620,9 +400,9 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
   layerOptions(layer: Layer): { option: WelderOption; disabled: boolean }[] {
     const offer = this.offers()[layer];
     const shown = offer.map((option) => ({ option, disabled: isExpiredFor(option, layer) }));
-    for (const id of this.layerControl(layer).value ?? []) {
+    for (const id of this.values()[LAYER_CONTROLS[layer]] ?? []) {
       if (!offer.some((o) => o._id === id)) {
-        const known = this.filterWelderList.find((o) => o._id === id);
+        const known = this.filterWelderList().find((o) => o._id === id);
         shown.push({ option: known ?? { _id: id, displayName: id }, disabled: true });
       }
     }
@@ -635,7 +415,7 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
 
   /** The display text of the joint type or category select. */
   choiceText(weld: Weld, field: 'jointType' | 'category'): string | undefined {
-    return storedChoiceText(weld, field, this.weldEditForm.controls[field].value);
+    return storedChoiceText(weld, field, this.values()[field]);
   }
 
   // Dates
@@ -673,9 +453,7 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
     }
   }
 
-  get plannedLocked(): boolean {
-    return !!this.weldDetail()?.weldDate;
-  }
+  readonly plannedLocked = computed(() => !!this.weldDetail()?.weldDate);
 
   // Marks of a change
 
@@ -690,7 +468,7 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
   // Leaving
 
   goBack(): void {
-    void this.router.navigate(['/welder/projects', this.projectId, 'welds']);
+    void this.router.navigate(['/welder/projects', this.projectId(), 'welds']);
   }
 
   canDeactivate(): boolean {
@@ -723,12 +501,12 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
     const body = buildUpdateBody({
       raw: form.getRawValue(),
       weld,
-      projectId: this.projectId,
+      projectId: this.projectId(),
       weldId: this.weldId,
       saved,
       loaded: { Root: this.setWelderIdRoot, Fill: this.setWelderIdFill, Cap: this.setWelderIdCap },
-      consumables: this.selectedConsumableList,
-      accountDateFormat: this.accountDateFormat,
+      consumables: this.selectedConsumableList(),
+      accountDateFormat: this.accountDateFormat(),
       now: new Date(),
     });
     // the form exists only for a weld loaded by its path
@@ -741,7 +519,7 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
           return;
         }
         this.saved = true;
-        void this.router.navigate(['/welder/projects', this.projectId, 'welds', this.weldId, 'details']);
+        void this.router.navigate(['/welder/projects', this.projectId(), 'welds', this.weldId, 'details']);
       },
       error: (err) => {
         this.weldSave.end();
@@ -768,7 +546,7 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
     const weldDate = this.weldEditForm.controls.weldDate.value;
     const saved = {} as LayerLists<SavedLayerEntry[]>;
     for (const layer of LAYERS) {
-      saved[layer] = constructWelders(this.layerControl(layer).value, this.filterWelderList, weldDate, layer, this.stored[layer]);
+      saved[layer] = constructWelders(this.layerControl(layer).value, this.filterWelderList(), weldDate, layer, this.stored[layer]);
       this.layerControl(layer).setValue(saved[layer].map((e) => e._id), { emitModelToViewChange: false });
     }
     this.selectedRootList = saved.Root;

@@ -187,7 +187,7 @@ describe('WelddetailPage', () => {
       const before = sent.length;
       page.openMessages();
       expect(modals).toEqual([{ thread: page.thread, title: 'Instant Messsge (W-7)' }]);
-      expect(page.thread.messageDataList).toEqual([{ _id: 'm1', message: 'hello' }]);
+      expect(page.thread.messageDataList()).toEqual([{ _id: 'm1', message: 'hello' }]);
       expect(sent.length).toBe(before);
     });
 
@@ -196,7 +196,7 @@ describe('WelddetailPage', () => {
       page.ionViewWillEnter();
       Globals.accountSettingsDetail = { dateFormatText: 'MM/dd/yyyy' };
       weldReq().next(weldAnswer({}));
-      expect(page.thread.accountDateTimeFormat).toBe('MM/DD/YYYY HH:mm');
+      expect(page.thread.accountDateTimeFormat()).toBe('MM/DD/YYYY HH:mm');
     });
   });
 

@@ -423,7 +423,7 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   /** Message times follow the account's pattern once its settings are held. */
   private takeAccountFormats(): void {
     if (!accountSettingsEmpty()) {
-      this.thread.accountDateTimeFormat = accountDateTimePattern();
+      this.thread.accountDateTimeFormat.set(accountDateTimePattern());
     }
   }
 }

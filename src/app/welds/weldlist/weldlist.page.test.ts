@@ -140,10 +140,10 @@ describe('WeldlistPage', () => {
   it("a chat button loads that weld's thread afresh and opens it", async () => {
     const { page, opened } = setup();
     await page.ngOnInit();
-    page.thread.messageDataList = [{ message: 'of another weld' }];
+    page.thread.messageDataList.set([{ message: 'of another weld' }]);
     page.openThread({ _id: 'w7' });
     expect(page.thread.weldId).toBe('w7');
-    expect(page.thread.messageDataList).toEqual([]);
+    expect(page.thread.messageDataList()).toEqual([]);
     expect(opened).toEqual([page.thread]);
   });
 
