@@ -20,6 +20,15 @@ export function openOnly<T extends { expanded?: boolean }>(entries: Iterable<T>,
   entry.expanded = true;
 }
 
+/**
+ * The entries again, as new records, with `entry` opened and every other closed, or all closed
+ * when `entry` was open: a screen sets its record anew rather than changing it in place.
+ */
+export function toggledOnly<T extends { expanded?: boolean }>(entries: readonly T[], entry: T): T[] {
+  const open = !entry.expanded;
+  return entries.map((other) => ({ ...other, expanded: open && other === entry }));
+}
+
 /** The text a toast appends for a failed request: its status line, or the error's own message. */
 export function failureText(error: unknown): string {
   const e = error as { status?: unknown; statusText?: unknown; message?: unknown } | null | undefined;
