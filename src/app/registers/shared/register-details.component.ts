@@ -39,6 +39,8 @@ export interface DetailField {
     </ion-card>
   `,
   styles: `
+    @use '../../shell/frame/detail-fields';
+
     :host {
       display: contents;
     }
@@ -46,17 +48,7 @@ export interface DetailField {
       margin: 12px;
       padding-bottom: 8px;
     }
-    .fields {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 6px 10px;
-      padding: 8px 16px;
-      border-bottom: 1px solid #eef1f4;
-    }
-    .field {
-      flex: 1 1 80px;
-      min-width: 0;
-    }
+    @include detail-fields.rows;
     .field.wide {
       flex-basis: 100%;
     }

@@ -102,6 +102,8 @@ export type DetailFrameState = 'denied' | 'loading' | 'notFound' | 'body';
     </ion-footer>
   `,
   styles: `
+    @use 'detail-fields';
+
     :host {
       display: contents;
     }
@@ -109,17 +111,7 @@ export type DetailFrameState = 'denied' | 'loading' | 'notFound' | 'body';
       margin: 12px;
       padding-bottom: 8px;
     }
-    .fields {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 6px 10px;
-      padding: 8px 16px;
-      border-bottom: 1px solid #eef1f4;
-    }
-    .field {
-      flex: 1 1 80px;
-      min-width: 0;
-    }
+    @include detail-fields.rows;
   `,
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,

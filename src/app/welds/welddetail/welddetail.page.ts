@@ -23,6 +23,7 @@ import { threadTitle, WeldThreadFactory, type WeldThread } from '../thread/weld-
 import { WeldThreadModal } from '../thread/weld-thread-modal';
 import type { Weld, WeldConsumableRef, WeldLayerEntry, WeldMaterialRef, WeldPersonRef, WeldTestResult } from '../weld.record';
 import {
+  CLOSED_FLAGS,
   requiresVisualInspection,
   weldButtonAllowed,
   weldLinkAllowed,
@@ -43,17 +44,6 @@ interface TestResultAnswer {
 
 /** Shown until the weld's photo has a signed link, and for a weld without one. */
 export const PHOTO_PLACEHOLDER = 'assets/icon/image-placeholder.jpg';
-/** Every gate closed: the flags until the start has finished. */
-const CLOSED: WeldDetailFlags = {
-  drawingViewPrivilege: false,
-  tagViewPrivilege: false,
-  materialViewPrivilege: false,
-  consumableViewPrivilege: false,
-  weldEditPrivilege: false,
-  weldCreatePrivilege: false,
-  showInpectionButton: false,
-};
-
 /** Pictures shown per pass layer, and fitters shown, before the count box. */
 const LAYER_PICTURES = 2;
 const FITTER_PICTURES = 3;
@@ -174,7 +164,7 @@ export class WelddetailPage implements OnInit {
       this.accessPrivilege = undefined;
       this.projectDetail.set(undefined);
       this.accessDenied.set(false);
-      this.setFlags(CLOSED);
+      this.setFlags(CLOSED_FLAGS);
       if (otherWeld) {
         // nothing of the weld shown before stays; a view shown again by the router is not entered again
         this.weldDetail.set({ _id: '' });
