@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostBinding, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { WeldCountView } from './weld-counts';
 
 /**
@@ -8,7 +8,7 @@ import { WeldCountView } from './weld-counts';
 @Component({
   selector: 'app-weld-count-boxes',
   template: `
-    @for (count of counts; track count.chip.state) {
+    @for (count of counts(); track count.chip.state) {
       <a class="count" [class]="count.chip.state" [attr.href]="count.href" [attr.data-test]="'count-' + count.chip.state">
         <img [src]="count.chip.icon" [attr.alt]="count.chip.label" /><span>{{ count.text }}</span>
       </a>
@@ -17,12 +17,9 @@ import { WeldCountView } from './weld-counts';
   styleUrl: './weld-count-boxes.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  host: { '[class.circles]': "shape() === 'circle'" },
 })
 export class WeldCountBoxesComponent {
-  @Input() counts: readonly WeldCountView[] = [];
-  @Input() shape: 'box' | 'circle' = 'box';
-
-  @HostBinding('class.circles') get circles(): boolean {
-    return this.shape === 'circle';
-  }
+  readonly counts = input<readonly WeldCountView[]>([]);
+  readonly shape = input<'box' | 'circle'>('box');
 }

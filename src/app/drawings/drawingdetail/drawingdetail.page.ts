@@ -27,21 +27,21 @@ type TagField = 'tagTitle' | 'lineNumber' | 'lineClass' | 'equipmentNumber';
   standalone: false,
 })
 export class DrawingdetailPage implements OnInit {
-  projectId = '';
+  readonly projectId = signal('');
   drawingId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
   projectDetail: Project | AccessDeniedMarker | undefined;
   readonly loader = signal(true);
   readonly accessDenied = signal(false);
   readonly drawingDetail = signal<Drawing | undefined>(undefined);
-  accountDateFormat: string | undefined;
+  readonly accountDateFormat = signal<string | undefined>(undefined);
 
   readonly tags = computed(() => recordsOf<DrawingTag>(this.drawingDetail()?.tags));
   readonly counts = computed<WeldCountView[]>(() => {
     const drawing = this.drawingDetail();
-    return drawing ? weldCountViews(this.projectId, 'drawing', drawing) : [];
+    return drawing ? weldCountViews(this.projectId(), 'drawing', drawing) : [];
   });
-  readonly date = computed(() => revisionDateText(this.drawingDetail()?.dateOfCurrentRevision, this.accountDateFormat) || '-');
+  readonly date = computed(() => revisionDateText(this.drawingDetail()?.dateOfCurrentRevision, this.accountDateFormat()) || '-');
 
   readonly tagFields: readonly [string, TagField][] = [
     ['Tag Title', 'tagTitle'],
@@ -65,7 +65,7 @@ export class DrawingdetailPage implements OnInit {
   }
 
   async start(run: RouteStart): Promise<void> {
-    this.projectId = run.params.get('projectId') ?? '';
+    this.projectId.set(run.params.get('projectId') ?? '');
     this.drawingId = run.params.get('drawingId') ?? '';
     if (run.again) {
       this.accessPrivilege = this.projectDetail = undefined;
@@ -73,7 +73,7 @@ export class DrawingdetailPage implements OnInit {
       this.drawingDetail.set(undefined);
       this.loader.set(true);
     }
-    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.DRAWING_DETAIL);
+    const state = await this.screenAccess.project(this.projectId(), PROJECT_SCREENS.DRAWING_DETAIL);
     if (!run.current()) {
       return;
     }
@@ -101,7 +101,7 @@ export class DrawingdetailPage implements OnInit {
         }
         const drawing = answer?.status === true ? answer.drawingData : answer;
         if (!accountSettingsEmpty()) {
-          this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
+          this.accountDateFormat.set(Globals.accountSettingsDetail.dateFormatText);
         }
         this.drawingDetail.set(drawing && typeof drawing === 'object' ? drawing : undefined);
         this.loader.set(false);
@@ -131,7 +131,7 @@ export class DrawingdetailPage implements OnInit {
   }
 
   tagHref(tag: DrawingTag): string | null {
-    return idPath`#/welder/projects/${this.projectId}/tags/${tag._id}/details`;
+    return idPath`#/welder/projects/${this.projectId()}/tags/${tag._id}/details`;
   }
 
   tagPage(url: string): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
 import { roundProgress } from '../weld-counts';
 
 /**
@@ -8,7 +8,7 @@ import { roundProgress } from '../weld-counts';
 @Component({
   selector: 'app-progressbar',
   template: `
-    <div class="text" data-test="progress-text">{{ shown + '%' }}</div>
+    <div class="text" data-test="progress-text">{{ shown() + '%' }}</div>
     <div class="track">
       <div
         class="bar"
@@ -16,8 +16,8 @@ import { roundProgress } from '../weld-counts';
         aria-label="Progress"
         aria-valuemin="0"
         aria-valuemax="100"
-        [attr.aria-valuenow]="shown"
-        [style.width.%]="width"
+        [attr.aria-valuenow]="shown()"
+        [style.width.%]="width()"
       ></div>
     </div>
   `,
@@ -45,20 +45,20 @@ import { roundProgress } from '../weld-counts';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ProgressBarComponent implements OnInit {
-  @Input() progress: number | null | undefined = 0;
+export class ProgressBarComponent {
+  readonly progress = input<number | null | undefined>(0);
 
-  ngOnInit(): void {
-    this.progress = roundProgress(this.progress);
-  }
+  /** The value the bar is created with, rounded; a value that arrives later shows unchanged. */
+  private readonly value = linkedSignal<number | null | undefined, unknown>({
+    source: this.progress,
+    computation: (next, previous) => (previous === undefined ? roundProgress(next) : next),
+  });
 
   /** 0 for a value that is no finite number. */
-  get shown(): number {
-    const value = this.progress;
+  readonly shown = computed(() => {
+    const value = this.value();
     return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  }
+  });
 
-  get width(): number {
-    return Math.min(100, Math.max(0, this.shown));
-  }
+  readonly width = computed(() => Math.min(100, Math.max(0, this.shown())));
 }

@@ -42,7 +42,7 @@ interface DrawingCard {
   standalone: false,
 })
 export class TagdetailPage implements OnInit {
-  projectId = '';
+  readonly projectId = signal('');
   tagId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
   projectDetail: Project | AccessDeniedMarker | undefined;
@@ -55,13 +55,13 @@ export class TagdetailPage implements OnInit {
   /** The tag's requirements named by their testing type's code; null when the tag has none. */
   readonly tagRequirements = signal<InspectionRequirement[] | null>(null);
   readonly projectInspectionRequirements = signal<InspectionRequirement[]>([]);
-  accountDateFormat: string | undefined;
+  readonly accountDateFormat = signal<string | undefined>(undefined);
   /** The drawing whose panel is open. */
   readonly openDrawing = signal<TagDrawing | null>(null);
 
   readonly counts = computed<WeldCountView[]>(() => {
     const tag = this.tagDetail();
-    return tag ? weldCountViews(this.projectId, 'tag', tag) : [];
+    return tag ? weldCountViews(this.projectId(), 'tag', tag) : [];
   });
   readonly drawings = computed<DrawingCard[]>(() => {
     const tag = this.tagDetail();
@@ -83,7 +83,7 @@ export class TagdetailPage implements OnInit {
   }
 
   async start(run: RouteStart): Promise<void> {
-    this.projectId = run.params.get('projectId') ?? '';
+    this.projectId.set(run.params.get('projectId') ?? '');
     this.tagId = run.params.get('tagId') ?? '';
     if (run.again) {
       this.accessPrivilege = this.projectDetail = undefined;
@@ -95,7 +95,7 @@ export class TagdetailPage implements OnInit {
       this.openDrawing.set(null);
       this.loader.set(true);
     }
-    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.TAG_DETAIL);
+    const state = await this.screenAccess.project(this.projectId(), PROJECT_SCREENS.TAG_DETAIL);
     if (!run.current()) {
       return;
     }
@@ -149,7 +149,7 @@ export class TagdetailPage implements OnInit {
           }
         }
         if (!accountSettingsEmpty()) {
-          this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
+          this.accountDateFormat.set(Globals.accountSettingsDetail.dateFormatText);
         }
         // an empty tag or project record is no resource: "Resource not found"
         this.tagDetail.set(tag && typeof tag === 'object' && !emptyRecord(tag) && !emptyRecord(this.projectDetail) ? tag : undefined);
@@ -196,10 +196,10 @@ export class TagdetailPage implements OnInit {
     return {
       drawing,
       title: drawingTitle(drawing),
-      href: idPath`welder/projects/${this.projectId}/drawings/${id}/details`,
-      date: revisionDateText(drawing.dateOfCurrentRevision, this.accountDateFormat),
+      href: idPath`welder/projects/${this.projectId()}/drawings/${id}/details`,
+      date: revisionDateText(drawing.dateOfCurrentRevision, this.accountDateFormat()),
       planned: countText(drawing.weldsPlannedCount),
-      plannedHref: id && isLinkCount(drawing.weldsPlannedCount) ? weldListHref(this.projectId, { drawing: id, tag: tagId || undefined }) : null,
+      plannedHref: id && isLinkCount(drawing.weldsPlannedCount) ? weldListHref(this.projectId(), { drawing: id, tag: tagId || undefined }) : null,
       progress: progressOf(drawing.weldsCompletedCount, drawing.weldsPlannedCount),
     };
   }

@@ -22,3 +22,12 @@ export function failureSuffix(error: unknown): string {
   const reason = serverMessage(error) || statusLine(error) || failureDescription(error);
   return reason && ' ' + reason;
 }
+
+/**
+ * The entries again, as new records, with `entry` opened and every other closed, or all closed
+ * when `entry` was open: a screen sets its record anew rather than changing it in place.
+ */
+export function toggledOnly<T extends { expanded?: boolean }>(entries: readonly T[], entry: T): T[] {
+  const open = !entry.expanded;
+  return entries.map((other) => ({ ...other, expanded: open && other === entry }));
+}

@@ -9,7 +9,7 @@ import { idPath } from '../../core/routing/path-segment';
 import { SharedService } from '../../core/services/shared.service';
 import { WELDER_ROLE_ID } from '../../core/tables/app-constants';
 import { shownText } from '../../core/text/shown-text';
-import { openOnly } from '../shared/screen-helpers';
+import { toggledOnly } from '../shared/screen-helpers';
 import { accountDateFormatOf, openableFile, wpsDateText } from '../wps/wps.record';
 import { listOf, Welder, WELDER_PLACEHOLDER, WelderQualification } from '../welders/welder.record';
 
@@ -42,7 +42,7 @@ export class WelderDetailPage implements OnInit {
   readonly welderLogoURI = signal<string | undefined>(undefined);
   readonly accountDateFormat = signal<string | undefined>(undefined);
 
-  user: LoginDetails | false = false;
+  readonly user = signal<LoginDetails | false>(false);
   welderId: string | undefined;
 
   readonly placeholder = WELDER_PLACEHOLDER;
@@ -61,7 +61,8 @@ export class WelderDetailPage implements OnInit {
   }
 
   get isWelder(): boolean {
-    return !!this.user && Number(this.user.userRoleId) === this.welderRoleId;
+    const user = this.user();
+    return !!user && Number(user.userRoleId) === this.welderRoleId;
   }
 
   get qualifiedwps(): WelderQualification[] {
@@ -70,9 +71,10 @@ export class WelderDetailPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const access = await this.screenAccess.account(ACCOUNT_SCREENS.WELDER_DETAIL);
-    this.user = this.sharedService.getLoginDetails();
+    const user = this.sharedService.getLoginDetails();
+    this.user.set(user);
     this.accessDenied.set(access.accessDenied);
-    const welderId = this.user ? this.user.welderId : undefined;
+    const welderId = user ? user.welderId : undefined;
     this.welderId = typeof welderId === 'string' && welderId ? welderId : undefined;
     if (access.proceed && this.welderId) {
       this.getWelderDetail(this.welderId);
@@ -130,7 +132,7 @@ export class WelderDetailPage implements OnInit {
   }
 
   expandItem(entry: WelderQualification): void {
-    openOnly(this.qualifiedwps, entry);
+    this.welderDetail.set({ ...this.welderDetail(), qualifiedwps: toggledOnly(this.qualifiedwps, entry) });
   }
 
   downloadFileFromS3(fileInfo: FileInfo | null | undefined): void {

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { chipClasses, listOf, ProcessQualification } from './welder.record';
 
 /** "Qualifications By Process": one chip per process, outlined by its qualification state. */
 @Component({
   selector: 'app-process-chips',
   template: `
-    @for (entry of entries; track $index) {
+    @for (entry of entries(); track $index) {
       <span class="chip" [ngClass]="classes(entry)" data-test="process-chip">
         <span class="process">{{ entry.weldProcess | defaultIfNone }}</span>
         <span class="type">{{ entry.processType | defaultIfNone }}</span>
@@ -17,11 +17,8 @@ import { chipClasses, listOf, ProcessQualification } from './welder.record';
   standalone: false,
 })
 export class ProcessChipsComponent {
-  entries: ProcessQualification[] = [];
-
-  @Input() set processTypeList(list: ProcessQualification[] | null | undefined) {
-    this.entries = listOf(list);
-  }
+  readonly processTypeList = input<ProcessQualification[] | null | undefined>();
+  readonly entries = computed(() => listOf(this.processTypeList()));
 
   readonly classes = chipClasses;
 }

@@ -10,7 +10,7 @@ import { idPath } from '../../core/routing/path-segment';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { failureSuffix, openOnly } from '../shared/screen-helpers';
+import { failureSuffix, toggledOnly } from '../shared/screen-helpers';
 import { FieldRow, wpsFieldRows } from '../wps/wps-field-rows';
 import { fetchUnits } from '../wps/wps-units';
 import {
@@ -61,7 +61,6 @@ export class WpsDetailPage implements OnInit {
   weldProcessList: WeldProcessEntry[] = [];
   weldProcessTypes: WeldProcessTypeEntry[] = [];
   unitsConst: UnitsSource | undefined;
-
 
   constructor(
     private route: ActivatedRoute,
@@ -190,8 +189,12 @@ export class WpsDetailPage implements OnInit {
     });
   }
 
+  /** At most one PQR card of the WPS is open. */
   subExpandItem(entry: PqrEntry): void {
-    openOnly(this.pqrList, entry);
+    const wps = this.wpsData();
+    if (wps) {
+      this.wpsData.set({ ...wps, pqrList: toggledOnly(this.pqrList, entry) });
+    }
   }
 
   material(which: number): WpsMaterial | null | undefined {

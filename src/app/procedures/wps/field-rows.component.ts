@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FieldRow } from './wps-field-rows';
 
 /** Label and value rows; a value that is a button reports its tap. */
 @Component({
   selector: 'app-field-rows',
   template: `
-    <div class="rows" [attr.data-test]="test">
-      @for (f of rows; track f.label) {
+    <div class="rows" [attr.data-test]="test()">
+      @for (f of rows(); track f.label) {
         <div class="row" [attr.data-test]="f.test">
           <span class="label">{{ f.lines ? f.lines[0] : f.label }}@if (f.lines) {<br />{{ f.lines[1] }} }</span>
           @if (f.tap) {
@@ -31,7 +31,7 @@ import { FieldRow } from './wps-field-rows';
   standalone: false,
 })
 export class FieldRowsComponent {
-  @Input({ required: true }) rows: FieldRow[] = [];
-  @Input() test?: string;
-  @Output() tap = new EventEmitter<NonNullable<FieldRow['tap']>>();
+  readonly rows = input.required<FieldRow[]>();
+  readonly test = input<string>();
+  readonly tap = output<NonNullable<FieldRow['tap']>>();
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { FieldRow, materialFieldRows } from './wps-field-rows';
 import { WpsMaterial } from './wps.record';
 
@@ -10,12 +10,12 @@ import { WpsMaterial } from './wps.record';
   selector: 'app-wps-material-modal',
   template: `
     <div class="backdrop" data-test="material-backdrop" (click)="closed.emit()"></div>
-    <div class="modal" role="dialog" [attr.aria-label]="title" data-test="material-modal">
+    <div class="modal" role="dialog" [attr.aria-label]="title()" data-test="material-modal">
       <div class="bar">
-        <app-header [title]="title"></app-header>
+        <app-header [title]="title()"></app-header>
         <button type="button" class="close" data-test="material-close" (click)="closed.emit()">X</button>
       </div>
-      <app-field-rows [rows]="rows"></app-field-rows>
+      <app-field-rows [rows]="rows()"></app-field-rows>
     </div>
   `,
   styleUrl: './wps-material-modal.component.scss',
@@ -24,11 +24,9 @@ import { WpsMaterial } from './wps.record';
 })
 export class WpsMaterialModalComponent {
   /** "Material 1" or "Material 2". */
-  @Input() title = '';
-  @Input() material: WpsMaterial | null | undefined;
-  @Output() closed = new EventEmitter<void>();
+  readonly title = input('');
+  readonly material = input<WpsMaterial | null | undefined>();
+  readonly closed = output<void>();
 
-  get rows(): FieldRow[] {
-    return materialFieldRows(this.material);
-  }
+  readonly rows = computed<FieldRow[]>(() => materialFieldRows(this.material()));
 }

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { RegisterSharedModule } from '../shared/register-shared.module';
+import { RegisterDetailsModule } from '../shared/register-details.module';
 import { ConsumableDetailsPage } from './consumable-details.page';
 
 @NgModule({
-  imports: [RegisterSharedModule, RouterModule.forChild([{ path: '', component: ConsumableDetailsPage }])],
+  imports: [RegisterDetailsModule, RouterModule.forChild([{ path: '', component: ConsumableDetailsPage }])],
   declarations: [ConsumableDetailsPage],
 })
 export class ConsumableDetailsPageModule {}

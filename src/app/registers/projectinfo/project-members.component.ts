@@ -30,6 +30,8 @@ import { PERSON_AVATAR } from '../../core/tables/pictures';
   standalone: false,
 })
 export class ProjectMembersComponent {
+  // Set once by the modal controller, which assigns its props as plain properties (the app's
+  // Ionic setup does not hand them over through setInput), so these stay decorator inputs.
   @Input() title = '';
   @Input() members: readonly ProjectMember[] = [];
 

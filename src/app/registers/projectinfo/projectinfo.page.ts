@@ -15,7 +15,7 @@ import { registerDate } from '../register-fields';
 import { ProjectMembersComponent } from './project-members.component';
 import {
   CountBoxView,
-    PeopleRow,
+  PeopleRow,
   ProjectCounts,
   countBoxViews,
   ndeSelectionText,
@@ -37,7 +37,7 @@ interface CountAnswer {
   standalone: false,
 })
 export class ProjectinfoPage implements OnInit {
-  projectId = '';
+  readonly projectId = signal('');
   readonly avatar = PERSON_AVATAR;
 
   accessPrivilege: ProjectAccessPrivilege | undefined;
@@ -46,7 +46,7 @@ export class ProjectinfoPage implements OnInit {
   testingTypes: TestingTypeEntry[] = [];
   readonly accessDenied = signal(false);
   readonly loader = signal(true);
-  accountDateFormat: string | undefined;
+  readonly accountDateFormat = signal<string | undefined>(undefined);
   /** The project's requirements with a known testing type, labelled "Name (CODE)". */
   readonly requirements = signal<InspectionRequirement[]>([]);
   readonly ndeselectionfor = signal('');
@@ -54,13 +54,13 @@ export class ProjectinfoPage implements OnInit {
   presentingElement: HTMLElement | null = null;
 
   readonly countBoxes = computed<CountBoxView[]>(() =>
-    countBoxViews(this.projectId, this.projectDetail()?.isConfigured === true, this.projectCountInfo()),
+    countBoxViews(this.projectId(), this.projectDetail()?.isConfigured === true, this.projectCountInfo()),
   );
   readonly people = computed<PeopleRow[]>(() => {
     const project = this.projectDetail();
     return project ? peopleRows(project) : [];
   });
-  readonly startDate = computed(() => registerDate(this.projectDetail()?.createdOn, this.accountDateFormat));
+  readonly startDate = computed(() => registerDate(this.projectDetail()?.createdOn, this.accountDateFormat()));
 
   constructor(
     private route: ActivatedRoute,
@@ -81,7 +81,7 @@ export class ProjectinfoPage implements OnInit {
   }
 
   async start(run: RouteStart): Promise<void> {
-    this.projectId = run.params.get('projectId') ?? '';
+    this.projectId.set(run.params.get('projectId') ?? '');
     if (run.again) {
       this.accessPrivilege = undefined;
       this.projectDetail.set(undefined);
@@ -92,7 +92,7 @@ export class ProjectinfoPage implements OnInit {
       this.accessDenied.set(false);
       this.loader.set(true);
     }
-    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.PROJECT_INFO);
+    const state = await this.screenAccess.project(this.projectId(), PROJECT_SCREENS.PROJECT_INFO);
     if (!run.current()) {
       return;
     }
@@ -120,7 +120,7 @@ export class ProjectinfoPage implements OnInit {
         }
         this.testingTypes = testingTypesOf(answer);
         if (!accountSettingsEmpty()) {
-          this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
+          this.accountDateFormat.set(Globals.accountSettingsDetail.dateFormatText);
         }
         this.getProjectDetail();
       },
@@ -142,7 +142,7 @@ export class ProjectinfoPage implements OnInit {
   }
 
   getProjectCountInfo(run: RouteStart): void {
-    const path = idPath`api/project/${this.projectId}/count`;
+    const path = idPath`api/project/${this.projectId()}/count`;
     if (path === null) {
       return;
     }

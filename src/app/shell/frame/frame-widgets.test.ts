@@ -1,12 +1,9 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { NEVER, Subject } from 'rxjs';
-import { registerIcons } from '../../core/icons';
 import { RestApiService } from '../../core/services/rest-api.service';
-import { SharedService } from '../../core/services/shared.service';
+import { registerIcons } from '../../core/icons';
+import { frameTestProviders } from '../../core/testing/frame-fakes';
 import { FrameModule } from './frame.module';
 
 @Component({
@@ -70,13 +67,7 @@ describe('frame widgets', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [HostsModule],
-      providers: [
-        provideRouter([]),
-        { provide: RestApiService, useValue: { httpPostMethod: () => NEVER, httpGetMethod: () => NEVER } },
-        { provide: SharedService, useValue: { getLoginDetails: () => false } },
-        { provide: MenuController, useValue: {} },
-        { provide: NavController, useValue: {} },
-      ],
+      providers: frameTestProviders(),
     });
   });
 

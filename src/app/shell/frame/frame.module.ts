@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IONIC_COMMON } from '../../core/ionic-common';
 import { OneTapDirective } from '../../core/taps/one-tap';
 import { AccessDeniedComponent } from './access-denied.component';
+import { DetailBodyDirective, DetailFrameComponent, DetailSkeletonDirective } from './detail-frame.component';
 import { ExpandableComponent } from './expandable.component';
 import { FooterComponent } from './footer.component';
 import { HeaderComponent } from './header.component';
@@ -23,6 +24,9 @@ const WIDGETS = [
   ProjectListFrameComponent,
   ProjectCardsComponent,
   NdeCardsComponent,
+  DetailFrameComponent,
+  DetailBodyDirective,
+  DetailSkeletonDirective,
 ];
 
 /** The page frame widgets of the signed-in screens. */

@@ -1,15 +1,7 @@
 import type { LoginDetails, Project } from '../../core/records/records';
-import { requiresVisualInspection, weldButtonAllowed, weldLinkAllowed, type WeldDetailFlags, type WeldLinkKind } from './welddetail-gates';
+import { CLOSED_FLAGS, requiresVisualInspection, weldButtonAllowed, weldLinkAllowed, type WeldDetailFlags, type WeldLinkKind } from './welddetail-gates';
 
-const closed: WeldDetailFlags = {
-  drawingViewPrivilege: false,
-  tagViewPrivilege: false,
-  materialViewPrivilege: false,
-  consumableViewPrivilege: false,
-  weldEditPrivilege: false,
-  weldCreatePrivilege: false,
-  showInpectionButton: false,
-};
+const closed = CLOSED_FLAGS;
 const flags = (...names: (keyof WeldDetailFlags)[]): WeldDetailFlags => ({
   ...closed,
   ...Object.fromEntries(names.map((n) => [n, true])),

@@ -18,6 +18,17 @@ export interface WeldDetailFlags {
   showInpectionButton: boolean;
 }
 
+/** Every gate closed: the flags until the start has finished. */
+export const CLOSED_FLAGS: Readonly<WeldDetailFlags> = {
+  drawingViewPrivilege: false,
+  tagViewPrivilege: false,
+  materialViewPrivilege: false,
+  consumableViewPrivilege: false,
+  weldEditPrivilege: false,
+  weldCreatePrivilege: false,
+  showInpectionButton: false,
+};
+
 /**
  * True when the project's inspection requirements hold a visual inspection (`testingType` 1,
  * compared as a number) with a required percentage above 0.

@@ -109,11 +109,11 @@ describe('WelddetailPage', () => {
       page.ionViewWillEnter();
       expect(start?.rule).toBe(PROJECT_SCREENS.WELD_DETAIL);
       weldReq().next(weldAnswer({ weldNumber: 'W-7' }));
-      expect(page.loader).toBe(false);
-      expect(page.weldDetail.weldNumber).toBe('W-7');
+      expect(page.loader()).toBe(false);
+      expect(page.weldDetail().weldNumber).toBe('W-7');
       // the start has not finished: every gate is closed
       expect(page.buttonAllowed('edit')).toBe(false);
-      expect(page.materialViewPrivilege).toBe(false);
+      expect(page.materialViewPrivilege()).toBe(false);
     });
 
     it.each([
@@ -123,8 +123,8 @@ describe('WelddetailPage', () => {
       const page = create();
       page.ionViewWillEnter();
       settle(weldReq());
-      expect(page.loader).toBe(false);
-      expect(page.weldNotFound).toBe(true);
+      expect(page.loader()).toBe(false);
+      expect(page.weldNotFound()).toBe(true);
       expect(downloads).toHaveLength(0);
     });
 
@@ -134,8 +134,8 @@ describe('WelddetailPage', () => {
       weldReq().next(weldAnswer({ weldNumber: 'W-7', weldStatus: 'Planned' }));
       page.ionViewWillEnter();
       weldReq(1).next(weldAnswer({ weldNumber: 'W-7', weldStatus: 'Completed' }));
-      expect(page.weldDetail.weldStatus).toBe('Completed');
-      expect(page.loader).toBe(false);
+      expect(page.weldDetail().weldStatus).toBe('Completed');
+      expect(page.loader()).toBe(false);
     });
   });
 
@@ -149,7 +149,7 @@ describe('WelddetailPage', () => {
       testsReq().next({ status: true, weldTestList: [{ testResult: 'Passed' }] });
       route.show({ projectId: 'prj-1', weldId: 'wld-8' });
       await tick();
-      expect([page.weldDetail, page.loader, page.weldTestList, page.weldEditPrivilege]).toEqual([{ _id: '' }, true, [], false]);
+      expect([page.weldDetail(), page.loader(), page.weldTestList(), page.weldEditPrivilege()]).toEqual([{ _id: '' }, true, [], false]);
       expect(sent.slice(3).map((s) => `${s.verb} ${s.path}`)).toEqual([
         'GET api/weld/wld-8',
         'GET api/user/prj-1/getMessageList?weldId=wld-8&page=1',
@@ -157,13 +157,13 @@ describe('WelddetailPage', () => {
       ]);
       expect(JSON.stringify(sent[5].body)).toBe('{"start":0,"projectId":"prj-1","weldId":"wld-8"}');
       weldReq().next(weldAnswer({ weldNumber: 'W-7' }));
-      expect([page.weldDetail, page.loader]).toEqual([{ _id: '' }, true]);
+      expect([page.weldDetail(), page.loader()]).toEqual([{ _id: '' }, true]);
       nth('api/weld/wld-8', 0).next({ status: true, weldData: { _id: 'wld-8', weldNumber: 'W-8' } });
-      expect(page.weldDetail.weldNumber).toBe('W-8');
+      expect(page.weldDetail().weldNumber).toBe('W-8');
       expect(page.thread.weldId).toBe('wld-8');
       start!.resolve(opened({ weldEditPrivilege: true }));
       await tick();
-      expect(page.weldEditPrivilege).toBe(true);
+      expect(page.weldEditPrivilege()).toBe(true);
     });
 
     it.each([
@@ -174,7 +174,7 @@ describe('WelddetailPage', () => {
       const page = create(params);
       page.ionViewWillEnter();
       expect(sent).toEqual([]);
-      expect([page.loader, page.weldNotFound]).toEqual([false, true]);
+      expect([page.loader(), page.weldNotFound()]).toEqual([false, true]);
     });
   });
 
@@ -205,12 +205,12 @@ describe('WelddetailPage', () => {
       const page = create();
       page.ionViewWillEnter();
       weldReq().next(weldAnswer({ inspectionWeldPhotoInfo: PHOTO }));
-      expect(page.loader).toBe(false);
-      expect(page.weldPhotoUrl).toBe(PHOTO_PLACEHOLDER);
+      expect(page.loader()).toBe(false);
+      expect(page.weldPhotoUrl()).toBe(PHOTO_PLACEHOLDER);
       expect(downloads.map((d) => [d.info, d.returnUrl])).toEqual([[PHOTO, true]]);
       downloads[0].settle('http://store/signed?X-Amz-Expires=900');
       await tick();
-      expect(page.weldPhotoUrl).toBe('http://store/signed?X-Amz-Expires=900');
+      expect(page.weldPhotoUrl()).toBe('http://store/signed?X-Amz-Expires=900');
     });
 
     it.each<[string, FileInfo | null]>([
@@ -222,8 +222,8 @@ describe('WelddetailPage', () => {
       page.ionViewWillEnter();
       weldReq().next(weldAnswer({ inspectionWeldPhotoInfo: info }));
       expect(downloads).toHaveLength(0);
-      expect(page.weldPhotoUrl).toBe(PHOTO_PLACEHOLDER);
-      expect(page.loader).toBe(false);
+      expect(page.weldPhotoUrl()).toBe(PHOTO_PLACEHOLDER);
+      expect(page.loader()).toBe(false);
       // the picture is a link only when the record has a name
       expect(page.hasPhotoRecord).toBe(!!info?.name);
     });
@@ -234,7 +234,7 @@ describe('WelddetailPage', () => {
       weldReq().next(weldAnswer({ inspectionWeldPhotoInfo: PHOTO }));
       downloads[0].fail(new Error('no config'));
       await tick();
-      expect(page.weldPhotoUrl).toBe(PHOTO_PLACEHOLDER);
+      expect(page.weldPhotoUrl()).toBe(PHOTO_PLACEHOLDER);
     });
 
     it("an older weld answer's link does not replace the newer one", async () => {
@@ -246,7 +246,7 @@ describe('WelddetailPage', () => {
       downloads[1].settle('http://store/new');
       downloads[0].settle('http://store/old');
       await tick();
-      expect(page.weldPhotoUrl).toBe('http://store/new');
+      expect(page.weldPhotoUrl()).toBe('http://store/new');
     });
   });
 
@@ -255,8 +255,8 @@ describe('WelddetailPage', () => {
       const page = create();
       page.ionViewWillEnter();
       testsReq().next({ status: true, weldTestList: [{ testingType: 'Radiographic Testing', testResult: 'Passed' }] });
-      expect(page.weldTestList).toEqual([{ testingType: 'Radiographic Testing', testResult: 'Passed' }]);
-      expect(page.accountDateFormat).toBe('dd/MM/yyyy');
+      expect(page.weldTestList()).toEqual([{ testingType: 'Radiographic Testing', testResult: 'Passed' }]);
+      expect(page.accountDateFormat()).toBe('dd/MM/yyyy');
     });
 
     it('keeps the rows on a false answer and on a failure, which it logs', () => {
@@ -269,7 +269,7 @@ describe('WelddetailPage', () => {
       page.ionViewWillEnter();
       const err = { status: 500 };
       testsReq(2).error(err);
-      expect(page.weldTestList).toEqual([{ testingType: 'UT', testResult: null }]);
+      expect(page.weldTestList()).toEqual([{ testingType: 'UT', testResult: null }]);
       expect(log).toHaveBeenCalledWith('Error occured while fetching Test Result Data:', err);
     });
   });
@@ -281,7 +281,7 @@ describe('WelddetailPage', () => {
       start!.resolve(opened({ materialViewPrivilege: true, weldCreatePrivilege: true, weldEditPrivilege: true }));
       await tick();
       expect(page.projectNumber).toBe('NWF-1');
-      expect(page).toMatchObject({
+      expect({ ...page.flags(), accessDenied: page.accessDenied() }).toMatchObject({
         materialViewPrivilege: true,
         drawingViewPrivilege: false,
         weldCreatePrivilege: true,
@@ -296,9 +296,9 @@ describe('WelddetailPage', () => {
       page.ngOnInit();
       start!.resolve({ ...opened({ weldEditPrivilege: true }), accessDenied: true, proceed: false });
       await tick();
-      expect(page.accessDenied).toBe(true);
-      expect(page.weldEditPrivilege).toBe(false);
-      expect(page.showInpectionButton).toBe(false);
+      expect(page.accessDenied()).toBe(true);
+      expect(page.weldEditPrivilege()).toBe(false);
+      expect(page.showInpectionButton()).toBe(false);
     });
 
     it('a start that stopped on a failure leaves every flag false', async () => {
@@ -306,9 +306,9 @@ describe('WelddetailPage', () => {
       page.ngOnInit();
       start!.resolve({ ...opened({ tagViewPrivilege: true }), proceed: false });
       await tick();
-      expect(page.accessDenied).toBe(false);
-      expect(page.tagViewPrivilege).toBe(false);
-      expect(page.showInpectionButton).toBe(false);
+      expect(page.accessDenied()).toBe(false);
+      expect(page.tagViewPrivilege()).toBe(false);
+      expect(page.showInpectionButton()).toBe(false);
     });
   });
 
@@ -363,9 +363,9 @@ describe('WelddetailPage', () => {
     it('a consumable of the pop-over closes it before its gate runs', async () => {
       const page = await openedPage({}, { consumables: [{ _id: 'c1' }, { _id: 'c2' }, { _id: 'c3' }] });
       page.openConsumables(new Event('click'));
-      expect(page.popover).toEqual({ kind: 'consumables', entries: [{ _id: 'c2' }, { _id: 'c3' }] });
+      expect(page.popover()).toEqual({ kind: 'consumables', entries: [{ _id: 'c2' }, { _id: 'c3' }] });
       page.projectPage('prj-1', 'c2', 'consumables');
-      expect(page.popoverOpen).toBe(false);
+      expect(page.popoverOpen()).toBe(false);
       expect(toasts).toEqual(['No Access']);
     });
   });
@@ -389,8 +389,8 @@ describe('WelddetailPage', () => {
       expect(page.layerShown('welderIdRoot').map((e) => page.welderPicture(e))).toEqual(['/pic/a.jpg', 'assets/icon/default-avatar.jpg']);
       expect([page.layerMore('welderIdRoot'), page.layerMore('welderIdFill'), page.layerMore('welderIdCap')]).toEqual([3, 0, 0]);
       page.openWelders('welderIdRoot', new Event('click'));
-      expect(page.popoverOpen).toBe(true);
-      expect(page.popover?.entries.map((e) => (e as { welderId: { _id: string } }).welderId._id)).toEqual(['c', 'd', 'e']);
+      expect(page.popoverOpen()).toBe(true);
+      expect(page.popover()?.entries.map((e) => (e as { welderId: { _id: string } }).welderId._id)).toEqual(['c', 'd', 'e']);
       expect(page.fittersShown).toHaveLength(3);
       expect(page.fittersMore).toBe(5);
     });
@@ -418,7 +418,7 @@ describe('WelddetailPage', () => {
       expect(page.displayDate('2026-11-20')).toBe('20/11/2026');
       expect(page.displayDate(null)).toBe('');
       expect(page.sizeCaption).toBe('Size (in)');
-      page.projectDetail = { units: 'Metric' };
+      page.projectDetail.set({ units: 'Metric' });
       expect(page.sizeCaption).toBe('Size (mm)');
     });
   });

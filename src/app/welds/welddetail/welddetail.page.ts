@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
@@ -23,6 +23,7 @@ import { threadTitle, WeldThreadFactory, type WeldThread } from '../thread/weld-
 import { WeldThreadModal } from '../thread/weld-thread-modal';
 import type { Weld, WeldConsumableRef, WeldLayerEntry, WeldMaterialRef, WeldPersonRef, WeldTestResult } from '../weld.record';
 import {
+  CLOSED_FLAGS,
   requiresVisualInspection,
   weldButtonAllowed,
   weldLinkAllowed,
@@ -30,7 +31,6 @@ import {
   type WeldDetailFlags,
   type WeldLinkKind,
 } from './welddetail-gates';
-import { signalFields } from '../../core/signals/signal-fields';
 
 interface WeldAnswer {
   status?: boolean;
@@ -44,8 +44,6 @@ interface TestResultAnswer {
 
 /** Shown until the weld's photo has a signed link, and for a weld without one. */
 export const PHOTO_PLACEHOLDER = 'assets/icon/image-placeholder.jpg';
-/** Shown for a welder or fitter without a picture of their own. */
-
 /** Pictures shown per pass layer, and fitters shown, before the count box. */
 const LAYER_PICTURES = 2;
 const FITTER_PICTURES = 3;
@@ -63,46 +61,57 @@ export type DetailPopover = { kind: 'welders'; entries: WeldLayerEntry[] } | { k
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WelddetailPage implements OnInit, WeldDetailFlags {
-  projectId: string;
-  weldId: string;
+export class WelddetailPage implements OnInit {
+  readonly projectId: WritableSignal<string>;
+  readonly weldId: WritableSignal<string>;
 
   /** Empty until the first answer. */
-  weldDetail: Weld = { _id: '' };
-  projectDetail: Project | AccessDeniedMarker | undefined;
+  readonly weldDetail = signal<Weld>({ _id: '' });
+  readonly projectDetail = signal<Project | AccessDeniedMarker | undefined>(undefined);
   accessPrivilege: ProjectAccessPrivilege | AccountAccessPrivilege | undefined;
 
   /** True until the weld request has been settled. */
-  loader = true;
-  accessDenied = false;
+  readonly loader = signal(true);
+  readonly accessDenied = signal(false);
   /** The latest weld answer held no weld, or its request failed. */
-  weldNotFound = false;
+  readonly weldNotFound = signal(false);
 
-  drawingViewPrivilege = false;
-  tagViewPrivilege = false;
-  materialViewPrivilege = false;
-  consumableViewPrivilege = false;
-  weldEditPrivilege = false;
-  weldCreatePrivilege = false;
-  showInpectionButton = false;
+  readonly drawingViewPrivilege = signal(false);
+  readonly tagViewPrivilege = signal(false);
+  readonly materialViewPrivilege = signal(false);
+  readonly consumableViewPrivilege = signal(false);
+  readonly weldEditPrivilege = signal(false);
+  readonly weldCreatePrivilege = signal(false);
+  readonly showInpectionButton = signal(false);
 
-  user: LoginDetails | false;
-  loginDetails: LoginDetails | false;
+  /** The flags as the gates read them. */
+  readonly flags = computed<WeldDetailFlags>(() => ({
+    drawingViewPrivilege: this.drawingViewPrivilege(),
+    tagViewPrivilege: this.tagViewPrivilege(),
+    materialViewPrivilege: this.materialViewPrivilege(),
+    consumableViewPrivilege: this.consumableViewPrivilege(),
+    weldEditPrivilege: this.weldEditPrivilege(),
+    weldCreatePrivilege: this.weldCreatePrivilege(),
+    showInpectionButton: this.showInpectionButton(),
+  }));
+
+  readonly user: LoginDetails | false;
+  readonly loginDetails: LoginDetails | false;
   readonly userRoleId = AppConstants.USER_ROLES;
 
-  weldPhotoUrl = PHOTO_PLACEHOLDER;
-  weldTestList: WeldTestResult[] = [];
+  readonly weldPhotoUrl = signal(PHOTO_PLACEHOLDER);
+  readonly weldTestList = signal<WeldTestResult[]>([]);
 
   /** The account's `dateFormatText`, as the test-result answer found it. */
-  accountDateFormat: string | undefined;
+  readonly accountDateFormat = signal<string | undefined>(undefined);
 
   /** The weld's message thread: loaded on each entry and after each send, shown in the modal. */
   thread: WeldThread;
 
   /** The pop-over's content stays while it closes. */
-  popover: DetailPopover | null = null;
-  popoverOpen = false;
-  popoverEvent: Event | undefined;
+  readonly popover = signal<DetailPopover | null>(null);
+  readonly popoverOpen = signal(false);
+  readonly popoverEvent = signal<Event | undefined>(undefined);
 
   readonly layers: readonly { key: PassLayer; caption: string }[] = [
     { key: 'welderIdRoot', caption: ' Root ' },
@@ -128,12 +137,11 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   ) {
     // the entry load does not wait for the start: the ids of the URL the view opens with are read now
     const params = route.snapshot.paramMap;
-    this.projectId = params.get('projectId') ?? '';
-    this.weldId = params.get('weldId') ?? '';
+    this.projectId = signal(params.get('projectId') ?? '');
+    this.weldId = signal(params.get('weldId') ?? '');
     this.user = this.loginDetails = this.sharedService.getLoginDetails();
-    this.thread = threads.create(this.projectId, 'detail');
-    this.thread.weldId = this.weldId;
-    signalFields(this, ['weldDetail', 'projectDetail', 'accessPrivilege', 'loader', 'accessDenied', 'weldNotFound', 'drawingViewPrivilege', 'tagViewPrivilege', 'materialViewPrivilege', 'consumableViewPrivilege', 'weldEditPrivilege', 'weldCreatePrivilege', 'showInpectionButton', 'weldPhotoUrl', 'weldTestList', 'accountDateFormat', 'popover', 'popoverOpen', 'popoverEvent']);
+    this.thread = threads.create(this.projectId(), 'detail');
+    this.thread.weldId = this.weldId();
   }
 
   /** The start, and again each time the screen is shown for another weld. */
@@ -149,55 +157,50 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   async start(run: RouteStart): Promise<void> {
     const projectId = run.params.get('projectId') ?? '';
     const weldId = run.params.get('weldId') ?? '';
-    const otherWeld = projectId !== this.projectId || weldId !== this.weldId;
-    this.projectId = projectId;
-    this.weldId = weldId;
+    const otherWeld = projectId !== this.projectId() || weldId !== this.weldId();
+    this.projectId.set(projectId);
+    this.weldId.set(weldId);
     if (run.again) {
-      this.accessPrivilege = this.projectDetail = undefined;
-      this.accessDenied = this.showInpectionButton = false;
-      this.drawingViewPrivilege = this.tagViewPrivilege = this.materialViewPrivilege = this.consumableViewPrivilege = false;
-      this.weldEditPrivilege = this.weldCreatePrivilege = false;
+      this.accessPrivilege = undefined;
+      this.projectDetail.set(undefined);
+      this.accessDenied.set(false);
+      this.setFlags(CLOSED_FLAGS);
       if (otherWeld) {
         // nothing of the weld shown before stays; a view shown again by the router is not entered again
-        this.weldDetail = { _id: '' };
-        this.weldNotFound = false;
-        this.loader = true;
-        this.weldPhotoUrl = PHOTO_PLACEHOLDER;
+        this.weldDetail.set({ _id: '' });
+        this.weldNotFound.set(false);
+        this.loader.set(true);
+        this.weldPhotoUrl.set(PHOTO_PLACEHOLDER);
         this.photoRequest++;
-        this.weldTestList = [];
-        this.popoverOpen = false;
+        this.weldTestList.set([]);
+        this.popoverOpen.set(false);
         this.thread = this.threads.create(projectId, 'detail');
         this.thread.weldId = weldId;
         this.init();
       }
     }
-    const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.WELD_DETAIL);
+    const state = await this.screenAccess.project(projectId, PROJECT_SCREENS.WELD_DETAIL);
     if (!run.current()) {
       return;
     }
     this.accessPrivilege = state.accessPrivilege;
-    this.projectDetail = state.projectDetail;
+    this.projectDetail.set(state.projectDetail);
     if (state.accessDenied) {
-      this.accessDenied = true;
+      this.accessDenied.set(true);
       return;
     }
     if (!state.proceed) {
       return;
     }
-    this.drawingViewPrivilege = state.drawingViewPrivilege;
-    this.tagViewPrivilege = state.tagViewPrivilege;
-    this.materialViewPrivilege = state.materialViewPrivilege;
-    this.consumableViewPrivilege = state.consumableViewPrivilege;
-    this.weldEditPrivilege = state.weldEditPrivilege;
-    this.weldCreatePrivilege = state.weldCreatePrivilege;
-    this.showInspectionButton(this.projectDetail);
+    this.setFlags({ ...state, showInpectionButton: false });
+    this.showInspectionButton(state.projectDetail);
   }
 
   /** The entry load: the weld, the thread and the test results, sent together; ids that cannot stand in a path find no weld. */
   init(): void {
-    if (pathSegment(this.projectId) === null || pathSegment(this.weldId) === null) {
-      this.weldNotFound = true;
-      this.loader = false;
+    if (pathSegment(this.projectId()) === null || pathSegment(this.weldId()) === null) {
+      this.weldNotFound.set(true);
+      this.loader.set(false);
       return;
     }
     this.getWeldDetail();
@@ -206,50 +209,50 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   }
 
   getWeldDetail(): void {
-    const weldId = this.weldId;
+    const weldId = this.weldId();
     const path = idPath`api/weld/${weldId}`;
     if (path === null) {
       return;
     }
     this.restApi.httpGetMethod<WeldAnswer>(path).subscribe({
       next: (answer) => {
-        if (weldId !== this.weldId) {
+        if (weldId !== this.weldId()) {
           return;
         }
         this.takeAccountFormats();
         const weld = answer?.weldData;
         if (weld && typeof weld === 'object') {
-          this.weldDetail = weld;
-          this.weldNotFound = false;
+          this.weldDetail.set(weld);
+          this.weldNotFound.set(false);
           this.downloadWeldPhotoFromS3(weld.inspectionWeldPhotoInfo);
         } else {
-          this.weldNotFound = true;
-          this.loader = false;
+          this.weldNotFound.set(true);
+          this.loader.set(false);
         }
       },
       error: () => {
-        if (weldId === this.weldId) {
-          this.weldNotFound = true;
-          this.loader = false;
+        if (weldId === this.weldId()) {
+          this.weldNotFound.set(true);
+          this.loader.set(false);
         }
       },
     });
   }
 
   getTestResultsByWeldId(): void {
-    const weldId = this.weldId;
+    const weldId = this.weldId();
     this.restApi
-      .httpPostMethod<TestResultAnswer>('api/weld/testresult', { start: 0, projectId: this.projectId, weldId })
+      .httpPostMethod<TestResultAnswer>('api/weld/testresult', { start: 0, projectId: this.projectId(), weldId })
       .subscribe({
         next: (answer) => {
-          if (weldId !== this.weldId) {
+          if (weldId !== this.weldId()) {
             return;
           }
           if (answer?.status === true) {
-            this.weldTestList = Array.isArray(answer.weldTestList) ? answer.weldTestList.filter((t) => !!t) : [];
+            this.weldTestList.set(Array.isArray(answer.weldTestList) ? answer.weldTestList.filter((t) => !!t) : []);
           }
           if (!accountSettingsEmpty()) {
-            this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
+            this.accountDateFormat.set(Globals.accountSettingsDetail.dateFormatText);
           }
         },
         error: (err) => console.log('Error occured while fetching Test Result Data:', err),
@@ -263,24 +266,24 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
       this.fileService.downloadS3File(fileInfo, true).then(
         (url) => {
           if (request === this.photoRequest && typeof url === 'string' && url) {
-            this.weldPhotoUrl = url;
+            this.weldPhotoUrl.set(url);
           }
         },
         () => undefined,
       );
     } else {
-      this.weldPhotoUrl = PHOTO_PLACEHOLDER;
+      this.weldPhotoUrl.set(PHOTO_PLACEHOLDER);
     }
-    this.loader = false;
+    this.loader.set(false);
   }
 
   showInspectionButton(project: Project | AccessDeniedMarker | null | undefined): void {
-    this.showInpectionButton = requiresVisualInspection(project);
+    this.showInpectionButton.set(requiresVisualInspection(project));
   }
 
   /** True when the button gate lets the user through. */
   buttonAllowed(kind: WeldButtonKind): boolean {
-    return weldButtonAllowed(kind, this, this.loginDetails, this.weldDetail);
+    return weldButtonAllowed(kind, this.flags(), this.loginDetails, this.weldDetail());
   }
 
   /** The gate of the Inspection and Edit/Claim buttons. */
@@ -295,8 +298,8 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   /** The gate of the drawing, tag, material and consumable links. */
   projectPage(projectId: string, id: string | null | undefined, kind: WeldLinkKind): void {
     this.closePopover();
-    if (!weldLinkAllowed(kind, this)) {
-      this.refuse(this.weldDetail?._id || this.weldId);
+    if (!weldLinkAllowed(kind, this.flags())) {
+      this.refuse(this.weldDetail()?._id || this.weldId());
       return;
     }
     // An empty line (no such record on the weld) has nothing to open.
@@ -311,7 +314,7 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   }
 
   get messageTitle(): string {
-    return threadTitle('detail', this.weldDetail?.weldNumber);
+    return threadTitle('detail', this.weldDetail()?.weldNumber);
   }
 
   presentToast(message: string): Promise<void> {
@@ -321,19 +324,19 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   // What the card shows
 
   get sizeCaption(): string {
-    return `Size (${lengthUnitOf(this.projectDetail)})`;
+    return `Size (${lengthUnitOf(this.projectDetail())})`;
   }
 
   get projectNumber(): string {
-    return (this.projectDetail as Project | undefined)?.projectNumber ?? '';
+    return (this.projectDetail() as Project | undefined)?.projectNumber ?? '';
   }
 
   get hasPhotoRecord(): boolean {
-    return !!this.weldDetail?.inspectionWeldPhotoInfo?.name;
+    return !!this.weldDetail()?.inspectionWeldPhotoInfo?.name;
   }
 
   layer(key: PassLayer): WeldLayerEntry[] {
-    const entries = this.weldDetail?.[key];
+    const entries = this.weldDetail()?.[key];
     return Array.isArray(entries) ? entries.filter((e) => !!e) : [];
   }
 
@@ -350,7 +353,7 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   }
 
   get fitters(): WeldPersonRef[] {
-    const list = this.weldDetail?.fitters;
+    const list = this.weldDetail()?.fitters;
     return Array.isArray(list) ? list.filter((f) => !!f) : [];
   }
 
@@ -367,7 +370,8 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   }
 
   get materials(): { key: 'material1' | 'material2'; material: WeldMaterialRef | null }[] {
-    return (['material1', 'material2'] as const).map((key) => ({ key, material: this.weldDetail?.[key] ?? null }));
+    const weld = this.weldDetail();
+    return (['material1', 'material2'] as const).map((key) => ({ key, material: weld?.[key] ?? null }));
   }
 
   materialText(material: WeldMaterialRef | null): string {
@@ -378,7 +382,7 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   }
 
   get consumables(): WeldConsumableRef[] {
-    const list = this.weldDetail?.consumables;
+    const list = this.weldDetail()?.consumables;
     return Array.isArray(list) ? list.filter((c) => !!c) : [];
   }
 
@@ -406,18 +410,28 @@ export class WelddetailPage implements OnInit, WeldDetailFlags {
   }
 
   closePopover(): void {
-    this.popoverOpen = false;
+    this.popoverOpen.set(false);
   }
 
   private openPopover(popover: DetailPopover, event: Event): void {
-    this.popoverEvent = event;
-    this.popover = popover;
-    this.popoverOpen = true;
+    this.popoverEvent.set(event);
+    this.popover.set(popover);
+    this.popoverOpen.set(true);
   }
 
   private refuse(weldId: string): void {
     void this.presentToast('No Access');
-    void this.router.navigate(['/welder/projects', this.projectId, 'welds', weldId, 'details']);
+    void this.router.navigate(['/welder/projects', this.projectId(), 'welds', weldId, 'details']);
+  }
+
+  private setFlags(flags: WeldDetailFlags): void {
+    this.drawingViewPrivilege.set(flags.drawingViewPrivilege);
+    this.tagViewPrivilege.set(flags.tagViewPrivilege);
+    this.materialViewPrivilege.set(flags.materialViewPrivilege);
+    this.consumableViewPrivilege.set(flags.consumableViewPrivilege);
+    this.weldEditPrivilege.set(flags.weldEditPrivilege);
+    this.weldCreatePrivilege.set(flags.weldCreatePrivilege);
+    this.showInpectionButton.set(flags.showInpectionButton);
   }
 
   /** Message times follow the account's pattern once its settings are held. */
