@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { Data, ExtraOptions, LoadChildrenCallback, RouterModule, Routes } from '@angular/router';
+import { Data, ExtraOptions, RouterModule, Routes } from '@angular/router';
 import { guardSignedIn } from './core/guards/signed-in.guard';
 import { navigationFailed, screensOnDemand } from './core/on-demand';
 import { LoginPageModule } from './shell/login/login.module';
@@ -8,9 +8,6 @@ import { LoginPageModule } from './shell/login/login.module';
 export function crumbs(menuTitle: string, parentMenu: string): Data {
   return { breadcrumb: [{ label: 'Home', url: '/dashboard' }, { label: menuTitle, menuTitle, parentMenu }] };
 }
-
-const placeholder: LoadChildrenCallback = () =>
-  import('./shell/placeholder/placeholder.module').then((m) => m.PlaceholderPageModule);
 
 const PROJECT = 'welder/projects/:projectId';
 
