@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-// @ts-ignore -- a plain ES module of the test scripts
+// @ts-expect-error -- a plain ES module of the test scripts, without types
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 const PORT = Number(process.env['E2E_PORT'] ?? 3199);

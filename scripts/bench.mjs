@@ -91,7 +91,7 @@ async function signInFigures(browser) {
     });
     await page.goto(`${ORIGIN}/#/login`, { waitUntil: 'commit' });
     const [origin, readyAt] = await page.evaluate(() => new Promise((resolve) => {
-      const check = () => (formReady() ? resolve([performance.timeOrigin, performance.now()]) : requestAnimationFrame(check));
+      const check = () => (window.formReady() ? resolve([performance.timeOrigin, performance.now()]) : requestAnimationFrame(check));
       check();
     }).catch(() => [0, 0]));
     await page.waitForLoadState('networkidle');
@@ -130,7 +130,7 @@ async function signInFigures(browser) {
     const t = await page.evaluate(
       () =>
         new Promise((resolve) => {
-          const check = () => (formReady() ? resolve(performance.now()) : requestAnimationFrame(check));
+          const check = () => (window.formReady() ? resolve(performance.now()) : requestAnimationFrame(check));
           check();
         }),
     );

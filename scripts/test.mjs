@@ -8,6 +8,7 @@
 // own output.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { stripVTControlCharacters } from 'node:util';
 import { buildApp } from './build.mjs';
 import { ensureChromium } from './chromium.mjs';
 
@@ -46,7 +47,7 @@ function run(cmd, cmdArgs, { env = {} } = {}) {
   });
 }
 
-const stripAnsi = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
+const stripAnsi = (s) => stripVTControlCharacters(s);
 
 /** The part of `ng test`'s output after its build: the build's own lines are shown only if it failed. */
 function afterBuild(out) {

@@ -206,7 +206,9 @@ export class KonvaStage extends Stage {
     const clipped: PixelRect[] = [];
     for (const r of rects) {
       const cut = intersection(r, view);
-      cut && clipped.push(cut);
+      if (cut) {
+        clipped.push(cut);
+      }
     }
     const repaint = merged(clipped);
     if (repaint.length > MAX_DAMAGE_RECTS || repaint.reduce((sum, r) => sum + area(r), 0) >= FULL_REDRAW_SHARE * area(view)) {
@@ -228,7 +230,9 @@ export class KonvaStage extends Stage {
     this.damage = [];
     for (const child of this.changed) {
       const entry = this.entries.get(child);
-      entry && (entry.unsynced = true);
+      if (entry) {
+        entry.unsynced = true;
+      }
     }
     this.changed.clear();
     for (const child of this.children) {
@@ -267,8 +271,12 @@ export class KonvaStage extends Stage {
   private damageInPlace(changes: Change[]): PixelRect[] {
     const rects = [...this.damage];
     for (const { was, now } of changes) {
-      was && rects.push(was);
-      now && rects.push(now);
+      if (was) {
+        rects.push(was);
+      }
+      if (now) {
+        rects.push(now);
+      }
     }
     return rects;
   }
@@ -286,8 +294,12 @@ export class KonvaStage extends Stage {
     }
     for (const c of changes) {
       if (!(c.delta && c.delta.dx === dx && c.delta.dy === dy)) {
-        c.was && rects.push(shifted(c.was, dx, dy));
-        c.now && rects.push(c.now);
+        if (c.was) {
+          rects.push(shifted(c.was, dx, dy));
+        }
+        if (c.now) {
+          rects.push(c.now);
+        }
       }
     }
     for (const entry of this.entries.values()) {
@@ -510,7 +522,9 @@ export class KonvaStage extends Stage {
     this.changed.delete(child);
     const entry = this.entries.get(child);
     if (entry) {
-      entry.painted && this.damage.push(entry.painted);
+      if (entry.painted) {
+        this.damage.push(entry.painted);
+      }
       this.setPainted(entry, null);
       entry.node.destroy();
       this.entries.delete(child);
@@ -524,7 +538,9 @@ export class KonvaStage extends Stage {
     if (entry) {
       entry.node.moveToTop();
       this.stack = null;
-      entry.painted && this.damage.push(entry.painted);
+      if (entry.painted) {
+        this.damage.push(entry.painted);
+      }
     }
     this.dirty = true;
   }

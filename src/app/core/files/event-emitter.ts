@@ -3,8 +3,8 @@
 import { EventEmitter as NodeEventEmitter } from 'events';
 
 export interface Emitter {
-  on(event: string, listener: (...args: any[]) => void): this;
-  off(event: string, listener: (...args: any[]) => void): this;
+  on(event: string, listener: (...args: never[]) => void): this;
+  off(event: string, listener: (...args: never[]) => void): this;
   emit(event: string, ...args: unknown[]): boolean;
   removeAllListeners(event?: string): this;
 }

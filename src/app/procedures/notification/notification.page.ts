@@ -9,7 +9,6 @@ import { TimezoneOffsetPipe } from '../../core/pipes/timezone-offset.pipe';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { Busy } from '../../core/taps/one-tap';
 import { idPath } from '../../core/routing/path-segment';
-import { shownText } from '../../core/text/shown-text';
 import { displayedList, NOTIFICATION_LIST, NotificationRow, weldLink } from './notification-list';
 import { NotificationListRow, notificationRowView, NotificationRowScreen } from './notification-rows';
 

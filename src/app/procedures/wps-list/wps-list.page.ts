@@ -10,7 +10,6 @@ import { RestApiService } from '../../core/services/rest-api.service';
 import { idPath } from '../../core/routing/path-segment';
 import { SharedService } from '../../core/services/shared.service';
 import { ToastService } from '../../core/services/toast.service';
-import { shownText } from '../../core/text/shown-text';
 import { openOnly } from '../shared/screen-helpers';
 import { accountDateFormatOf, openableFile, PqrEntry, pqrEntries, unitLabels, WpsMaterial } from '../wps/wps.record';
 import { fetchUnits } from '../wps/wps-units';

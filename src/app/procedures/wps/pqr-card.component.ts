@@ -8,7 +8,7 @@ import { PqrEntry } from './wps.record';
   selector: 'app-pqr-card',
   template: `
     <div class="pqr-head">
-      <button type="button" class="toggle" data-test="pqr-toggle" [attr.aria-expanded]="expanded()" aria-label="PQR details" (click)="toggle.emit()">
+      <button type="button" class="toggle" data-test="pqr-toggle" [attr.aria-expanded]="expanded()" aria-label="PQR details" (click)="toggled.emit()">
         <ion-icon [name]="expanded() ? 'chevron-down-outline' : 'chevron-forward-outline'" aria-hidden="true"></ion-icon>
       </button>
       <span class="pqr-number" data-test="pqr-number">{{ heading() }}</span>
@@ -33,7 +33,7 @@ export class PqrCardComponent {
   readonly dateFormat = input<string | undefined>(undefined);
   /** The detail's "PQR File" row (the list has none). */
   readonly fileRow = input(false);
-  readonly toggle = output<void>();
+  readonly toggled = output<void>();
   readonly file = output<FileInfo | null | undefined>();
 
   readonly heading = computed(() => pqrHeading(this.entry()));

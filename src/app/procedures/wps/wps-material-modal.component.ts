@@ -9,7 +9,7 @@ import { WpsMaterial } from './wps.record';
 @Component({
   selector: 'app-wps-material-modal',
   template: `
-    <div class="backdrop" data-test="material-backdrop" (click)="closed.emit()"></div>
+    <div class="backdrop" data-test="material-backdrop" tabindex="-1" (click)="closed.emit()" (keydown.escape)="closed.emit()"></div>
     <div class="modal" role="dialog" [attr.aria-label]="title()" data-test="material-modal">
       <div class="bar">
         <app-header [title]="title()"></app-header>

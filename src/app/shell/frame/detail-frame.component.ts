@@ -19,7 +19,7 @@ export class DetailBodyDirective<T> {
   readonly appDetailBody = input<T>();
   readonly template = inject<TemplateRef<DetailBodyContext<T>>>(TemplateRef);
 
-  static ngTemplateContextGuard<T>(_dir: DetailBodyDirective<T>, context: unknown): context is DetailBodyContext<T> {
+  static ngTemplateContextGuard<T>(_dir: DetailBodyDirective<T>, _context: unknown): _context is DetailBodyContext<T> {
     return true;
   }
 }

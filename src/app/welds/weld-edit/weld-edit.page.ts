@@ -12,7 +12,7 @@ import { RestApiService } from '../../core/services/rest-api.service';
 import { idPath } from '../../core/routing/path-segment';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { SharedService } from '../../core/services/shared.service';
-import { answerMessage, failureText, isRefusal, serverMessage } from '../../core/services/server-message';
+import { answerMessage, isRefusal, serverMessage } from '../../core/services/server-message';
 import { ToastService } from '../../core/services/toast.service';
 import { Busy } from '../../core/taps/one-tap';
 import { lengthUnitOf } from '../../core/tables/app-constants';
