@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { Subject } from 'rxjs';
 import { PagedList, PagedListConfig, PagedListQuery } from './paged-list';
 
@@ -22,12 +23,11 @@ const body = (q: PagedListQuery) => ({ start: q.start, length: q.length, keyword
 
 function setup(config: Partial<PagedListConfig>) {
   const client = fakeClient();
-  const changed = vi.fn();
-  const list = new PagedList(client, { path: 'api/x', body, payloadKey: 'listObj', rowsKey: 'rows', changed, ...config });
-  return { client, list, changed };
+  const list = new PagedList(client, { path: 'api/x', body, payloadKey: 'listObj', rowsKey: 'rows', ...config });
+  return { client, list };
 }
 
-const ids = (list: PagedList) => list.rows.map((r) => r._id);
+const ids = (list: PagedList) => list.rows().map((r) => r._id);
 
 describe('PagedList options of the screens', () => {
   it('without de-duplication and sorting, pages keep the server order and every row (the project list)', () => {
@@ -63,15 +63,14 @@ describe('PagedList options of the screens', () => {
     expect(client.calls[1].body).toEqual({ start: next, length: 25, keyword: 'PR' });
   });
 
-  it('tells the screen of every change: a search under way, an answer, an opened row', () => {
-    const { client, list, changed } = setup({});
+  it('a view that reads the list sees every change: a search under way, its answer, an opened row', () => {
+    const { client, list } = setup({});
+    const shown = computed(() => `${list.spinnerLoader()} ${list.rows().length} ${list.count()}`);
     list.onSearchChange({ detail: { value: 'W' } });
-    expect(list.spinnerLoader).toBe(true);
-    expect(changed).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('true 0 0');
     client.reply(0, ['a', 'b'], 2);
-    expect(changed).toHaveBeenCalledTimes(2);
-    list.expandItem(list.rows[1]);
-    expect(changed).toHaveBeenCalledTimes(3);
-    expect(list.rows.map((r) => !!r.expanded)).toEqual([false, true]);
+    expect(shown()).toBe('false 2 2');
+    list.expandItem(list.rows()[1]);
+    expect(list.rows().map((r) => !!r.expanded)).toEqual([false, true]);
   });
 });

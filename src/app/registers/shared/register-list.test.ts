@@ -27,7 +27,7 @@ describe('settlingClient', () => {
     const client = { httpPostMethod: () => (answers.push(new Subject()), answers[answers.length - 1]) };
     const seen: string[] = [];
     const list: PagedList = new PagedList(
-      settlingClient(client, (x) => seen.push(`${x.error ? 'failed' : 'answered'} with ${list.rows.length} rows, start ${String(x.body['start'])}`)),
+      settlingClient(client, (x) => seen.push(`${x.error ? 'failed' : 'answered'} with ${list.rows().length} rows, start ${String(x.body['start'])}`)),
       { path: 'p', body: (q) => ({ start: q.start, length: q.length }), payloadKey: 'o', rowsKey: 'r' },
     );
     list.loadData();

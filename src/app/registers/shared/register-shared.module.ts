@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PagedRowsModule } from '../../core/lists/paged-rows.component';
 import { SharedModule } from '../../shell/shared.module';
 import { RegisterDetailsComponent } from './register-details.component';
-import { RegisterListCardComponent } from './register-list-card.component';
-import { RegisterRowsComponent } from './register-rows.component';
 
-/** The shared module and the frames that the register lists and details are drawn in. */
+/** The shared module and the frame that the register details are drawn in. */
 @NgModule({
-  imports: [SharedModule, PagedRowsModule],
-  declarations: [RegisterListCardComponent, RegisterRowsComponent, RegisterDetailsComponent],
-  exports: [SharedModule, RegisterListCardComponent, RegisterRowsComponent, RegisterDetailsComponent],
+  imports: [SharedModule],
+  declarations: [RegisterDetailsComponent],
+  exports: [SharedModule, RegisterDetailsComponent],
 })
 export class RegisterSharedModule {}
