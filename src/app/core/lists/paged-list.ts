@@ -49,6 +49,11 @@ export interface PagedListConfig {
    * the list it emptied.
    */
   failure?: 'empty' | 'keep';
+  /**
+   * Whether the next page is asked for as soon as a page has been painted (the default, see
+   * `prefetch`); false: only when the scroll reaches the end.
+   */
+  askAhead?: boolean;
 }
 
 /** A list row: the record as the answer gives it, plus whether its details are open. */
@@ -186,7 +191,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
    * the scroll asks for that page itself.
    */
   prefetch(): void {
-    if (this.waiting() || this.ended() || this.replacing || this.loadingMore || this.ahead) {
+    if (this.config.askAhead === false || this.waiting() || this.ended() || this.replacing || this.loadingMore || this.ahead) {
       return;
     }
     const request: Request = { query: this.query, start: this.nextStart, kind: 'more', length: this.pageSize() };

@@ -55,6 +55,8 @@ export class ConsumablelistPage implements OnInit, RegisterRowScreen<ConsumableR
       rowsKey: 'consumablesList',
       pageSize: 10,
       sortById: true,
+      // a page is asked for when the scroll reaches the end
+      askAhead: false,
     });
   }
 

@@ -60,6 +60,8 @@ export class DocumentlistPage implements OnInit, RegisterRowScreen<DocumentRow> 
       rowsKey: 'documentsList',
       pageSize: 10,
       sortById: true,
+      // a page is asked for when the scroll reaches the end
+      askAhead: false,
     });
   }
 

@@ -65,6 +65,8 @@ export class MateriallistPage implements OnInit, RegisterRowScreen<MaterialRow> 
         rowsKey: 'materialList',
         pageSize: 10,
         sortById: true,
+        // a page is asked for when the scroll reaches the end
+        askAhead: false,
       },
     );
   }

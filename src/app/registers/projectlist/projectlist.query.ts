@@ -32,5 +32,7 @@ export function projectListConfig(): PagedListConfig {
     dedupeById: false,
     searchSendsLength: true,
     failure: 'keep',
+    // a page is asked for when the scroll reaches the end
+    askAhead: false,
   };
 }

@@ -60,6 +60,8 @@ export class TestReportlistPage implements OnInit, RegisterRowScreen<TestReportR
         rowsKey: 'reportList',
         pageSize: 10,
         sortById: true,
+        // a page is asked for when the scroll reaches the end
+        askAhead: false,
       },
     );
   }
