@@ -63,6 +63,16 @@ describe('PagedList options of the screens', () => {
     expect(client.calls[1].body).toEqual({ start: next, length: 25, keyword: 'PR' });
   });
 
+  it('a list that does not ask ahead asks for the next page only for the scroll', () => {
+    const { client, list } = setup({ askAhead: false });
+    list.loadData();
+    client.reply(0, ['a', 'b'], 4);
+    list.prefetch();
+    expect(client.calls).toHaveLength(1);
+    list.loadData(true);
+    expect(client.calls.map((c) => c.body['start'])).toEqual([0, 10]);
+  });
+
   it('a view that reads the list sees every change: a search under way, its answer, an opened row', () => {
     const { client, list } = setup({});
     const shown = computed(() => `${list.spinnerLoader()} ${list.rows().length} ${list.count()}`);

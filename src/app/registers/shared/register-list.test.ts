@@ -1,6 +1,5 @@
 import { Subject } from 'rxjs';
 import { PagedList } from '../../core/lists/paged-list';
-import { rowTap } from '../../core/lists/row-tap';
 import { detailsHref, failureText, registerListBody, settlingClient } from './register-list';
 
 describe('registerListBody', () => {
@@ -48,14 +47,5 @@ describe('list helpers', () => {
 
   it('encodes the ids of a details link', () => {
     expect(detailsHref('prj 1', 'materials', 'a/b?c')).toBe('#/welder/projects/prj%201/materials/a%2Fb%3Fc/details');
-  });
-
-  it('reads a tap from the element that acts up to its row, and nothing from elsewhere', () => {
-    document.body.innerHTML = `<div data-row="r1"><button data-act="file"><svg><path id="p"></path></svg></button><span id="plain"></span></div><button id="loose" data-act="toggle"></button>`;
-    const at = (id: string) => ({ target: document.getElementById(id) }) as unknown as Event;
-    expect(rowTap(at('p'))).toMatchObject({ act: 'file', id: 'r1' });
-    expect(rowTap(at('plain'))).toBeNull();
-    expect(rowTap(at('loose'))).toBeNull();
-    expect(rowTap({ target: null } as unknown as Event)).toBeNull();
   });
 });

@@ -87,7 +87,7 @@ export function registerRowView<Row extends RegisterListRow>(look: RegisterRowLo
                 'data-tap': 'file',
                 'data-test': 'row-file',
                 'aria-label': look.fileLabel,
-                'aria-disabled': fileDisabled || null,
+                'aria-disabled': fileDisabled ? 'true' : null,
               },
               paperclip(),
             )
