@@ -92,6 +92,10 @@ async function appendPages(browser, throttledPage, origin, userData, register) {
         }
         await new Promise((r) => setTimeout(r, 100));
         const from = rows.length;
+        if (from >= total) {
+          // the last pages came in without a scroll of their own: nothing left to measure
+          return { shown: from };
+        }
         const expected = Math.min(from + 10, total);
         const before = library().length;
         let started = performance.now();
@@ -132,7 +136,9 @@ async function appendPages(browser, throttledPage, origin, userData, register) {
       { total, register, libraryPath: LIBRARY },
     );
     shown = figure.shown;
-    pages.push(figure);
+    if (figure.rows !== undefined) {
+      pages.push(figure);
+    }
   }
   const rowCount = await page.evaluate((host) => document.querySelectorAll(`${host} app-register-row`).length, register.host);
   await context.close();

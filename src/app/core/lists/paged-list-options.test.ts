@@ -63,14 +63,47 @@ describe('PagedList options of the screens', () => {
     expect(client.calls[1].body).toEqual({ start: next, length: 25, keyword: 'PR' });
   });
 
-  it('a list that does not ask ahead asks for the next page only for the scroll', () => {
-    const { client, list } = setup({ askAhead: false });
+  it.each<[string, boolean | 'scrolled', number[]]>([
+    ['as soon as a page is painted', true, [2, 3]],
+    ['once the scroll has reached the end', 'scrolled', [1, 3]],
+    ['never', false, [1, 2]],
+  ])('a list that asks ahead %s', (_name, askAhead, requests) => {
+    const { client, list } = setup({ askAhead });
+    const sent: number[] = [];
     list.loadData();
-    client.reply(0, ['a', 'b'], 4);
+    client.reply(0, ['a'], 40);
     list.prefetch();
-    expect(client.calls).toHaveLength(1);
+    sent.push(client.calls.length);
+    // the scroll shows the page asked ahead, or asks for it
     list.loadData(true);
-    expect(client.calls.map((c) => c.body['start'])).toEqual([0, 10]);
+    client.reply(1, ['b'], 40);
+    list.prefetch();
+    sent.push(client.calls.length);
+    expect(sent).toEqual(requests);
+    expect(client.calls.map((c) => c.body['start'])).toEqual([0, 10, 20].slice(0, requests[1]));
+  });
+
+  it('tells the screen once it has applied an answer or a failure, a page asked ahead when it is shown', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const seen: string[] = [];
+    const { client, list } = setup({
+      searchSendsLength: false,
+      settled: (query, failure) => seen.push(`${failure ? 'failed' : 'answered'} ${JSON.stringify(query)} with ${list.rows().length} rows`),
+    });
+    list.loadData();
+    client.reply(0, ['a', 'b'], 30);
+    list.prefetch();
+    client.reply(1, ['c'], 30);
+    expect(seen).toHaveLength(1);
+    list.loadData(true);
+    list.onSearchChange({ detail: { value: 'x' } });
+    client.calls[2].answer.error({ status: 403 });
+    expect(seen).toEqual([
+      'answered {"start":0,"length":10} with 2 rows',
+      'answered {"start":10,"length":10} with 3 rows',
+      'failed {"start":0,"keyword":"x"} with 0 rows',
+    ]);
+    vi.restoreAllMocks();
   });
 
   it('a view that reads the list sees every change: a search under way, its answer, an opened row', () => {

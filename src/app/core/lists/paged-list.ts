@@ -50,10 +50,13 @@ export interface PagedListConfig {
    */
   failure?: 'empty' | 'keep';
   /**
-   * Whether the next page is asked for as soon as a page has been painted (the default, see
-   * `prefetch`); false: only when the scroll reaches the end.
+   * When the next page is asked for ahead of the scroll (see `prefetch`): as soon as a page has
+   * been painted (true, the default), once the scroll has reached the end of the list a first time
+   * ('scrolled'), or never (false: only when the scroll reaches the end).
    */
-  askAhead?: boolean;
+  askAhead?: boolean | 'scrolled';
+  /** Called once the list has applied the answer to the request of `query`, or its `failure`. */
+  settled?: (query: PagedListQuery, failure?: { error: unknown }) => void;
 }
 
 /** A list row: the record as the answer gives it, plus whether its details are open. */
@@ -97,6 +100,7 @@ interface Request {
   kind: 'first' | 'page' | 'more';
   /** The page size sent; absent for a first search page without one. */
   length?: number;
+  keyword?: string;
   /** For a search: where the list stood before it, for a failure that keeps the rows. */
   before?: { keyword: string; pagePerStart: number; infiniteDisabled: boolean; nextStart: number };
 }
@@ -147,6 +151,8 @@ export class PagedList<Row extends PagedRow = PagedRow> {
   private loadingMore = false;
   /** The next page, asked for ahead of the scroll (see `prefetch`). */
   private ahead: Ahead | null = null;
+  /** The scroll has asked for a further page of the list (see `askAhead`). */
+  private scrolled = false;
   /** Who draws the rows, told of a row whose record changed after it was drawn (see `rowChanged`). */
   private readonly redrawers = new Set<(row: Row) => void>();
 
@@ -167,6 +173,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
    * search the pages carry its keyword. A further page only moves the offset once it has come.
    */
   loadData(more = false, event?: InfiniteScrollEventLike): void {
+    this.scrolled ||= more;
     if (more && this.takeAhead(event)) {
       return;
     }
@@ -191,13 +198,14 @@ export class PagedList<Row extends PagedRow = PagedRow> {
    * the scroll asks for that page itself.
    */
   prefetch(): void {
-    if (this.config.askAhead === false || this.waiting() || this.ended() || this.replacing || this.loadingMore || this.ahead) {
+    const askAhead = this.config.askAhead ?? true;
+    if (askAhead === false || (askAhead === 'scrolled' && !this.scrolled) || this.waiting() || this.ended() || this.replacing || this.loadingMore || this.ahead) {
       return;
     }
-    const request: Request = { query: this.query, start: this.nextStart, kind: 'more', length: this.pageSize() };
+    const request: Request = { query: this.query, start: this.nextStart, kind: 'more', length: this.pageSize(), keyword: this.searchText() || undefined };
     const ahead: Ahead = { request };
     this.ahead = ahead;
-    const body = compactBody(this.config.body({ start: request.start, length: request.length, keyword: this.searchText() || undefined }));
+    const body = compactBody(this.config.body({ start: request.start, length: request.length, keyword: request.keyword }));
     this.client.httpPostMethod(this.config.path, body).subscribe({
       next: (answer) => {
         if (this.ahead !== ahead) {
@@ -294,6 +302,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     this.ended.set(false);
     this.replacing = false;
     this.loadingMore = false;
+    this.scrolled = false;
   }
 
   /** Ends the wait with no rows and no request, for a screen whose records cannot be asked for. */
@@ -336,6 +345,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
 
   private send(request: Request, keyword: string | undefined, length: number | undefined, event?: InfiniteScrollEventLike): void {
     request.length = length;
+    request.keyword = keyword;
     const body = compactBody(this.config.body({ start: request.start, length, keyword }));
     this.client.httpPostMethod(this.config.path, body).subscribe({
       next: (answer) => this.onAnswer(request, answer, event),
@@ -390,7 +400,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
       this.shownRows.set([]);
       this.ended.set(true);
     }
-    this.settle(request, event);
+    this.settle(request, event, { error: err });
   }
 
   /** The `keep` rule of a failure (see `PagedListConfig.failure`). */
@@ -400,6 +410,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
         this.loadingMore = false;
       }
       complete(event);
+      this.told(request, { error: err });
       return;
     }
     if (request.before) {
@@ -412,10 +423,10 @@ export class PagedList<Row extends PagedRow = PagedRow> {
       this.shownRows.set([]);
       this.ended.set(true);
     }
-    this.settle(request, event);
+    this.settle(request, event, { error: err });
   }
 
-  private settle(request: Request, event?: InfiniteScrollEventLike): void {
+  private settle(request: Request, event?: InfiniteScrollEventLike, failure?: { error: unknown }): void {
     if (request.kind === 'more') {
       this.loadingMore = false;
     }
@@ -425,6 +436,12 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     }
     this.waiting.set(false);
     complete(event);
+    this.told(request, failure);
+  }
+
+  /** Tells the screen of an answer or a failure applied (see `PagedListConfig.settled`). */
+  private told(request: Request, failure?: { error: unknown }): void {
+    this.config.settled?.({ start: request.start, length: request.length, keyword: request.keyword }, failure);
   }
 }
 

@@ -11,7 +11,7 @@ import { lengthUnitOf } from '../../core/tables/app-constants';
 import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored } from '../register-fields';
 import { ConsumableRow } from '../register.records';
-import { registerListBody } from '../shared/register-list';
+import { REGISTER_ASK_AHEAD, registerListBody } from '../shared/register-list';
 import { registerRowView, RegisterRowScreen } from '../shared/register-rows';
 import { consumableRowLook } from './consumable-rows';
 
@@ -55,8 +55,7 @@ export class ConsumablelistPage implements OnInit, RegisterRowScreen<ConsumableR
       rowsKey: 'consumablesList',
       pageSize: 10,
       sortById: true,
-      // a page is asked for when the scroll reaches the end
-      askAhead: false,
+      askAhead: REGISTER_ASK_AHEAD,
     });
   }
 

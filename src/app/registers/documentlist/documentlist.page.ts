@@ -13,7 +13,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored, registerDate } from '../register-fields';
 import { DocumentRow } from '../register.records';
-import { registerListBody } from '../shared/register-list';
+import { REGISTER_ASK_AHEAD, registerListBody } from '../shared/register-list';
 import { registerRowView, RegisterRowScreen } from '../shared/register-rows';
 import { documentRowLook } from './document-rows';
 
@@ -60,8 +60,7 @@ export class DocumentlistPage implements OnInit, RegisterRowScreen<DocumentRow> 
       rowsKey: 'documentsList',
       pageSize: 10,
       sortById: true,
-      // a page is asked for when the scroll reaches the end
-      askAhead: false,
+      askAhead: REGISTER_ASK_AHEAD,
     });
   }
 

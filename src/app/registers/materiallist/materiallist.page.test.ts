@@ -91,6 +91,24 @@ describe('MateriallistPage library details', () => {
     expect(page.list.rows().map((r) => r._id)).toEqual(['m9']);
   });
 
+  it('a page asked for ahead has its details asked when the scroll shows it, not when it comes', async () => {
+    const { page, rest } = screen();
+    await page.ngOnInit();
+    rest.page(0, ['m1'], 30);
+    page.list.loadData(true);
+    rest.page(1, ['m2'], 30);
+    await drawn();
+    // after the first scroll, the next page is asked for ahead and held
+    page.list.prefetch();
+    rest.page(2, ['m3'], 30);
+    await drawn();
+    expect(rest.asked()).toEqual(['m1', 'm2']);
+    page.list.loadData(true);
+    await drawn();
+    expect(rest.posts).toHaveLength(3);
+    expect(rest.asked()).toEqual(['m1', 'm2', 'm3']);
+  });
+
   it('an id goes into the library path encoded', async () => {
     const { page, rest } = screen();
     await page.ngOnInit();

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
-import { PagedList } from '../../core/lists/paged-list';
+import { PagedList, PagedListQuery } from '../../core/lists/paged-list';
 import { RowView } from '../../core/lists/row-blocks';
 import { idPath } from '../../core/routing/path-segment';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
@@ -12,7 +12,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored } from '../register-fields';
 import { MaterialLibraryDetails, MaterialRow } from '../register.records';
-import { afterPaint, failureText, isPageRequest, ListExchange, registerListBody, settlingClient } from '../shared/register-list';
+import { afterPaint, failureText, REGISTER_ASK_AHEAD, registerListBody } from '../shared/register-list';
 import { registerRowView, RegisterRowScreen } from '../shared/register-rows';
 import { materialRowLook } from './material-rows';
 
@@ -56,19 +56,16 @@ export class MateriallistPage implements OnInit, RegisterRowScreen<MaterialRow> 
     private toastService: ToastService,
     private destroyRef: DestroyRef,
   ) {
-    this.list = new PagedList<MaterialRow>(
-      settlingClient(restApi, (exchange) => this.settled(exchange)),
-      {
-        path: 'api/material/datatable/list',
-        body: (query) => registerListBody(this.projectId, 'heatNumber', query),
-        payloadKey: 'materialObj',
-        rowsKey: 'materialList',
-        pageSize: 10,
-        sortById: true,
-        // a page is asked for when the scroll reaches the end
-        askAhead: false,
-      },
-    );
+    this.list = new PagedList<MaterialRow>(restApi, {
+      path: 'api/material/datatable/list',
+      body: (query) => registerListBody(this.projectId, 'heatNumber', query),
+      payloadKey: 'materialObj',
+      rowsKey: 'materialList',
+      pageSize: 10,
+      sortById: true,
+      askAhead: REGISTER_ASK_AHEAD,
+      settled: (query, failure) => this.settled(query, failure),
+    });
   }
 
   /** Without the view privilege the heat numbers are drawn in the secondary colour; they still open. */
@@ -150,9 +147,12 @@ export class MateriallistPage implements OnInit, RegisterRowScreen<MaterialRow> 
     return this.toastService.presentToastWithOptions(message);
   }
 
-  /** After a page: the library details of every row that has none and none on their way, once the rows are drawn. */
-  private settled(exchange: ListExchange): void {
-    if (!exchange.error && isPageRequest(exchange.body)) {
+  /**
+   * After a page (not the first page of a search, which carries no page size): the library
+   * details of every row that has none and none on their way, once the rows are drawn.
+   */
+  private settled(query: PagedListQuery, failure?: { error: unknown }): void {
+    if (!failure && query.length !== undefined) {
       afterPaint(() => {
         for (const row of this.list.rows()) {
           if (!row.materialDetails && !this.detailsPending.has(row._id)) {

@@ -1,6 +1,4 @@
-import { Subject } from 'rxjs';
-import { PagedList } from '../../core/lists/paged-list';
-import { detailsHref, failureText, registerListBody, settlingClient } from './register-list';
+import { detailsHref, failureText, registerListBody } from './register-list';
 
 describe('registerListBody', () => {
   it.each<[string, Parameters<typeof registerListBody>, string]>([
@@ -16,24 +14,6 @@ describe('registerListBody', () => {
     const body = registerListBody(...args);
     // undefined fields are left out when the list sends the body
     expect(JSON.stringify(body)).toBe(json);
-  });
-});
-
-describe('settlingClient', () => {
-  it('tells the screen after the list has applied an answer or a failure', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const answers: Subject<unknown>[] = [];
-    const client = { httpPostMethod: () => (answers.push(new Subject()), answers[answers.length - 1]) };
-    const seen: string[] = [];
-    const list: PagedList = new PagedList(
-      settlingClient(client, (x) => seen.push(`${x.error ? 'failed' : 'answered'} with ${list.rows().length} rows, start ${String(x.body['start'])}`)),
-      { path: 'p', body: (q) => ({ start: q.start, length: q.length }), payloadKey: 'o', rowsKey: 'r' },
-    );
-    list.loadData();
-    answers[0].next({ o: { iTotalRecords: 3, r: [{ _id: 'a' }, { _id: 'b' }] } });
-    list.loadData(true);
-    answers[1].error({ status: 500 });
-    expect(seen).toEqual(['answered with 2 rows, start 0', 'failed with 2 rows, start 10']);
   });
 });
 

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, signa
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
-import { PagedList } from '../../core/lists/paged-list';
+import { PagedList, PagedListQuery } from '../../core/lists/paged-list';
 import { RowView } from '../../core/lists/row-blocks';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { FileInfo, ProjectAccessPrivilege } from '../../core/records/records';
@@ -11,7 +11,7 @@ import { RestApiService } from '../../core/services/rest-api.service';
 import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored, registerDate } from '../register-fields';
 import { TestReportRow } from '../register.records';
-import { isPageRequest, ListExchange, registerListBody, settlingClient } from '../shared/register-list';
+import { REGISTER_ASK_AHEAD, registerListBody } from '../shared/register-list';
 import { registerRowView, RegisterRowScreen } from '../shared/register-rows';
 import { testReportRowLook } from './test-report-rows';
 
@@ -50,20 +50,17 @@ export class TestReportlistPage implements OnInit, RegisterRowScreen<TestReportR
     private injector: Injector,
     private destroyRef: DestroyRef,
   ) {
-    this.list = new PagedList<TestReportRow>(
-      settlingClient(restApi, (exchange) => this.settled(exchange)),
-      {
-        path: 'api/testreport/datatable/list',
-        // a search is neither paged nor ordered by a column
-        body: (query) => registerListBody(this.projectId, 'reportNumber', query, false),
-        payloadKey: 'reportObj',
-        rowsKey: 'reportList',
-        pageSize: 10,
-        sortById: true,
-        // a page is asked for when the scroll reaches the end
-        askAhead: false,
-      },
-    );
+    this.list = new PagedList<TestReportRow>(restApi, {
+      path: 'api/testreport/datatable/list',
+      // a search is neither paged nor ordered by a column
+      body: (query) => registerListBody(this.projectId, 'reportNumber', query, false),
+      payloadKey: 'reportObj',
+      rowsKey: 'reportList',
+      pageSize: 10,
+      sortById: true,
+      askAhead: REGISTER_ASK_AHEAD,
+      settled: (query, failure) => this.settled(query, failure),
+    });
   }
 
   linkLook(): '' {
@@ -122,8 +119,9 @@ export class TestReportlistPage implements OnInit, RegisterRowScreen<TestReportR
     downloadStored(this.injector, fileInfo);
   }
 
-  private settled(exchange: ListExchange): void {
-    if ((exchange.error as HttpErrorResponse | undefined)?.status === 403 && isPageRequest(exchange.body)) {
+  /** A 403 to a page request (not to a search's first page, which carries no page size) is a refusal. */
+  private settled(query: PagedListQuery, failure?: { error: unknown }): void {
+    if ((failure?.error as HttpErrorResponse | undefined)?.status === 403 && query.length !== undefined) {
       this.accessDenied.set(true);
     }
   }
