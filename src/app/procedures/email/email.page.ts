@@ -31,7 +31,6 @@ export class EmailPage implements OnInit, EmailRowScreen {
   /** The date-time pattern of the rows (the default form until the account settings came). */
   readonly accountDateFormat = signal(accountDateTimePattern());
 
-
   constructor(
     private route: ActivatedRoute,
     restApi: RestApiService,
