@@ -8,7 +8,6 @@ import { RowView } from '../../core/lists/row-blocks';
 import { TimezoneOffsetPipe } from '../../core/pipes/timezone-offset.pipe';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { Busy } from '../../core/taps/one-tap';
-import { plainText } from '../shared/screen-helpers';
 import { idPath } from '../../core/routing/path-segment';
 import { NOTIFICATION_LIST, NotificationRow, weldLink } from './notification-list';
 import { NotificationListRow, notificationRowView, NotificationRowScreen } from './notification-rows';
