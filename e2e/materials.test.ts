@@ -105,7 +105,7 @@ test.describe('material list', () => {
     page.on('request', (r) => (r.url().includes('/api/material') ? requests.push(r.url()) : undefined));
     await page.goto('/#/welder/projects/prj-1002/materials');
     await expect(activePage(page).locator('app-accessdenied')).toContainText('Access denied');
-    await expect(activePage(page).locator('app-register-list-card')).toHaveCount(0);
+    await expect(activePage(page).locator('app-list-card')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(requests).toEqual([]);
   });

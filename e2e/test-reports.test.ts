@@ -57,7 +57,7 @@ test.describe('test report list', () => {
     await page.route(`${API}/${LIST}`, (route) => route.fulfill({ status: 403, json: { status: false } }));
     await page.goto('/#/welder/projects/prj-1001/testreports');
     await expect(activePage(page).locator('app-accessdenied')).toContainText('Access denied');
-    await expect(activePage(page).locator('app-register-list-card')).toHaveCount(0);
+    await expect(activePage(page).locator('app-list-card')).toHaveCount(0);
   });
 
   test('a user without a test report key sees only the access-denied panel and no test report request', async ({ page }) => {

@@ -166,7 +166,7 @@ export async function appendPages(browser, origin, throttledPage, userData, { ch
               if (entry && !settled) {
                 settled = true;
                 painted.disconnect();
-                resolve({ done: entry.renderTime || entry.loadTime, inserted, exact: true });
+                resolve({ done: entry.renderTime || entry.loadTime, inserted, exact: true, frame: fallback });
               }
             });
             painted.observe({ type: 'element', buffered: true });
@@ -174,15 +174,16 @@ export async function appendPages(browser, origin, throttledPage, userData, { ch
               if (!settled) {
                 settled = true;
                 painted.disconnect();
-                resolve({ done: await fallback, inserted, exact: false });
+                resolve({ done: await fallback, inserted, exact: false, frame: fallback });
               }
             }, 1000);
           });
           observer.observe(content, { childList: true, subtree: true });
         });
-      const { done, inserted, exact } = await wait(expected);
+      const { done, inserted, exact, frame } = await wait(expected);
       const checks = window.__templateChecks ? { ...window.__templateChecks, byComponent: { ...window.__templateChecks.byComponent } } : null;
-      return { total: done - started, render: done - inserted, exact, checks };
+      // also to the end of the frame that shows the rows, as the register lists are measured
+      return { total: done - started, render: done - inserted, frame: (await frame) - started, exact, checks };
     }, { shown, expected, screen });
     pages.push(figure);
   }
@@ -226,6 +227,8 @@ export default async function benchScreens({ browser, origin, throttledPage, sta
   print('weldlist_append_page', 'ms', stats(all.map((p) => p.total)));
   // from the rows entering the page to their paint
   print('weldlist_append_page_render', 'ms', stats(all.map((p) => p.render)));
+  // from the scroll to the end of the frame that shows the page's rows: the register lists' measure
+  print('weldlist_append_page_frame', 'ms', stats(all.map((p) => p.frame)));
   print('weldlist_append_paint_exact', 'share', Math.round((all.filter((p) => p.exact).length / all.length) * 100) / 100);
   // Appending must not cost more once many rows are shown: the first and the last ten pages of
   // every pass.

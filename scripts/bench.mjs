@@ -20,7 +20,7 @@ const SCREEN_FIGURES = [
   ['screens', () => import('./bench-screens.mjs')], // weld list
   ['drawings', () => import('./bench-drawings.mjs')], // drawing list
   ['inspection', () => import('./bench-inspection.mjs')], // weld inspection
-  ['materials', () => import('./bench-materials.mjs')], // material list
+  ['registers', () => import('./bench-registers.mjs')], // material, document, consumable and test report lists
   ['weld-edit', () => import('./bench-weld-edit.mjs')], // weld edit
   ['annotation', () => import('./bench-annotation.mjs')], // annotation board
 ];

@@ -8,9 +8,9 @@ import { projectOf } from './projects';
 
 type Rec = Record<string, any>;
 
-/** The project that the benchmark fills with generated materials. */
+/** The project that the benchmark fills with generated register records, 200 of each register. */
 const BENCH_PROJECT = 'prj-1003';
-const BENCH_MATERIALS = 200;
+const BENCH_RECORDS = 200;
 
 const MATERIAL_FORMS: Record<number, string> = {
   1: 'Plate',
@@ -67,18 +67,51 @@ function records(store: Store, shared: string, own: string): Rec[] {
   return [...base, ...mine.filter((r) => !seen.has(r['_id']))];
 }
 
-function generateBenchMaterials(store: Store): void {
-  const mine = ((store.data['registerMaterials'] ??= []) as Rec[]);
-  if (mine.some((m) => m['projectId'] === BENCH_PROJECT)) {
-    return;
-  }
-  for (let i = 1; i <= BENCH_MATERIALS; i++) {
+/**
+ * The benchmark project's register records. Each list orders its pages by a number whose order is
+ * unlike the id order, so that the rows of a later page land between the rows shown.
+ */
+function generateBenchRecords(store: Store): void {
+  const generated = (own: string, make: (i: number, number: string) => Rec) => {
+    const mine = (store.data[own] ??= []) as Rec[];
+    if (!mine.some((r) => r['projectId'] === BENCH_PROJECT)) {
+      for (let i = 1; i <= BENCH_RECORDS; i++) {
+        mine.push({ projectId: BENCH_PROJECT, ...make(i, `${String((i * 37) % 1000).padStart(3, '0')}-${i}`) });
+      }
+    }
+  };
+  const id = (prefix: string, i: number) => `${prefix}-b${String(i).padStart(4, '0')}`;
+  const date = (i: number) => `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}T00:00:00.000Z`;
+  generated('registerDocuments', (i, number) => ({
+    _id: id('doc', i),
+    documentNumber: `DB${number}`,
+    revisionNumber: String(i % 4),
+    documentDate: date(i),
+    documentTitle: `Bench document ${i}`,
+    documentType: i % 2 === 0 ? 'Procedure' : 'Drawing',
+  }));
+  generated('registerConsumables', (i, number) => ({
+    _id: id('con', i),
+    batchNumber: `CB${number}`,
+    fNumber: (i % 6) + 1,
+    sfaClassification: 'E7018',
+    manufacturer: 'Bench Electrodes',
+    diameter: 3.2,
+    length: 350,
+    active: true,
+  }));
+  generated('registerTestReports', (i, number) => ({
+    _id: id('tr', i),
+    reportNumber: `TB${number}`,
+    revisionNumber: String(i % 3),
+    dateOfReport: date(i),
+    title: `Bench report ${i}`,
+  }));
+  generated('registerMaterials', (i, number) => {
     const picked = i % 2 === 0;
-    mine.push({
-      _id: `mat-b${String(i).padStart(4, '0')}`,
-      projectId: BENCH_PROJECT,
-      // a heat number order unlike the id order
-      heatNumber: `HB${String((i * 37) % 1000).padStart(3, '0')}-${i}`,
+    return {
+      _id: id('mat', i),
+      heatNumber: `HB${number}`,
       lotNumber: `L-${i % 13}`,
       weldingPNo: '1',
       materialName: `Bench material ${i}`,
@@ -88,8 +121,8 @@ function generateBenchMaterials(store: Store): void {
       unitOfMeasure: (i % 7) + 1,
       active: i % 5 !== 0,
       ...(picked ? { pickedMaterial: 'lib-bench', specNo: 'SA-106', grade: 'B' } : {}),
-    });
-  }
+    };
+  });
 }
 
 /** A list row as the backend sends it: the product form and fitting type as text as well. */
@@ -127,7 +160,7 @@ function page(rows: Rec[], body: Rec): { total: number; rows: Rec[] } {
 }
 
 export function register({ router, store }: RouteContext): void {
-  generateBenchMaterials(store);
+  generateBenchRecords(store);
 
   const list = (path: string, kind: RegisterKind, payloadKey: string, rowsKey: string, row: (r: Rec) => Rec = (r) => r) =>
     router.post(path, (req) => {

@@ -74,8 +74,8 @@ const SHOWN_DATES: [string, string, Kind, (value: unknown) => string, unknown, s
   ['WPS list and detail', 'PQR Date (pqrDate)', 'date', (v) => labelled(pqrFieldRows({ pqrDate: v } as PqrEntry, FORMAT, true), 'PQR Date'), MIDNIGHT_UTC, '05/03/2024', '05/03/2024'],
   ['welder detail', 'Test Date (dateOfQualification)', 'date', (v) => method(WelderDetailPage, 'testDate', { accountDateFormat: () => FORMAT })({ dateOfQualification: v } as WelderQualification), MIDNIGHT_UTC, '05/03/2024', '05/03/2024'],
   ['welder detail', 'Expiry Date (expiryDate)', 'date', (v) => method(WelderDetailPage, 'expiryDate', { accountDateFormat: () => FORMAT })({ welderQualificationApplicationId: { expiryDate: v } } as WelderQualification), MIDNIGHT_UTC, '05/03/2024', '05/03/2024'],
-  ['notifications', 'Date (createdOn)', 'date-time', (v) => method(NotificationPage, 'dateText', { accountDateFormat: dateTimePattern() })({ createdOn: v }), MIDNIGHT_UTC, '05/03/2024 01:00', '04/03/2024 19:00'],
-  ['e-mails', 'row date (date)', 'date-time', (v) => method(EmailPage, 'dateText', { accountDateFormat: dateTimePattern() })({ date: v }), MIDNIGHT_UTC, '05/03/2024 01:00', '04/03/2024 19:00'],
+  ['notifications', 'Date (createdOn)', 'date-time', (v) => method(NotificationPage, 'dateText', { accountDateFormat: () => dateTimePattern() })({ createdOn: v }), MIDNIGHT_UTC, '05/03/2024 01:00', '04/03/2024 19:00'],
+  ['e-mails', 'row date (date)', 'date-time', (v) => method(EmailPage, 'dateText', { accountDateFormat: () => dateTimePattern() })({ date: v }), MIDNIGHT_UTC, '05/03/2024 01:00', '04/03/2024 19:00'],
 ];
 
 describe('dates shown by the screens', () => {

@@ -72,7 +72,7 @@ const WELDS: PagedListConfig = {
   searchSendsLength: true,
 };
 
-const ids = (list: PagedList) => list.rows.map((r) => r._id);
+const ids = (list: PagedList) => list.rows().map((r) => r._id);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `w${String(from + i).padStart(2, '0')}`);
 
 function scrollEvent() {
@@ -128,7 +128,7 @@ describe('PagedList requests', () => {
     list.loadData();
     expect(client.last().body['length']).toBe(expected);
     list.setPageSize(size);
-    expect(list.pagePerItem).toBe(expected);
+    expect(list.pagePerItem()).toBe(expected);
   });
 
   it('keeps false, 0 and the empty text in a body', () => {
@@ -143,34 +143,34 @@ describe('PagedList requests', () => {
 describe('PagedList pages', () => {
   it('shows the first page, its total, and stops scrolling when all rows are held', () => {
     const { client, list } = setup();
-    expect(list.loader).toBe(true);
+    expect(list.loader()).toBe(true);
     list.loadData();
     client.reply(0, range(1, 7), 7);
     expect(ids(list)).toEqual(range(1, 7));
-    expect(list.count).toBe(7);
-    expect(list.loader).toBe(false);
-    expect(list.infiniteDisabled).toBe(true);
+    expect(list.count()).toBe(7);
+    expect(list.loader()).toBe(false);
+    expect(list.infiniteDisabled()).toBe(true);
   });
 
   it('an empty list stops scrolling at once', () => {
     const { client, list } = setup();
     list.loadData();
     client.reply(0, [], 0);
-    expect([list.rows, list.count, list.infiniteDisabled, list.loader]).toEqual([[], 0, true, false]);
+    expect([list.rows(), list.count(), list.infiniteDisabled(), list.loader()]).toEqual([[], 0, true, false]);
   });
 
   it('11 rows: one scroll asks start 10, appends the eleventh and stops', () => {
     const { client, list } = setup();
     list.loadData();
     client.reply(0, range(1, 10), 11);
-    expect(list.infiniteDisabled).toBe(false);
+    expect(list.infiniteDisabled()).toBe(false);
     const event = scrollEvent();
     list.loadData(true, event);
     expect(client.last().body['start']).toBe(10);
     client.reply(1, ['w11'], 11);
     expect(ids(list)).toEqual(range(1, 11));
-    expect(list.pagePerStart).toBe(10);
-    expect(list.infiniteDisabled).toBe(true);
+    expect(list.pagePerStart()).toBe(10);
+    expect(list.infiniteDisabled()).toBe(true);
     expect(event.completed).toBe(1);
     // a scroll that reaches the list before its infinite scroll is drawn disabled asks nothing
     const late = scrollEvent();
@@ -183,13 +183,13 @@ describe('PagedList pages', () => {
     const { client, list } = setup();
     list.loadData();
     client.reply(0, ['w01', 'w02', 'w03'], 30);
-    const shown = [...list.rows];
+    const shown = [...list.rows()];
     list.loadData(true, scrollEvent());
     // w02 was added to the server between the pages and comes again
     client.calls[1].answer.next({ weldObj: { iTotalRecords: 30, weldList: [{ _id: 'w02', weldNumber: 'changed' }, { _id: 'w04' }] } });
     expect(ids(list)).toEqual(['w01', 'w02', 'w03', 'w04']);
-    expect(list.rows.slice(0, 3).every((row, i) => row === shown[i])).toBe(true);
-    expect(list.rows[1]['weldNumber']).toBe('Ww02');
+    expect(list.rows().slice(0, 3).every((row, i) => row === shown[i])).toBe(true);
+    expect(list.rows()[1]['weldNumber']).toBe('Ww02');
   });
 
   it('a page of rows already shown keeps the scroll on, and the next scroll asks further on', () => {
@@ -198,8 +198,8 @@ describe('PagedList pages', () => {
     client.reply(0, range(1, 10), 20);
     list.loadData(true, scrollEvent());
     client.reply(1, range(1, 10), 20);
-    expect(list.rows).toHaveLength(10);
-    expect(list.infiniteDisabled).toBe(false);
+    expect(list.rows()).toHaveLength(10);
+    expect(list.infiniteDisabled()).toBe(false);
     list.loadData(true, scrollEvent());
     expect(client.last().body['start']).toBe(20);
   });
@@ -211,8 +211,8 @@ describe('PagedList pages', () => {
     const event = scrollEvent();
     list.loadData(true, event);
     client.reply(1, [], 25);
-    expect(list.rows).toHaveLength(10);
-    expect(list.infiniteDisabled).toBe(true);
+    expect(list.rows()).toHaveLength(10);
+    expect(list.infiniteDisabled()).toBe(true);
     expect(event.completed).toBe(1);
   });
 
@@ -220,11 +220,11 @@ describe('PagedList pages', () => {
     const { client, list } = setup({ sortById: true });
     list.loadData();
     client.reply(0, ['c', 'a'], 4);
-    const firstA = list.rows.find((r) => r._id === 'a');
+    const firstA = list.rows().find((r) => r._id === 'a');
     list.loadData(true, scrollEvent());
     client.reply(1, ['b', 'a', 'A'], 4);
     expect(ids(list)).toEqual(['A', 'a', 'b', 'c']);
-    expect(list.rows[1]).toBe(firstA);
+    expect(list.rows()[1]).toBe(firstA);
   });
 
   it('does not sort where the screen does not', () => {
@@ -251,7 +251,7 @@ describe('PagedList failures', () => {
     const { client, list } = setup();
     list.loadData();
     client.fail(0);
-    expect([list.rows, list.loader, list.infiniteDisabled]).toEqual([[], false, true]);
+    expect([list.rows(), list.loader(), list.infiniteDisabled()]).toEqual([[], false, true]);
     expect(console.log).toHaveBeenCalled();
   });
 
@@ -259,14 +259,14 @@ describe('PagedList failures', () => {
     const { client, list } = setup();
     list.loadData();
     client.reply(0, range(1, 10), 30);
-    const shown = list.rows;
+    const shown = list.rows();
     const event = scrollEvent();
     list.loadData(true, event);
     client.fail(1);
-    expect(list.rows).toBe(shown);
-    expect(list.count).toBe(30);
-    expect(list.pagePerStart).toBe(0);
-    expect(list.infiniteDisabled).toBe(false);
+    expect(list.rows()).toBe(shown);
+    expect(list.count()).toBe(30);
+    expect(list.pagePerStart()).toBe(0);
+    expect(list.infiniteDisabled()).toBe(false);
     expect(event.completed).toBe(1);
     list.loadData(true, scrollEvent());
     expect(client.last().body['start']).toBe(10);
@@ -276,7 +276,7 @@ describe('PagedList failures', () => {
     const { client, list } = setup();
     list.loadData();
     client.calls[0].answer.next({ status: false, message: 'no' });
-    expect([list.rows, list.loader]).toEqual([[], false]);
+    expect([list.rows(), list.loader()]).toEqual([[], false]);
   });
 
   it('a failed search empties the list and stops both spinners', () => {
@@ -284,9 +284,9 @@ describe('PagedList failures', () => {
     list.loadData();
     client.reply(0, range(1, 10), 30);
     list.onSearchChange({ detail: { value: 'x' } });
-    expect(list.spinnerLoader).toBe(true);
+    expect(list.spinnerLoader()).toBe(true);
     client.fail(1);
-    expect([list.rows, list.loader, list.spinnerLoader]).toEqual([[], false, false]);
+    expect([list.rows(), list.loader(), list.spinnerLoader()]).toEqual([[], false, false]);
   });
 
   describe('where a failure keeps the list', () => {
@@ -297,7 +297,7 @@ describe('PagedList failures', () => {
         const { client, list } = keeping();
         list.loadData();
         fail(client);
-        expect([list.rows, list.loader, list.infiniteDisabled, list.pagePerStart]).toEqual([[], true, false, 0]);
+        expect([list.rows(), list.loader(), list.infiniteDisabled(), list.pagePerStart()]).toEqual([[], true, false, 0]);
       }
       expect(console.log).not.toHaveBeenCalled();
     });
@@ -306,11 +306,11 @@ describe('PagedList failures', () => {
       const { client, list } = keeping();
       list.loadData();
       client.reply(0, range(1, 10), 30);
-      const shown = list.rows;
+      const shown = list.rows();
       const event = scrollEvent();
       list.loadData(true, event);
       client.fail(1);
-      expect([list.rows, list.infiniteDisabled, event.completed]).toEqual([shown, false, 1]);
+      expect([list.rows(), list.infiniteDisabled(), event.completed]).toEqual([shown, false, 1]);
       expect(console.log).not.toHaveBeenCalled();
       list.loadData(true, scrollEvent());
       expect(client.last().body['start']).toBe(10);
@@ -320,10 +320,10 @@ describe('PagedList failures', () => {
       const { client, list } = keeping();
       list.loadData();
       client.reply(0, range(1, 10), 30);
-      const shown = list.rows;
+      const shown = list.rows();
       list.onSearchChange({ detail: { value: 'x' } });
       client.fail(1, 503);
-      expect([list.rows, list.loader, list.spinnerLoader, list.keyword, list.infiniteDisabled]).toEqual([shown, false, false, '', false]);
+      expect([list.rows(), list.loader(), list.spinnerLoader(), list.keyword(), list.infiniteDisabled()]).toEqual([shown, false, false, '', false]);
       expect(console.log).toHaveBeenCalledWith({ status: 503 });
       // the rows shown are the plain list's first page: the scroll goes on with its second
       list.loadData(true, scrollEvent());
@@ -339,7 +339,7 @@ describe('PagedList failures', () => {
       client.reply(1, ['w03'], 1);
       list.onSearchChange({ detail: { value: '' } });
       client.fail(2);
-      expect([list.rows, list.loader, list.spinnerLoader, list.infiniteDisabled]).toEqual([[], false, false, true]);
+      expect([list.rows(), list.loader(), list.spinnerLoader(), list.infiniteDisabled()]).toEqual([[], false, false, true]);
       expect(console.log).not.toHaveBeenCalled();
     });
   });
@@ -355,27 +355,27 @@ describe('PagedList search', () => {
 
   it('replaces the rows with the matches, closed, and takes their total', () => {
     const { client, list } = listed();
-    list.expandItem(list.rows[0]);
+    list.expandItem(list.rows()[0]);
     list.onSearchChange({ detail: { value: 'W1' } });
-    expect(list.spinnerLoader).toBe(true);
+    expect(list.spinnerLoader()).toBe(true);
     client.reply(1, ['w05', 'w15'], 2);
     expect(ids(list)).toEqual(['w05', 'w15']);
-    expect(list.rows.every((r) => r.expanded === false)).toBe(true);
-    expect([list.count, list.spinnerLoader, list.infiniteDisabled]).toEqual([2, false, true]);
+    expect(list.rows().every((r) => r.expanded === false)).toBe(true);
+    expect([list.count(), list.spinnerLoader(), list.infiniteDisabled()]).toEqual([2, false, true]);
   });
 
   it('a search that matches nothing shows no rows and a count of 0', () => {
     const { client, list } = listed();
     list.onSearchChange({ detail: { value: 'zzz' } });
     client.reply(1, [], 0);
-    expect([list.rows, list.count, list.infiniteDisabled]).toEqual([[], 0, true]);
+    expect([list.rows(), list.count(), list.infiniteDisabled()]).toEqual([[], 0, true]);
   });
 
   it('goes on with the search: its keyword, from its own offset', () => {
     const { client, list } = listed();
     list.loadData(true, scrollEvent());
     client.reply(1, range(11, 20), 40);
-    expect(list.pagePerStart).toBe(10);
+    expect(list.pagePerStart()).toBe(10);
     list.onSearchChange({ detail: { value: 'W' } });
     client.reply(2, range(1, 10), 15);
     list.loadData(true, scrollEvent());
@@ -383,7 +383,7 @@ describe('PagedList search', () => {
     expect(Object.keys(client.last().body)[1]).toBe('keyword');
     client.reply(3, range(11, 15), 15);
     expect(ids(list)).toEqual(range(1, 15));
-    expect(list.infiniteDisabled).toBe(true);
+    expect(list.infiniteDisabled()).toBe(true);
   });
 
   it('further pages of a search send the length even where its first page does not', () => {
@@ -400,12 +400,12 @@ describe('PagedList search', () => {
     client.reply(1, ['w05', 'w15'], 2);
     list.onSearchChange({ detail: { value: '' } });
     // the spinner goes at once, before the answer
-    expect(list.spinnerLoader).toBe(false);
+    expect(list.spinnerLoader()).toBe(false);
     expect(client.last().body).toMatchObject({ start: 0, length: 10 });
     expect(client.last().body).not.toHaveProperty('keyword');
     client.reply(2, range(1, 10), 40);
     expect(ids(list)).toEqual(range(1, 10));
-    expect([list.count, list.pagePerStart, list.infiniteDisabled]).toEqual([40, 0, false]);
+    expect([list.count(), list.pagePerStart(), list.infiniteDisabled()]).toEqual([40, 0, false]);
     list.loadData(true, scrollEvent());
     expect(client.last().body).toMatchObject({ start: 10 });
     expect(client.last().body).not.toHaveProperty('keyword');
@@ -415,7 +415,7 @@ describe('PagedList search', () => {
     const { client, list } = listed();
     list.onSearchChange({ detail: { value: '' } });
     client.fail(1);
-    expect(list.rows).toEqual([]);
+    expect(list.rows()).toEqual([]);
   });
 
   describe('the latest query wins', () => {
@@ -426,7 +426,7 @@ describe('PagedList search', () => {
       client.reply(2, ['w02', 'w12'], 2);
       client.reply(1, ['w01', 'w10', 'w11'], 3);
       expect(ids(list)).toEqual(['w02', 'w12']);
-      expect(list.count).toBe(2);
+      expect(list.count()).toBe(2);
     });
 
     it('a search answering after the clear is dropped, its failure too', () => {
@@ -438,7 +438,7 @@ describe('PagedList search', () => {
       client.reply(1, ['w01'], 1);
       client.fail(2);
       expect(ids(list)).toEqual(range(1, 10));
-      expect([list.count, list.spinnerLoader]).toEqual([40, false]);
+      expect([list.count(), list.spinnerLoader()]).toEqual([40, false]);
     });
 
     it('a page of the plain list answering after a search is dropped, its scroll completed', () => {
@@ -449,7 +449,7 @@ describe('PagedList search', () => {
       client.reply(2, ['w01', 'w10'], 2);
       client.reply(1, range(11, 20), 40);
       expect(ids(list)).toEqual(['w01', 'w10']);
-      expect(list.pagePerStart).toBe(0);
+      expect(list.pagePerStart()).toBe(0);
       expect(event.completed).toBe(1);
     });
 
@@ -469,7 +469,7 @@ describe('PagedList rows', () => {
     const { client, list } = setup();
     list.loadData();
     client.reply(0, range(1, 10), 20);
-    const [a, b] = list.rows as PagedRow[];
+    const [a, b] = list.rows() as PagedRow[];
     list.expandItem(a);
     expect([a.expanded, b.expanded]).toEqual([true, false]);
     list.expandItem(b);
@@ -479,7 +479,7 @@ describe('PagedList rows', () => {
     list.expandItem(a);
     list.loadData(true, scrollEvent());
     client.reply(1, range(11, 20), 20);
-    expect(list.rows.every((r) => r.expanded === false)).toBe(true);
+    expect(list.rows().every((r) => r.expanded === false)).toBe(true);
   });
 });
 
@@ -499,12 +499,12 @@ describe('PagedList prefetch', () => {
     expect(client.last().body).toMatchObject({ start: 10, length: 10 });
     client.reply(1, range(11, 20), 40);
     // held, not shown, until the scroll comes
-    expect(list.rows).toHaveLength(10);
+    expect(list.rows()).toHaveLength(10);
     const event = scrollEvent();
     list.loadData(true, event);
     expect(client.calls).toHaveLength(2);
     expect(ids(list)).toEqual(range(1, 20));
-    expect([list.pagePerStart, event.completed]).toEqual([10, 1]);
+    expect([list.pagePerStart(), event.completed]).toEqual([10, 1]);
     list.loadData(true, scrollEvent());
     expect(client.calls).toHaveLength(3);
     expect(client.last().body).toMatchObject({ start: 20 });
@@ -555,7 +555,7 @@ describe('PagedList prefetch', () => {
     client.reply(4, ['w25'], 1);
     client.reply(3, range(31, 40), 13);
     expect(ids(list)).toEqual(['w25']);
-    expect(list.count).toBe(1);
+    expect(list.count()).toBe(1);
     // the scroll after the search asks for its own page, not the dropped one
     const cleared = setup();
     cleared.list.loadData();
@@ -574,7 +574,7 @@ describe('PagedList prefetch', () => {
     const { client, list } = listed();
     list.prefetch();
     client.fail(1);
-    expect(list.rows).toHaveLength(10);
+    expect(list.rows()).toHaveLength(10);
     expect(console.log).not.toHaveBeenCalled();
     list.loadData(true, scrollEvent());
     expect(client.calls).toHaveLength(3);
@@ -587,7 +587,7 @@ describe('PagedList prefetch', () => {
     const event = scrollEvent();
     list.loadData(true, event);
     client.fail(1);
-    expect([list.rows.length, list.pagePerStart, list.infiniteDisabled, event.completed]).toEqual([10, 0, false, 1]);
+    expect([list.rows().length, list.pagePerStart(), list.infiniteDisabled(), event.completed]).toEqual([10, 0, false, 1]);
     list.loadData(true, scrollEvent());
     expect(client.last().body).toMatchObject({ start: 10 });
   });
@@ -604,16 +604,16 @@ describe('PagedList prefetch', () => {
     // the rows already shown are not skipped: the next page goes on after them
     expect(client.last().body).toMatchObject({ start: 10, length: 20 });
     client.reply(1, range(11, 20), 40);
-    expect(list.rows).toHaveLength(10);
+    expect(list.rows()).toHaveLength(10);
   });
 
   it('a held empty page stops the scroll when it is shown', () => {
     const { client, list } = listed(25);
     list.prefetch();
     client.reply(1, [], 25);
-    expect(list.infiniteDisabled).toBe(false);
+    expect(list.infiniteDisabled()).toBe(false);
     list.loadData(true, scrollEvent());
-    expect([list.rows.length, list.infiniteDisabled]).toEqual([10, true]);
+    expect([list.rows().length, list.infiniteDisabled()]).toEqual([10, true]);
   });
 });
 
@@ -634,7 +634,7 @@ describe('PagedList starting again', () => {
     list.prefetch();
     list.loadData(true, waiting);
     list.reset();
-    expect([list.rows, list.count, list.loader, list.spinnerLoader, list.keyword, list.pagePerStart, list.infiniteDisabled]).toEqual([[], 0, true, false, '', 0, false]);
+    expect([list.rows(), list.count(), list.loader(), list.spinnerLoader(), list.keyword(), list.pagePerStart(), list.infiniteDisabled()]).toEqual([[], 0, true, false, '', 0, false]);
     expect(waiting.completed).toBe(1);
     list.loadData();
     expect(client.last().body).toMatchObject({ start: 0, length: 10 });
@@ -651,10 +651,10 @@ describe('PagedList starting again', () => {
     list.reset();
     list.loadData();
     late(client);
-    expect([list.rows, list.loader]).toEqual([[], true]);
+    expect([list.rows(), list.loader()]).toEqual([[], true]);
     client.reply(3, ['x1', 'x2'], 2);
     expect(ids(list)).toEqual(['x1', 'x2']);
-    expect(list.count).toBe(2);
+    expect(list.count()).toBe(2);
   });
 
   it('showNone: the empty-list panel at once, nothing asked, late answers dropped', () => {
@@ -662,6 +662,6 @@ describe('PagedList starting again', () => {
     s.list.loadData();
     s.list.showNone();
     s.client.reply(0, range(1, 10), 40);
-    expect([s.list.rows, s.list.loader, s.list.infiniteDisabled, s.client.calls.length]).toEqual([[], false, true, 1]);
+    expect([s.list.rows(), s.list.loader(), s.list.infiniteDisabled(), s.client.calls.length]).toEqual([[], false, true, 1]);
   });
 });

@@ -1,15 +1,14 @@
 // The paged, searchable list behind every list screen: a screen creates one with its path, its
-// body and its answer keys, binds the template to its fields and hands it the search bar's and
-// the infinite scroll's events. The fields a template reads are signals behind plain
-// properties, so a template that shows them is refreshed when they change, with or without
-// zone.js, and nothing else is.
+// body and its answer keys, and the list card shows it and hands it the search bar's and the
+// infinite scroll's events. Its state is read through signals, so a view that shows a part of it
+// is refreshed when that part changes, and no other view is.
+import { signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DataTableRequest } from '../records/records';
-import { signalFields } from '../signals/signal-fields';
 
 /** What the list needs of the REST client. */
 export interface PagedListClient {
-  httpPostMethod(path: string, body: unknown): Observable<any>;
+  httpPostMethod(path: string, body: unknown): Observable<unknown>;
 }
 
 /** One request of the list; `keyword` only while a search is in force. */
@@ -50,8 +49,14 @@ export interface PagedListConfig {
    * the list it emptied.
    */
   failure?: 'empty' | 'keep';
-  /** Called after every change of the list's state, e.g. to mark an OnPush view for a check. */
-  changed?: () => void;
+  /**
+   * When the next page is asked for ahead of the scroll (see `prefetch`): as soon as a page has
+   * been painted (true, the default), once the scroll has reached the end of the list a first time
+   * ('scrolled'), or never (false: only when the scroll reaches the end).
+   */
+  askAhead?: boolean | 'scrolled';
+  /** Called once the list has applied the answer to the request of `query`, or its `failure`. */
+  settled?: (query: PagedListQuery, failure?: { error: unknown }) => void;
 }
 
 /** A list row: the record as the answer gives it, plus whether its details are open. */
@@ -95,8 +100,9 @@ interface Request {
   kind: 'first' | 'page' | 'more';
   /** The page size sent; absent for a first search page without one. */
   length?: number;
+  keyword?: string;
   /** For a search: where the list stood before it, for a failure that keeps the rows. */
-  before?: Pick<PagedList, 'keyword' | 'pagePerStart' | 'infiniteDisabled'> & { nextStart: number };
+  before?: { keyword: string; pagePerStart: number; infiniteDisabled: boolean; nextStart: number };
 }
 
 /** A page asked for ahead: its answer once come, and the scroll that waits for it, if any. */
@@ -107,27 +113,37 @@ interface Ahead {
 }
 
 export class PagedList<Row extends PagedRow = PagedRow> {
+  private readonly shownRows = signal<Row[]>([]);
+  private readonly total = signal(0);
+  private readonly waiting = signal(true);
+  private readonly searching = signal(false);
+  private readonly pageSize = signal(DEFAULT_PAGE_SIZE);
+  private readonly offset = signal(0);
+  private readonly ended = signal(false);
+  private readonly searchText = signal('');
+
   /** The rows shown, in display order. */
-  rows: Row[] = [];
+  readonly rows = this.shownRows.asReadonly();
   /** `iTotalRecords` of the last answer. */
-  count = 0;
+  readonly count = this.total.asReadonly();
   /** True until the first answer, success or failure. */
-  loader = true;
+  readonly loader = this.waiting.asReadonly();
   /** True while a search with text is under way. */
-  spinnerLoader = false;
-  pagePerItem: number;
+  readonly spinnerLoader = this.searching.asReadonly();
+  /** The page size, sent as `length`. */
+  readonly pagePerItem = this.pageSize.asReadonly();
   /** Offset of the last page received in the query in force. */
-  pagePerStart = 0;
+  readonly pagePerStart = this.offset.asReadonly();
+  /** Bound to the infinite scroll's `disabled`. */
+  readonly infiniteDisabled = this.ended.asReadonly();
+  /** The search text in force; empty for the plain list. */
+  readonly keyword = this.searchText.asReadonly();
+
   /**
    * Offset of the next further page: the last page's offset and its size. A first search page
    * sent without a size counts the rows it brought.
    */
   private nextStart = 0;
-  /** Bound to the infinite scroll's `disabled`. */
-  infiniteDisabled = false;
-  /** The search text in force; empty for the plain list. */
-  keyword = '';
-
   /** Bumped by every new search or clear: answers of an older query are dropped. */
   private query = 0;
   /** A first page of the query in force is on its way: further pages wait for it. */
@@ -135,18 +151,21 @@ export class PagedList<Row extends PagedRow = PagedRow> {
   private loadingMore = false;
   /** The next page, asked for ahead of the scroll (see `prefetch`). */
   private ahead: Ahead | null = null;
+  /** The scroll has asked for a further page of the list (see `askAhead`). */
+  private scrolled = false;
+  /** Who draws the rows, told of a row whose record changed after it was drawn (see `rowChanged`). */
+  private readonly redrawers = new Set<(row: Row) => void>();
 
   constructor(
     private client: PagedListClient,
     private config: PagedListConfig,
   ) {
-    this.pagePerItem = pageSizeOr10(config.pageSize);
-    signalFields(this, ['rows', 'count', 'loader', 'spinnerLoader', 'pagePerItem', 'pagePerStart', 'infiniteDisabled', 'keyword']);
+    this.pageSize.set(pageSizeOr10(config.pageSize));
   }
 
   /** For screens whose page size comes with the project, once it is known. */
   setPageSize(size: unknown): void {
-    this.pagePerItem = pageSizeOr10(size);
+    this.pageSize.set(pageSizeOr10(size));
   }
 
   /**
@@ -154,21 +173,21 @@ export class PagedList<Row extends PagedRow = PagedRow> {
    * search the pages carry its keyword. A further page only moves the offset once it has come.
    */
   loadData(more = false, event?: InfiniteScrollEventLike): void {
+    this.scrolled ||= more;
     if (more && this.takeAhead(event)) {
       return;
     }
-    if (more && (this.loadingMore || this.replacing || this.infiniteDisabled)) {
+    if (more && (this.loadingMore || this.replacing || this.ended())) {
       // one further page at a time, only after the query's first page, and none past the end
       // (a scroll may still reach the list before its infinite scroll is drawn disabled)
       complete(event);
       return;
     }
-    const start = more ? this.nextStart : this.pagePerStart;
+    const start = more ? this.nextStart : this.offset();
     if (more) {
       this.loadingMore = true;
     }
-    const keyword = this.keyword ? this.keyword : undefined;
-    this.send({ query: this.query, start, kind: more ? 'more' : 'page' }, keyword, this.pagePerItem, event);
+    this.send({ query: this.query, start, kind: more ? 'more' : 'page' }, this.searchText() || undefined, this.pageSize(), event);
   }
 
   /**
@@ -179,14 +198,14 @@ export class PagedList<Row extends PagedRow = PagedRow> {
    * the scroll asks for that page itself.
    */
   prefetch(): void {
-    if (this.loader || this.infiniteDisabled || this.replacing || this.loadingMore || this.ahead) {
+    const askAhead = this.config.askAhead ?? true;
+    if (askAhead === false || (askAhead === 'scrolled' && !this.scrolled) || this.waiting() || this.ended() || this.replacing || this.loadingMore || this.ahead) {
       return;
     }
-    const request: Request = { query: this.query, start: this.nextStart, kind: 'more', length: this.pagePerItem };
+    const request: Request = { query: this.query, start: this.nextStart, kind: 'more', length: this.pageSize(), keyword: this.searchText() || undefined };
     const ahead: Ahead = { request };
     this.ahead = ahead;
-    const keyword = this.keyword ? this.keyword : undefined;
-    const body = compactBody(this.config.body({ start: request.start, length: this.pagePerItem, keyword }));
+    const body = compactBody(this.config.body({ start: request.start, length: request.length, keyword: request.keyword }));
     this.client.httpPostMethod(this.config.path, body).subscribe({
       next: (answer) => {
         if (this.ahead !== ahead) {
@@ -217,7 +236,7 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     if (!ahead) {
       return false;
     }
-    if (ahead.request.query !== this.query || ahead.request.start !== this.nextStart || ahead.request.length !== this.pagePerItem) {
+    if (ahead.request.query !== this.query || ahead.request.start !== this.nextStart || ahead.request.length !== this.pageSize()) {
       this.dropAhead();
       return false;
     }
@@ -245,26 +264,24 @@ export class PagedList<Row extends PagedRow = PagedRow> {
 
   /** The search bar's change, after its debounce. An empty text brings back a fresh first page. */
   onSearchChange(event: unknown): void {
-    this.spinnerLoader = true;
+    this.searching.set(true);
     const text = searchText(event);
-    const before = { keyword: this.keyword, pagePerStart: this.pagePerStart, infiniteDisabled: this.infiniteDisabled, nextStart: this.nextStart };
+    const before = { keyword: this.searchText(), pagePerStart: this.offset(), infiniteDisabled: this.ended(), nextStart: this.nextStart };
     this.query++;
     this.dropAhead();
-    this.keyword = text;
-    this.pagePerStart = 0;
+    this.searchText.set(text);
+    this.offset.set(0);
     this.nextStart = 0;
     this.loadingMore = false;
     this.replacing = true;
     const request: Request = { query: this.query, start: 0, kind: 'first' };
     if (!text) {
-      this.send(request, undefined, this.pagePerItem);
-      this.spinnerLoader = false;
-      this.config.changed?.();
+      this.send(request, undefined, this.pageSize());
+      this.searching.set(false);
       return;
     }
     request.before = before;
-    this.send(request, text, this.config.searchSendsLength ? this.pagePerItem : undefined);
-    this.config.changed?.();
+    this.send(request, text, this.config.searchSendsLength ? this.pageSize() : undefined);
   }
 
   /**
@@ -275,28 +292,27 @@ export class PagedList<Row extends PagedRow = PagedRow> {
   reset(): void {
     this.query++;
     this.dropAhead();
-    this.rows = [];
-    this.count = 0;
-    this.loader = true;
-    this.spinnerLoader = false;
-    this.keyword = '';
-    this.pagePerStart = 0;
+    this.shownRows.set([]);
+    this.total.set(0);
+    this.waiting.set(true);
+    this.searching.set(false);
+    this.searchText.set('');
+    this.offset.set(0);
     this.nextStart = 0;
-    this.infiniteDisabled = false;
+    this.ended.set(false);
     this.replacing = false;
     this.loadingMore = false;
-    this.config.changed?.();
+    this.scrolled = false;
   }
 
   /** Ends the wait with no rows and no request, for a screen whose records cannot be asked for. */
   showNone(): void {
     this.query++;
     this.dropAhead();
-    this.rows = [];
-    this.count = 0;
-    this.loader = false;
-    this.infiniteDisabled = true;
-    this.config.changed?.();
+    this.shownRows.set([]);
+    this.total.set(0);
+    this.waiting.set(false);
+    this.ended.set(true);
   }
 
   /** Opens one row and closes the others, or closes the open row. */
@@ -304,16 +320,32 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     if (row.expanded) {
       row.expanded = false;
     } else {
-      for (const other of this.rows) {
+      for (const other of this.shownRows()) {
         other.expanded = false;
       }
       row.expanded = true;
     }
-    this.config.changed?.();
+  }
+
+  /**
+   * For a row whose record changed after it was drawn (details that come after the page): the
+   * rows drawn show it again where it shows (an open panel), and anew where it shows next.
+   */
+  rowChanged(row: Row): void {
+    for (const redraw of this.redrawers) {
+      redraw(row);
+    }
+  }
+
+  /** What draws the rows hears of `rowChanged` through this, until the function returned is called. */
+  onRowChanged(redraw: (row: Row) => void): () => void {
+    this.redrawers.add(redraw);
+    return () => this.redrawers.delete(redraw);
   }
 
   private send(request: Request, keyword: string | undefined, length: number | undefined, event?: InfiniteScrollEventLike): void {
     request.length = length;
+    request.keyword = keyword;
     const body = compactBody(this.config.body({ start: request.start, length, keyword }));
     this.client.httpPostMethod(this.config.path, body).subscribe({
       next: (answer) => this.onAnswer(request, answer, event),
@@ -321,21 +353,21 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     });
   }
 
-  private onAnswer(request: Request, answer: any, event?: InfiniteScrollEventLike): void {
+  private onAnswer(request: Request, answer: unknown, event?: InfiniteScrollEventLike): void {
     if (request.query !== this.query) {
       complete(event);
       return;
     }
-    const payload = answer?.[this.config.payloadKey];
+    const payload = (answer as Record<string, unknown> | null | undefined)?.[this.config.payloadKey] as Record<string, unknown> | null | undefined;
     if (!payload || typeof payload !== 'object') {
       this.onFailure(request, `The answer holds no "${this.config.payloadKey}".`, event);
       return;
     }
     const found = payload[this.config.rowsKey];
-    const page: Row[] = Array.isArray(found) ? found.filter((row) => row && typeof row === 'object') : [];
-    let rows = request.kind === 'first' ? page : [...this.rows, ...page];
+    const page: Row[] = Array.isArray(found) ? found.filter((row): row is Row => row && typeof row === 'object') : [];
+    let rows = request.kind === 'first' ? page : [...this.shownRows(), ...page];
     const sort = this.config.sortById;
-    if (sort === true || (sort === 'search' && this.keyword)) {
+    if (sort === true || (sort === 'search' && this.searchText())) {
       rows = sortById(rows);
     }
     if (this.config.dedupeById !== false) {
@@ -344,12 +376,12 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     for (const row of rows) {
       row.expanded = false;
     }
-    const total = typeof payload.iTotalRecords === 'number' ? payload.iTotalRecords : rows.length;
-    this.rows = rows;
-    this.count = total;
-    this.pagePerStart = request.start;
+    const total = typeof payload['iTotalRecords'] === 'number' ? payload['iTotalRecords'] : rows.length;
+    this.shownRows.set(rows);
+    this.total.set(total);
+    this.offset.set(request.start);
     this.nextStart = request.start + (request.length ?? page.length);
-    this.infiniteDisabled = page.length === 0 || rows.length >= total;
+    this.ended.set(page.length === 0 || rows.length >= total);
     this.settle(request, event);
   }
 
@@ -365,10 +397,10 @@ export class PagedList<Row extends PagedRow = PagedRow> {
     console.log(err);
     if (request.kind !== 'more') {
       // a failed first page leaves nothing sound to show or to scroll on from
-      this.rows = [];
-      this.infiniteDisabled = true;
+      this.shownRows.set([]);
+      this.ended.set(true);
     }
-    this.settle(request, event);
+    this.settle(request, event, { error: err });
   }
 
   /** The `keep` rule of a failure (see `PagedListConfig.failure`). */
@@ -378,33 +410,38 @@ export class PagedList<Row extends PagedRow = PagedRow> {
         this.loadingMore = false;
       }
       complete(event);
-      this.config.changed?.();
+      this.told(request, { error: err });
       return;
     }
     if (request.before) {
       console.log(err);
-      this.keyword = request.before.keyword;
-      this.pagePerStart = request.before.pagePerStart;
+      this.searchText.set(request.before.keyword);
+      this.offset.set(request.before.pagePerStart);
       this.nextStart = request.before.nextStart;
-      this.infiniteDisabled = request.before.infiniteDisabled;
+      this.ended.set(request.before.infiniteDisabled);
     } else {
-      this.rows = [];
-      this.infiniteDisabled = true;
+      this.shownRows.set([]);
+      this.ended.set(true);
     }
-    this.settle(request, event);
+    this.settle(request, event, { error: err });
   }
 
-  private settle(request: Request, event?: InfiniteScrollEventLike): void {
+  private settle(request: Request, event?: InfiniteScrollEventLike, failure?: { error: unknown }): void {
     if (request.kind === 'more') {
       this.loadingMore = false;
     }
     if (request.kind === 'first') {
       this.replacing = false;
-      this.spinnerLoader = false;
+      this.searching.set(false);
     }
-    this.loader = false;
+    this.waiting.set(false);
     complete(event);
-    this.config.changed?.();
+    this.told(request, failure);
+  }
+
+  /** Tells the screen of an answer or a failure applied (see `PagedListConfig.settled`). */
+  private told(request: Request, failure?: { error: unknown }): void {
+    this.config.settled?.({ start: request.start, length: request.length, keyword: request.keyword }, failure);
   }
 }
 
@@ -412,8 +449,9 @@ function complete(event?: InfiniteScrollEventLike): void {
   void event?.target?.complete();
 }
 
-function searchText(event: any): string {
-  const value = event?.detail?.value ?? event?.target?.value ?? '';
+function searchText(event: unknown): string {
+  const e = event as { detail?: { value?: unknown }; target?: { value?: unknown } } | null | undefined;
+  const value = e?.detail?.value ?? e?.target?.value ?? '';
   return typeof value === 'string' ? value : String(value);
 }
 

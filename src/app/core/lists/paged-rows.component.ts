@@ -8,7 +8,8 @@ import { RowBlockRenderer, RowView } from './row-blocks';
  * The rows of a `PagedList`, page by page, drawn as the screen's `RowView` says. It has no
  * template: its blocks are plain elements, its taps go through one listener that marks no view
  * for checking, and once a page has been painted it asks the list for the next one ahead of the
- * scroll. Styles for the rows go in the screen's stylesheet under `app-paged-rows ::ng-deep`.
+ * scroll. Styles for the rows go in the screen's stylesheet under
+ * `:host ::ng-deep app-paged-rows`.
  */
 @Component({
   selector: 'app-paged-rows',
@@ -50,15 +51,18 @@ export class PagedRowsComponent<Row extends PagedRow = PagedRow> {
 
     effect(() => {
       const list = this.list();
-      const rows = list.rows;
-      const pageSize = list.pagePerItem;
+      const rows = list.rows();
+      const pageSize = list.pagePerItem();
       untracked(() => {
-        this.renderer ??= new RowBlockRenderer(host, this.view());
-        if (this.renderer.update(rows, pageSize)) {
+        const view = this.view();
+        this.renderer ??= new RowBlockRenderer(host, view);
+        if (this.renderer.update(view.shownOrder ? view.shownOrder(rows) : rows, pageSize)) {
           afterPaint(() => !this.destroyed && list.prefetch());
         }
       });
     });
+    // a row whose record changed after it was drawn: its panel is drawn again
+    effect((onCleanup) => onCleanup(this.list().onRowChanged((row) => this.renderer?.redrawDetails(row))));
 
     // Added by hand: a tap marks no view for checking, and opening a row needs none.
     host.addEventListener('click', (event) => this.onClick(event, router));

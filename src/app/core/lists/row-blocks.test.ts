@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { PagedList, PagedRow } from './paged-list';
 import { PagedRowsComponent, PagedRowsModule } from './paged-rows.component';
-import { cloned, h, RowBlockRenderer, rowBlocks, RowView } from './row-blocks';
+import { cloned, h, RowBlockRenderer, RowView } from './row-blocks';
 
 const rows = (n: number, from = 0): PagedRow[] => Array.from({ length: n }, (_, i) => ({ _id: `w${from + i}`, name: `W-${from + i}` }));
 
@@ -28,24 +28,6 @@ function countingView() {
   };
   return { view, drawn };
 }
-
-describe('rowBlocks', () => {
-  it('cuts the rows into blocks of a page', () => {
-    expect(rowBlocks(rows(23), 10).map((b) => b.length)).toEqual([10, 10, 3]);
-    expect(rowBlocks([], 10)).toEqual([]);
-  });
-
-  it('keeps every block whose rows stayed the same, and only those', () => {
-    const all = rows(30);
-    const before = rowBlocks(all.slice(0, 15), 10);
-    const after = rowBlocks(all.slice(0, 25), 10, before);
-    expect(after[0]).toBe(before[0]);
-    expect(after[1]).not.toBe(before[1]);
-    expect(after[1].map((r) => r._id)).toEqual(['w10', 'w11', 'w12', 'w13', 'w14', 'w15', 'w16', 'w17', 'w18', 'w19']);
-    // a search that replaces the rows gives new blocks
-    expect(rowBlocks(rows(3).reverse(), 10, after)[0]).not.toBe(after[0]);
-  });
-});
 
 describe('RowBlockRenderer', () => {
   function setup() {
@@ -117,6 +99,99 @@ describe('RowBlockRenderer', () => {
     renderer.update([{ _id: 'x', name: '<img src=x onerror="alert(1)">' }], 10);
     expect(host.querySelector('img')).toBeNull();
     expect(host.querySelector('a')?.textContent).toBe('<img src=x onerror="alert(1)">');
+  });
+
+  describe('rows ordered by id across pages', () => {
+    const byId = (list: PagedRow[]) => [...list].sort((a, b) => (a._id < b._id ? -1 : 1));
+    const ids = (...n: number[]) => n.map((i) => ({ _id: `r${String(i).padStart(2, '0')}`, name: `R-${i}` }));
+    const order = (host: HTMLElement) => Array.from(host.querySelectorAll('app-test-row a:not([data-tap])')).map((a) => a.textContent);
+
+    it('a page that comes in between the rows shown draws its own rows only, each where it belongs', () => {
+      const { host, drawn, renderer } = setup();
+      const first = ids(0, 2, 4, 6, 8, 10, 12, 14, 16, 18);
+      renderer.update(first, 10);
+      const kept = Array.from(host.querySelectorAll('app-test-row'));
+      drawn.heads.length = 0;
+      const all = byId([...first, ...ids(3, 9, 25)]);
+      expect(renderer.update(all, 10)).toBe(true);
+      expect(drawn.heads).toEqual(['r03', 'r09', 'r25']);
+      expect(order(host)).toEqual(all.map((r) => r['name']));
+      expect(kept.every((row) => host.contains(row))).toBe(true);
+      // the rows in between join the block of the row after them; the rows after all, a block of their own
+      expect(Array.from(host.children).map((block) => block.children.length)).toEqual([12, 1]);
+    });
+
+    it('a block grown past two pages between its rows is cut in two', () => {
+      const { host, renderer } = setup();
+      const first = ids(0, 10, 20, 30);
+      renderer.update(first, 2);
+      renderer.update(byId([...first, ...ids(1, 2, 3)]), 2);
+      expect(Array.from(host.children).map((block) => block.children.length)).toEqual([2, 3, 2]);
+      expect(order(host)).toEqual(['R-0', 'R-1', 'R-2', 'R-3', 'R-10', 'R-20', 'R-30']);
+    });
+
+    it('rows no longer shown go; rows shown in another order are all drawn anew', () => {
+      const { host, drawn, renderer } = setup();
+      const list = ids(1, 2, 3, 4);
+      renderer.update(list, 10);
+      renderer.update([list[0], list[2]], 10);
+      expect(order(host)).toEqual(['R-1', 'R-3']);
+      drawn.heads.length = 0;
+      renderer.update([list[2], list[0]], 10);
+      expect(drawn.heads).toEqual(['r03', 'r01']);
+      expect(order(host)).toEqual(['R-3', 'R-1']);
+    });
+
+    it('a separator stands between two rows, also when a row comes in before the first', () => {
+      const host = document.createElement('div');
+      const renderer = new RowBlockRenderer(host, { ...countingView().view, separator: () => h('hr') });
+      const first = ids(5, 7);
+      renderer.update(first, 10);
+      renderer.update(byId([...first, ...ids(1, 6, 9)]), 10);
+      const rules = Array.from(host.querySelectorAll('app-test-row')).map((row) => row.firstElementChild?.tagName === 'HR');
+      expect(rules).toEqual([false, true, true, true, true]);
+      expect(host.querySelectorAll('hr')).toHaveLength(4);
+    });
+  });
+
+  it('a panel drawn at each opening and taken away at closing, where the view keeps none; a changed row drawn again', () => {
+    const host = document.createElement('div');
+    const { view, drawn } = countingView();
+    let about = 'first';
+    const renderer = new RowBlockRenderer(host, { ...view, keepDetails: false, details: (row) => (drawn.details.push(row._id), h('p', null, about)) });
+    const list = rows(3);
+    renderer.update(list, 10);
+    const at = (i: number) => renderer.rowAt(host.querySelectorAll('app-test-row')[i])!;
+    const toggle = (i: number, open: boolean) => ((list[i].expanded = open), renderer.sync(at(i)));
+    toggle(1, true);
+    expect(host.querySelectorAll('p')).toHaveLength(1);
+    about = 'changed';
+    renderer.redrawDetails(list[1]);
+    expect(host.querySelector('p')?.textContent).toBe('changed');
+    toggle(1, false);
+    expect(host.querySelectorAll('p')).toHaveLength(0);
+    toggle(1, true);
+    expect(drawn.details).toEqual(['w1', 'w1', 'w1']);
+    // a row never opened has nothing to draw again
+    renderer.redrawDetails(list[2]);
+    expect(drawn.details).toHaveLength(3);
+  });
+
+  it('a kept panel of a changed row that is closed is drawn anew when it next opens', () => {
+    const { host, drawn, renderer } = setup();
+    const list = rows(2);
+    renderer.update(list, 10);
+    const row = renderer.rowAt(host.querySelector('app-test-row')!)!;
+    list[0].expanded = true;
+    renderer.sync(row);
+    list[0].expanded = false;
+    renderer.sync(row);
+    renderer.redrawDetails(list[0]);
+    expect(host.querySelectorAll('.details')).toHaveLength(0);
+    list[0].expanded = true;
+    renderer.sync(row);
+    expect(drawn.details).toEqual(['w0', 'w0']);
+    expect(host.querySelectorAll('.details')).toHaveLength(1);
   });
 
   it('with rowsBelowScreenLater, a further page draws its rows below the screen in the next frame; the first page and a redrawn one at once', () => {
@@ -201,7 +276,7 @@ describe('PagedRowsComponent', () => {
     expect(navigateByUrl).not.toHaveBeenCalled();
     drawn.taps.length = 0;
     click(third.querySelector('[data-tap="toggle"]')!);
-    expect(list.rows[2].expanded).toBe(true);
+    expect(list.rows()[2].expanded).toBe(true);
     expect(third.querySelector('.details')?.textContent).toBe('about w2');
     click(third.querySelector('.chat')!);
     expect(drawn.taps).toEqual(['chat:w2:2']);

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PagedRowsModule } from '../../core/lists/paged-rows.component';
 import { SharedModule } from '../../shell/shared.module';
 import { DrawinglistPage } from './drawinglist.page';
 import { WeldMapModule } from '../weld-map/weld-map.module';
 
 @NgModule({
-  imports: [SharedModule, PagedRowsModule, WeldMapModule, RouterModule.forChild([{ path: '', component: DrawinglistPage }])],
+  imports: [SharedModule, WeldMapModule, RouterModule.forChild([{ path: '', component: DrawinglistPage }])],
   declarations: [DrawinglistPage],
 })
 export class DrawinglistPageModule {}

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
-import { Globals } from '../../core/config/globals';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
 import { FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { FileService, prepareDownloads } from '../../core/files/file.service';
@@ -29,7 +28,6 @@ export class DrawinglistPage implements OnInit, OnDestroy {
   projectId = '';
   /** The tag of the URL; every request carries it. */
   tag: string | undefined;
-  readonly searchDelay = Globals.DataTableSearchDelay;
 
   accessPrivilege: ProjectAccessPrivilege | undefined;
   readonly project = signal<Project | undefined>(undefined);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
-import { Globals } from '../../core/config/globals';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
 import { Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
@@ -21,7 +20,6 @@ import { TAG_LIST_PATH, TAG_PAGE_SIZE, tagListBody } from './tag-list-query';
 })
 export class TaglistPage implements OnInit {
   projectId = '';
-  readonly searchDelay = Globals.DataTableSearchDelay;
 
   accessPrivilege: ProjectAccessPrivilege | undefined;
   readonly project = signal<Project | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Globals } from '../../core/config/globals';
 import { accountDateTimePattern, formatBackendDateTime } from '../../core/dates/account-dates';
@@ -22,15 +22,14 @@ import { EmailRow, emailRowView, EmailRowScreen } from './email-rows';
   standalone: false,
 })
 export class EmailPage implements OnInit, EmailRowScreen {
-  readonly searchDelay = Globals.DataTableSearchDelay;
   /** The e-mail routes declare no project: the bodies then carry none. */
   projectId: string | undefined;
   readonly list: PagedList<EmailRow>;
   /** How the rows are drawn; they read the signed-in user and the date pattern when drawn. */
   readonly rowView: RowView<EmailRow> = emailRowView(this);
-  loggedUserInfo: LoginDetails | false = false;
+  readonly loggedUserInfo = signal<LoginDetails | false>(false);
   /** The date-time pattern of the rows (the default form until the account settings came). */
-  accountDateFormat = accountDateTimePattern();
+  readonly accountDateFormat = signal(accountDateTimePattern());
 
   constructor(
     private route: ActivatedRoute,
@@ -39,14 +38,6 @@ export class EmailPage implements OnInit, EmailRowScreen {
     private destroyRef: DestroyRef,
   ) {
     this.list = new PagedList<EmailRow>(restApi, emailListConfig(() => this.projectId));
-  }
-
-  get emailList(): EmailRow[] {
-    return this.list.rows;
-  }
-
-  get emailCount(): number {
-    return this.list.count;
   }
 
   /** The start, and again each time the list is shown for other ids. */
@@ -59,8 +50,8 @@ export class EmailPage implements OnInit, EmailRowScreen {
     if (run.again) {
       this.list.reset();
     }
-    this.loggedUserInfo = this.sharedService.getLoginDetails();
-    this.accountDateFormat = accountDateTimePattern(Globals.accountSettingsDetail);
+    this.loggedUserInfo.set(this.sharedService.getLoginDetails());
+    this.accountDateFormat.set(accountDateTimePattern(Globals.accountSettingsDetail));
     this.loadData();
   }
 
@@ -74,11 +65,12 @@ export class EmailPage implements OnInit, EmailRowScreen {
 
   /** The signed-in user's own e-mail address, whatever user id the current URL holds. */
   detailHref(row: EmailMessage): string | null {
-    const userId = this.loggedUserInfo ? shownText(this.loggedUserInfo.userId) : '';
+    const user = this.loggedUserInfo();
+    const userId = user ? shownText(user.userId) : '';
     return idPath`#/user/${userId}/emails/${row._id}`;
   }
 
   dateText(row: EmailMessage): string {
-    return formatBackendDateTime(row.date, this.accountDateFormat);
+    return formatBackendDateTime(row.date, this.accountDateFormat());
   }
 }

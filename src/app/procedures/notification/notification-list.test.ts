@@ -36,7 +36,7 @@ describe('notification order', () => {
       list.loadData(true);
       answer(1, second, 99);
     }
-    expect(shown(list.rows)).toEqual(order);
+    expect(shown(list.rows())).toEqual(order);
   });
 
   it('a row already held wins over its copy in a later page', () => {
@@ -45,7 +45,7 @@ describe('notification order', () => {
     sent[0].answer.next({ notificationOBJ: { iTotalRecords: 3, notificationList: [{ _id: 'a', messages: 'held' }] } });
     list.loadData(true);
     sent[1].answer.next({ notificationOBJ: { iTotalRecords: 3, notificationList: [{ _id: 'a', messages: 'copy' }, { _id: 'b' }] } });
-    expect(list.rows.map((r) => [r._id, r.messages])).toEqual([
+    expect(list.rows().map((r) => [r._id, r.messages])).toEqual([
       ['a', 'held'],
       ['b', undefined],
     ]);
@@ -57,8 +57,8 @@ describe('notification order', () => {
     answer(0, ['a', 'b'], 2);
     list.onSearchChange({ detail: { value: 'W-00' } });
     answer(1, ['z', 'x', 'y'], 3);
-    expect(shown(list.rows)).toEqual(['z', 'y', 'x']);
-    expect(list.count).toBe(3);
+    expect(shown(list.rows())).toEqual(['z', 'y', 'x']);
+    expect(list.count()).toBe(3);
     expect(sent.map((s) => JSON.stringify(s.body))).toEqual([
       '{"length":10,"start":0,"order":"asc"}',
       '{"start":0,"keyword":"W-00","order":"asc","length":10}',

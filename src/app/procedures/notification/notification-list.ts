@@ -1,5 +1,5 @@
 // The notifications as the screen reads them, what it asks for, and where a row leads.
-import { PagedList, PagedListConfig, PagedListQuery, PagedRow } from '../../core/lists/paged-list';
+import { PagedListConfig, PagedListQuery } from '../../core/lists/paged-list';
 import { DataTableRequest, Notification } from '../../core/records/records';
 import { pathSegment } from '../../core/routing/path-segment';
 import { shownText } from '../../core/text/shown-text';
@@ -40,30 +40,6 @@ export const NOTIFICATION_LIST: PagedListConfig = {
 /** The rows as the cards show them: the highest `_id` first (the list holds them ascending). */
 export function displayOrder<T>(rows: readonly T[]): T[] {
   return [...rows].reverse();
-}
-
-/**
- * The list as the row blocks read it (its rows, page size, prefetch and row opening), with the
- * rows in display order: a reversed copy, made again only when the list's rows change.
- */
-export function displayedList<Row extends PagedRow>(list: PagedList<Row>): PagedList<Row> {
-  let source: Row[] | null = null;
-  let shown: Row[] = [];
-  const view: Pick<PagedList<Row>, 'rows' | 'pagePerItem' | 'prefetch' | 'expandItem'> = {
-    get rows() {
-      if (list.rows !== source) {
-        source = list.rows;
-        shown = displayOrder(source);
-      }
-      return shown;
-    },
-    get pagePerItem() {
-      return list.pagePerItem;
-    },
-    prefetch: () => list.prefetch(),
-    expandItem: (row: Row) => list.expandItem(row),
-  };
-  return view as PagedList<Row>;
 }
 
 function idOf(ref: { _id?: unknown } | null | undefined): string {

@@ -5,7 +5,7 @@ import { PagedRow } from '../../core/lists/paged-list';
 import { h, RowView } from '../../core/lists/row-blocks';
 import { shownText } from '../../core/text/shown-text';
 import { toggleButton } from '../shared/row-dom';
-import { hashHref, namesWeld, NotificationRow, projectLink, weldLink } from './notification-list';
+import { displayOrder, hashHref, namesWeld, NotificationRow, projectLink, weldLink } from './notification-list';
 
 export type NotificationListRow = NotificationRow & PagedRow;
 
@@ -36,6 +36,8 @@ export function notificationRowView(screen: NotificationRowScreen): RowView<Noti
   return {
     rowTag: 'app-notification-row',
     blockHeight: '480px',
+    // the list holds them ascending by id
+    shownOrder: displayOrder,
     head: (row) => {
       const project = hashHref(projectLink(row));
       const weld = hashHref(weldLink(row));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, SecurityContext } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, SecurityContext, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { Globals } from '../../core/config/globals';
@@ -9,7 +9,7 @@ import { TimezoneOffsetPipe } from '../../core/pipes/timezone-offset.pipe';
 import { RestApiService } from '../../core/services/rest-api.service';
 import { Busy } from '../../core/taps/one-tap';
 import { idPath } from '../../core/routing/path-segment';
-import { displayedList, NOTIFICATION_LIST, NotificationRow, weldLink } from './notification-list';
+import { NOTIFICATION_LIST, NotificationRow, weldLink } from './notification-list';
 import { NotificationListRow, notificationRowView, NotificationRowScreen } from './notification-rows';
 
 const zoneOffset = new TimezoneOffsetPipe();
@@ -23,14 +23,11 @@ const zoneOffset = new TimezoneOffsetPipe();
   standalone: false,
 })
 export class NotificationPage implements OnInit, NotificationRowScreen {
-  readonly searchDelay = Globals.DataTableSearchDelay;
   readonly list: PagedList<NotificationListRow>;
-  /** The list as the cards show it: the highest `_id` first. */
-  readonly shown: PagedList<NotificationListRow>;
   /** How the cards are drawn; the date pattern is read when a card first opens. */
   readonly rowView: RowView<NotificationListRow> = notificationRowView(this);
   /** The date-time pattern of the "Date" line (the default form until the account settings came). */
-  accountDateFormat = accountDateTimePattern();
+  readonly accountDateFormat = signal(accountDateTimePattern());
   /** Each row's mark-read request, while it runs. */
   private readonly marking = new WeakMap<NotificationRow, Busy>();
 
@@ -40,20 +37,10 @@ export class NotificationPage implements OnInit, NotificationRowScreen {
     private sanitizer: DomSanitizer,
   ) {
     this.list = new PagedList<NotificationListRow>(restApi, NOTIFICATION_LIST);
-    this.shown = displayedList(this.list);
-  }
-
-  /** The rows the list holds, ascending by `_id`; "Mark all as read" marks these. */
-  get notificationList(): NotificationRow[] {
-    return this.list.rows;
-  }
-
-  get recordsTotal(): number | undefined {
-    return this.list.loader ? undefined : this.list.count;
   }
 
   ngOnInit(): void {
-    this.accountDateFormat = accountDateTimePattern(Globals.accountSettingsDetail);
+    this.accountDateFormat.set(accountDateTimePattern(Globals.accountSettingsDetail));
     this.loadData();
   }
 
@@ -70,7 +57,7 @@ export class NotificationPage implements OnInit, NotificationRowScreen {
   }
 
   dateText(row: NotificationRow): string {
-    return formatBackendDateTime(row.createdOn, this.accountDateFormat);
+    return formatBackendDateTime(row.createdOn, this.accountDateFormat());
   }
 
   zoneText(row: NotificationRow): string {

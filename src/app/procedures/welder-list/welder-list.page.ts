@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { ACCOUNT_SCREENS, ScreenAccess } from '../../core/access';
-import { Globals } from '../../core/config/globals';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
 import { RowView } from '../../core/lists/row-blocks';
 import { RestApiService } from '../../core/services/rest-api.service';
@@ -16,7 +15,6 @@ import { WelderRow, welderRowView } from './welder-rows';
   standalone: false,
 })
 export class WelderListPage implements OnInit {
-  readonly searchDelay = Globals.DataTableSearchDelay;
   readonly accessDenied = signal(false);
   readonly list: PagedList<WelderRow>;
   readonly rowView: RowView<WelderRow> = welderRowView();
@@ -26,14 +24,6 @@ export class WelderListPage implements OnInit {
     private screenAccess: ScreenAccess,
   ) {
     this.list = new PagedList<WelderRow>(restApi, WELDER_LIST);
-  }
-
-  get welderList(): WelderRow[] {
-    return this.list.rows;
-  }
-
-  get recordsTotal(): number {
-    return this.list.count;
   }
 
   async ngOnInit(): Promise<void> {

@@ -25,10 +25,7 @@ import { WpsRow, wpsRowView, WpsRowScreen } from './wps-rows';
   standalone: false,
 })
 export class WpsListPage implements OnInit, WpsRowScreen {
-  readonly searchDelay = Globals.DataTableSearchDelay;
   readonly accessDenied = signal(false);
-  /** True until the start has decided: the spinner under the heading. */
-  readonly starting = signal(true);
   readonly accountDateFormat = signal<string | undefined>(undefined);
   readonly unitType = signal('');
   /** The card and material whose modal is open. */
@@ -36,7 +33,7 @@ export class WpsListPage implements OnInit, WpsRowScreen {
 
   readonly list: PagedList<WpsRow>;
   /** How the cards are drawn; their panels read the date pattern and the unit when first opened. */
-  readonly rowView: RowView<WpsRow> = wpsRowView(this, () => this.list.rows);
+  readonly rowView: RowView<WpsRow> = wpsRowView(this);
 
   constructor(
     restApi: RestApiService,
@@ -49,22 +46,9 @@ export class WpsListPage implements OnInit, WpsRowScreen {
     this.list = new PagedList<WpsRow>(restApi, WPS_LIST);
   }
 
-  get wpsList(): WpsRow[] {
-    return this.list.rows;
-  }
-
-  get recordsTotal(): number {
-    return this.list.count;
-  }
-
-  get loader(): boolean {
-    return this.starting() || this.list.loader;
-  }
-
   async ngOnInit(): Promise<void> {
     const access = await this.screenAccess.account(ACCOUNT_SCREENS.WPS_LIST);
     this.accessDenied.set(access.accessDenied);
-    this.starting.set(false);
     if (!access.proceed) {
       return;
     }
@@ -91,7 +75,7 @@ export class WpsListPage implements OnInit, WpsRowScreen {
   /** At most one PQR entry is open in the whole list, across all cards. */
   subExpandItem(entry: PqrEntry): void {
     openOnly(
-      this.wpsList.flatMap((row) => pqrEntries(row)),
+      this.list.rows().flatMap((row) => pqrEntries(row)),
       entry,
     );
   }

@@ -27,8 +27,11 @@ export function wpsHeading(row: Wps): string {
   return shownText(row.wpsNumber) + '-' + shownText(row.wpsRevisionNumber);
 }
 
+/** The PQR entry each drawn PQR card shows. */
+const cardEntries = new WeakMap<Element, PqrEntry>();
+
 function pqrCard(entry: PqrEntry, p: number, dateFormat: string | undefined): HTMLElement {
-  return h(
+  const card = h(
     'div',
     { class: 'pqr-card', 'data-test': 'pqr-card', 'data-pqr': p },
     h(
@@ -46,21 +49,21 @@ function pqrCard(entry: PqrEntry, p: number, dateFormat: string | undefined): HT
     ),
     h('div', { class: entry.expanded ? 'pqr-panel' : 'pqr-panel collapsed' }, fieldRowsElement(pqrFieldRows(entry, dateFormat, false), 'pqr-body')),
   );
+  cardEntries.set(card, entry);
+  return card;
 }
 
 /** Shows every drawn PQR card of the list open or closed as its entry says. */
-export function syncPqrCards(host: Element, rows: readonly WpsRow[]): void {
+export function syncPqrCards(host: Element): void {
   for (const card of Array.from(host.querySelectorAll<HTMLElement>('.pqr-card[data-pqr]'))) {
-    const rowEl = card.closest<HTMLElement>('[data-row]');
-    const entry = pqrEntries(rows[Number(rowEl?.dataset['row'])])[Number(card.dataset['pqr'])];
-    const open = !!entry?.expanded;
+    const open = !!cardEntries.get(card)?.expanded;
     card.querySelector('[data-tap="pqr-toggle"]')?.setAttribute('aria-expanded', String(open));
     card.querySelector('.chevron')?.classList.toggle('open', open);
     card.querySelector('.pqr-panel')?.classList.toggle('collapsed', !open);
   }
 }
 
-export function wpsRowView(screen: WpsRowScreen, rows: () => readonly WpsRow[]): RowView<WpsRow> {
+export function wpsRowView(screen: WpsRowScreen): RowView<WpsRow> {
   return {
     rowTag: 'app-wps-row',
     blockHeight: '480px',
@@ -100,7 +103,7 @@ export function wpsRowView(screen: WpsRowScreen, rows: () => readonly WpsRow[]):
         screen.subExpandItem(entry);
         const host = target.closest('app-paged-rows');
         if (host) {
-          syncPqrCards(host, rows());
+          syncPqrCards(host);
         }
       }
     },

@@ -1,7 +1,7 @@
 import { shownText } from '../../core/text/shown-text';
 import { shown } from '../register-fields';
 import { ConsumableRow } from '../register.records';
-import type { RegisterRowLook } from '../shared/register-rows.component';
+import type { RegisterRowLook } from '../shared/register-rows';
 
 /** A consumable row: the batch number, its F number, and its sizes labelled with the project's unit. */
 export function consumableRowLook(unitType: () => string): RegisterRowLook<ConsumableRow> {

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { PagedList } from '../../core/lists/paged-list';
+import { RowView } from '../../core/lists/row-blocks';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
@@ -10,28 +11,35 @@ import { lengthUnitOf } from '../../core/tables/app-constants';
 import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored } from '../register-fields';
 import { ConsumableRow } from '../register.records';
-import { registerListBody } from '../shared/register-list';
-import { RegisterRowsView } from '../shared/register-rows-view';
+import { REGISTER_ASK_AHEAD, registerListBody } from '../shared/register-list';
+import { registerRowView, RegisterRowScreen } from '../shared/register-rows';
 import { consumableRowLook } from './consumable-rows';
 
 /** The consumables of a project, in pages of the project's own size. */
 @Component({
   selector: 'app-consumablelist',
-  templateUrl: './consumablelist.page.html',
+  templateUrl: '../shared/register-list.page.html',
+  styleUrl: '../shared/register-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ConsumablelistPage implements OnInit {
+export class ConsumablelistPage implements OnInit, RegisterRowScreen<ConsumableRow> {
+  readonly heading = 'Consumables';
   projectId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
-  projectDetail: Project | AccessDeniedMarker | undefined;
-  accessDenied = false;
-  consumableViewPrivilege = false;
-  unitType = '';
-  readonly look = consumableRowLook(() => this.unitType);
+  readonly projectDetail = signal<Project | AccessDeniedMarker | undefined>(undefined);
+  readonly project = computed(() => {
+    const detail = this.projectDetail();
+    return isAccessDenied(detail) ? undefined : detail;
+  });
+  readonly accessDenied = signal(false);
+  readonly consumableViewPrivilege = signal(false);
+  /** The length unit of the panels' sizes. */
+  readonly unitType = signal('');
 
   readonly list: PagedList<ConsumableRow>;
-  readonly view: RegisterRowsView<ConsumableRow>;
+  /** How the rows are drawn; they read the view privilege and the unit when they are drawn. */
+  readonly rowView: RowView<ConsumableRow> = registerRowView(consumableRowLook(this.unitType), this);
 
   constructor(
     private route: ActivatedRoute,
@@ -40,22 +48,20 @@ export class ConsumablelistPage implements OnInit {
     private injector: Injector,
     private destroyRef: DestroyRef,
   ) {
-    this.view = new RegisterRowsView<ConsumableRow>(
-      restApi,
-      {
-        path: 'api/consumables/datatable/list',
-        body: (query) => registerListBody(this.projectId, 'batchNumber', query),
-        payloadKey: 'consumablesObj',
-        rowsKey: 'consumablesList',
-        pageSize: 10,
-        sortById: true,
-      },
-    );
-    this.list = this.view.list;
+    this.list = new PagedList<ConsumableRow>(restApi, {
+      path: 'api/consumables/datatable/list',
+      body: (query) => registerListBody(this.projectId, 'batchNumber', query),
+      payloadKey: 'consumablesObj',
+      rowsKey: 'consumablesList',
+      pageSize: 10,
+      sortById: true,
+      askAhead: REGISTER_ASK_AHEAD,
+    });
   }
 
-  get project(): Project | undefined {
-    return isAccessDenied(this.projectDetail) ? undefined : this.projectDetail;
+  /** Without the view privilege the batch numbers have the disabled look. */
+  linkLook(): '' | 'disabled' {
+    return this.consumableViewPrivilege() ? '' : 'disabled';
   }
 
   /** Once the screen has shown, what a file download needs comes in idle time. */
@@ -73,10 +79,10 @@ export class ConsumablelistPage implements OnInit {
     if (run.again) {
       this.list.reset();
       this.accessPrivilege = undefined;
-      this.projectDetail = undefined;
-      this.accessDenied = this.consumableViewPrivilege = false;
-      this.unitType = '';
-      this.view.changed();
+      this.projectDetail.set(undefined);
+      this.accessDenied.set(false);
+      this.consumableViewPrivilege.set(false);
+      this.unitType.set('');
     }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.CONSUMABLE_LIST);
     if (!run.current()) {
@@ -86,20 +92,19 @@ export class ConsumablelistPage implements OnInit {
       this.list.showNone();
     }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
-    this.projectDetail = state.projectDetail;
+    this.projectDetail.set(state.projectDetail);
     // a project refused with 403 carries no page size: pages of 10
-    this.list.setPageSize(this.project?.pagePerItems);
-    this.accessDenied = state.accessDenied;
-    this.consumableViewPrivilege = state.consumableViewPrivilege;
-    this.unitType = lengthUnitOf(this.projectDetail);
-    this.view.changed();
+    this.list.setPageSize(this.project()?.pagePerItems);
+    this.accessDenied.set(state.accessDenied);
+    this.consumableViewPrivilege.set(state.consumableViewPrivilege);
+    this.unitType.set(lengthUnitOf(state.projectDetail));
     if (state.proceed) {
       this.list.loadData();
     }
   }
 
-  onRowsTap(event: Event): void {
-    this.view.tap(event, { file: (row) => this.downloadCertificateFileFromS3(row.fileInfo) });
+  openFile(row: ConsumableRow): void {
+    this.downloadCertificateFileFromS3(row.fileInfo);
   }
 
   downloadCertificateFileFromS3(fileInfo: FileInfo | null | undefined): void {

@@ -1,8 +1,8 @@
 import { numberWithRevision, shown } from '../register-fields';
 import { DocumentRow } from '../register.records';
-import type { RegisterRowLook } from '../shared/register-rows.component';
+import type { RegisterRowLook } from '../shared/register-rows';
 
-/** A document row: number and revision (a link the list checks first), its date, title and type. */
+/** A document row: number and revision (a link the list may refuse), its date, title and type. */
 export function documentRowLook(date: (value: unknown) => string): RegisterRowLook<DocumentRow> {
   return {
     area: 'documents',
@@ -13,6 +13,5 @@ export function documentRowLook(date: (value: unknown) => string): RegisterRowLo
       ['Document Type', shown(row.documentType)],
     ],
     fileLabel: 'Document file',
-    linkAct: 'open',
   };
 }

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { RegisterSharedModule } from '../shared/register-shared.module';
+import { SharedModule } from '../../shell/shared.module';
 import { DocumentlistPage } from './documentlist.page';
 
 @NgModule({
-  imports: [RegisterSharedModule, RouterModule.forChild([{ path: '', component: DocumentlistPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: DocumentlistPage }])],
   declarations: [DocumentlistPage],
 })
 export class DocumentlistPageModule {}

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { DEFAULT_DATE_FORMAT_TEXT } from '../../core/dates/account-dates';
 import { PagedList } from '../../core/lists/paged-list';
+import { RowView } from '../../core/lists/row-blocks';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
 import { isAccessDenied } from '../../core/access/menu-access.service';
@@ -12,31 +13,37 @@ import { ToastService } from '../../core/services/toast.service';
 import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored, registerDate } from '../register-fields';
 import { DocumentRow } from '../register.records';
-import { registerListBody } from '../shared/register-list';
-import { RegisterRowsView } from '../shared/register-rows-view';
+import { REGISTER_ASK_AHEAD, registerListBody } from '../shared/register-list';
+import { registerRowView, RegisterRowScreen } from '../shared/register-rows';
 import { documentRowLook } from './document-rows';
 
 /** The documents of a project, ten at a time; a document number opens only with the view privilege. */
 @Component({
   selector: 'app-documentlist',
-  templateUrl: './documentlist.page.html',
+  templateUrl: '../shared/register-list.page.html',
+  styleUrl: '../shared/register-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class DocumentlistPage implements OnInit {
+export class DocumentlistPage implements OnInit, RegisterRowScreen<DocumentRow> {
+  readonly heading = 'Documents';
   projectId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
-  projectDetail: Project | AccessDeniedMarker | undefined;
-  accessDenied = false;
-  documentViewPrivilege = false;
-  accountDateFormat: string | undefined;
+  readonly projectDetail = signal<Project | AccessDeniedMarker | undefined>(undefined);
+  readonly project = computed(() => {
+    const detail = this.projectDetail();
+    return isAccessDenied(detail) ? undefined : detail;
+  });
+  readonly accessDenied = signal(false);
+  readonly documentViewPrivilege = signal(false);
+  readonly accountDateFormat = signal<string | undefined>(undefined);
 
   readonly list: PagedList<DocumentRow>;
-  readonly view: RegisterRowsView<DocumentRow>;
 
   /** Dates in the account's pattern, or in the default form while the account settings are not loaded. */
-  readonly formatDate = (value: unknown) => registerDate(value, this.accountDateFormat || DEFAULT_DATE_FORMAT_TEXT);
-  readonly look = documentRowLook(this.formatDate);
+  readonly formatDate = (value: unknown) => registerDate(value, this.accountDateFormat() || DEFAULT_DATE_FORMAT_TEXT);
+  /** How the rows are drawn; they read the view privilege and the date pattern when they are drawn. */
+  readonly rowView: RowView<DocumentRow> = registerRowView(documentRowLook(this.formatDate), this);
 
   constructor(
     private route: ActivatedRoute,
@@ -46,22 +53,28 @@ export class DocumentlistPage implements OnInit {
     private toastService: ToastService,
     private destroyRef: DestroyRef,
   ) {
-    this.view = new RegisterRowsView<DocumentRow>(
-      restApi,
-      {
-        path: 'api/documents/datatable/list',
-        body: (query) => registerListBody(this.projectId, 'documentNumber', query),
-        payloadKey: 'documentsObj',
-        rowsKey: 'documentsList',
-        pageSize: 10,
-        sortById: true,
-      },
-    );
-    this.list = this.view.list;
+    this.list = new PagedList<DocumentRow>(restApi, {
+      path: 'api/documents/datatable/list',
+      body: (query) => registerListBody(this.projectId, 'documentNumber', query),
+      payloadKey: 'documentsObj',
+      rowsKey: 'documentsList',
+      pageSize: 10,
+      sortById: true,
+      askAhead: REGISTER_ASK_AHEAD,
+    });
   }
 
-  get project(): Project | undefined {
-    return isAccessDenied(this.projectDetail) ? undefined : this.projectDetail;
+  /** Without the view privilege a document number is drawn in the secondary colour, and its tap refused. */
+  linkLook(): '' | 'secondary' {
+    return this.documentViewPrivilege() ? '' : 'secondary';
+  }
+
+  linkRefused(): boolean {
+    return !this.documentViewPrivilege();
+  }
+
+  refuseLink(): void {
+    void this.presentToast('No Access');
   }
 
   /** Once the screen has shown, what a file download needs comes in idle time. */
@@ -79,9 +92,9 @@ export class DocumentlistPage implements OnInit {
     if (run.again) {
       this.list.reset();
       this.accessPrivilege = undefined;
-      this.projectDetail = undefined;
-      this.accessDenied = this.documentViewPrivilege = false;
-      this.view.changed();
+      this.projectDetail.set(undefined);
+      this.accessDenied.set(false);
+      this.documentViewPrivilege.set(false);
     }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.DOCUMENT_LIST);
     if (!run.current()) {
@@ -91,29 +104,19 @@ export class DocumentlistPage implements OnInit {
       this.list.showNone();
     }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
-    this.projectDetail = state.projectDetail;
-    this.accessDenied = state.accessDenied;
-    this.documentViewPrivilege = state.documentViewPrivilege;
+    this.projectDetail.set(state.projectDetail);
+    this.accessDenied.set(state.accessDenied);
+    this.documentViewPrivilege.set(state.documentViewPrivilege);
     if (state.proceed && !accountSettingsEmpty()) {
-      this.accountDateFormat = Globals.accountSettingsDetail.dateFormatText;
+      this.accountDateFormat.set(Globals.accountSettingsDetail.dateFormatText);
     }
-    this.view.changed();
     if (state.proceed) {
       this.list.loadData();
     }
   }
 
-  onRowsTap(event: Event): void {
-    this.view.tap(event, {
-      file: (row) => this.downloadDocument(row.fileInfo),
-      open: (_row, tap) => {
-        // the link's own navigation is the way in; without the privilege it goes nowhere
-        if (!this.documentViewPrivilege) {
-          tap.preventDefault();
-          void this.presentToast('No Access');
-        }
-      },
-    });
+  openFile(row: DocumentRow): void {
+    this.downloadDocument(row.fileInfo);
   }
 
   downloadDocument(fileInfo: FileInfo | null | undefined): void {

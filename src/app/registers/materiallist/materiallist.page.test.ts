@@ -71,7 +71,7 @@ describe('MateriallistPage library details', () => {
     await drawn();
     // m1 has its details, m3 is pending: only the failed row and the new ones
     expect(rest.asked().slice(3)).toEqual(['m2', 'm4', 'm5']);
-    expect(page.list.rows.find((r) => r._id === 'm1')?.materialDetails).toEqual({ specNo: 'SA-106', grade: 'B' });
+    expect(page.list.rows().find((r) => r._id === 'm1')?.materialDetails).toEqual({ specNo: 'SA-106', grade: 'B' });
   });
 
   it('a search asks for no details; the row a late answer was asked for keeps it', async () => {
@@ -79,8 +79,8 @@ describe('MateriallistPage library details', () => {
     await page.ngOnInit();
     rest.page(0, ['m1'], 1);
     await drawn();
-    const first = page.list.rows[0];
-    page.view.search({ detail: { value: 'H9' } });
+    const first = page.list.rows()[0];
+    page.list.onSearchChange({ detail: { value: 'H9' } });
     expect(rest.posts[1].body).toEqual({ start: 0, keyword: 'H9', projectId: 'prj 1', order: 'asc', orderColumn: 'heatNumber', searchBy: 'heatNumber' });
     rest.posts[1].answer.next({ materialObj: { iTotalRecords: 1, materialList: [{ _id: 'm9' }] } });
     await drawn();
@@ -88,7 +88,25 @@ describe('MateriallistPage library details', () => {
     // the flat answer form, for a row no longer shown
     rest.library('m1', { material: { specNo: 'SA-516', grade: '70' } });
     expect(first.materialDetails).toEqual({ specNo: 'SA-516', grade: '70' });
-    expect(page.list.rows.map((r) => r._id)).toEqual(['m9']);
+    expect(page.list.rows().map((r) => r._id)).toEqual(['m9']);
+  });
+
+  it('a page asked for ahead has its details asked when the scroll shows it, not when it comes', async () => {
+    const { page, rest } = screen();
+    await page.ngOnInit();
+    rest.page(0, ['m1'], 30);
+    page.list.loadData(true);
+    rest.page(1, ['m2'], 30);
+    await drawn();
+    // after the first scroll, the next page is asked for ahead and held
+    page.list.prefetch();
+    rest.page(2, ['m3'], 30);
+    await drawn();
+    expect(rest.asked()).toEqual(['m1', 'm2']);
+    page.list.loadData(true);
+    await drawn();
+    expect(rest.posts).toHaveLength(3);
+    expect(rest.asked()).toEqual(['m1', 'm2', 'm3']);
   });
 
   it('an id goes into the library path encoded', async () => {

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, Injector, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
 import { afterPaint } from '../../core/idle';
-import { PagedList } from '../../core/lists/paged-list';
+import { PagedList, PagedListQuery } from '../../core/lists/paged-list';
+import { RowView } from '../../core/lists/row-blocks';
 import { idPath } from '../../core/routing/path-segment';
 import { followRoute, RouteStart } from '../../core/routing/route-start';
 import { AccessDeniedMarker, FileInfo, Project, ProjectAccessPrivilege } from '../../core/records/records';
@@ -13,8 +14,8 @@ import { ToastService } from '../../core/services/toast.service';
 import { prepareDownloads } from '../../core/files/file.service';
 import { downloadStored } from '../register-fields';
 import { MaterialLibraryDetails, MaterialRow } from '../register.records';
-import { isPageRequest, ListExchange, registerListBody } from '../shared/register-list';
-import { RegisterRowsView } from '../shared/register-rows-view';
+import { REGISTER_ASK_AHEAD, registerListBody } from '../shared/register-list';
+import { registerRowView, RegisterRowScreen } from '../shared/register-rows';
 import { materialRowLook } from './material-rows';
 
 interface LibraryAnswer {
@@ -25,22 +26,27 @@ interface LibraryAnswer {
 /** The materials of a project, ten at a time, with each row's library details asked for once. */
 @Component({
   selector: 'app-materiallist',
-  templateUrl: './materiallist.page.html',
+  templateUrl: '../shared/register-list.page.html',
+  styleUrl: '../shared/register-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class MateriallistPage implements OnInit {
+export class MateriallistPage implements OnInit, RegisterRowScreen<MaterialRow> {
+  readonly heading = 'Materials';
   projectId = '';
   accessPrivilege: ProjectAccessPrivilege | undefined;
-  projectDetail: Project | AccessDeniedMarker | undefined;
-  accessDenied = false;
-  materialViewPrivilege = false;
+  readonly projectDetail = signal<Project | AccessDeniedMarker | undefined>(undefined);
+  /** The project for the toolbar; one refused with 403 has no number to show. */
+  readonly project = computed(() => {
+    const detail = this.projectDetail();
+    return isAccessDenied(detail) ? undefined : detail;
+  });
+  readonly accessDenied = signal(false);
+  readonly materialViewPrivilege = signal(false);
 
   readonly list: PagedList<MaterialRow>;
-  readonly view: RegisterRowsView<MaterialRow>;
-  /** Bumped as each row's library details arrive. */
-  readonly detailsArrived = signal(0);
-  readonly look = materialRowLook(this.detailsArrived);
+  /** How the rows are drawn; they read the view privilege when they are drawn. */
+  readonly rowView: RowView<MaterialRow> = registerRowView(materialRowLook(), this);
   /** Rows whose library details are on their way: the next page load does not ask for them again. */
   private readonly detailsPending = new Set<string>();
 
@@ -52,24 +58,21 @@ export class MateriallistPage implements OnInit {
     private toastService: ToastService,
     private destroyRef: DestroyRef,
   ) {
-    this.view = new RegisterRowsView<MaterialRow>(
-      restApi,
-      {
-        path: 'api/material/datatable/list',
-        body: (query) => registerListBody(this.projectId, 'heatNumber', query),
-        payloadKey: 'materialObj',
-        rowsKey: 'materialList',
-        pageSize: 10,
-        sortById: true,
-      },
-      (exchange) => this.settled(exchange),
-    );
-    this.list = this.view.list;
+    this.list = new PagedList<MaterialRow>(restApi, {
+      path: 'api/material/datatable/list',
+      body: (query) => registerListBody(this.projectId, 'heatNumber', query),
+      payloadKey: 'materialObj',
+      rowsKey: 'materialList',
+      pageSize: 10,
+      sortById: true,
+      askAhead: REGISTER_ASK_AHEAD,
+      settled: (query, failure) => this.settled(query, failure),
+    });
   }
 
-  /** The project for the toolbar; one refused with 403 has no number to show. */
-  get project(): Project | undefined {
-    return isAccessDenied(this.projectDetail) ? undefined : this.projectDetail;
+  /** Without the view privilege the heat numbers are drawn in the secondary colour; they still open. */
+  linkLook(): '' | 'secondary' {
+    return this.materialViewPrivilege() ? '' : 'secondary';
   }
 
   /** Once the screen has shown, what a file download needs comes in idle time. */
@@ -88,9 +91,9 @@ export class MateriallistPage implements OnInit {
       this.list.reset();
       this.detailsPending.clear();
       this.accessPrivilege = undefined;
-      this.projectDetail = undefined;
-      this.accessDenied = this.materialViewPrivilege = false;
-      this.view.changed();
+      this.projectDetail.set(undefined);
+      this.accessDenied.set(false);
+      this.materialViewPrivilege.set(false);
     }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.MATERIAL_LIST);
     if (!run.current()) {
@@ -100,10 +103,9 @@ export class MateriallistPage implements OnInit {
       this.list.showNone();
     }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
-    this.projectDetail = state.projectDetail;
-    this.accessDenied = state.accessDenied;
-    this.materialViewPrivilege = state.materialViewPrivilege;
-    this.view.changed();
+    this.projectDetail.set(state.projectDetail);
+    this.accessDenied.set(state.accessDenied);
+    this.materialViewPrivilege.set(state.materialViewPrivilege);
     if (state.proceed) {
       this.list.loadData();
     }
@@ -124,9 +126,9 @@ export class MateriallistPage implements OnInit {
         if (details && typeof details === 'object' && details.status === true) {
           details = details.material;
         }
-        // kept on the row it was asked for, wherever that row is now
+        // kept on the row it was asked for, wherever that row is now; an open panel shows it
         row.materialDetails = details && typeof details === 'object' ? details : undefined;
-        this.detailsArrived.update((n) => n + 1);
+        this.list.rowChanged(row);
       },
       error: (err) => {
         this.detailsPending.delete(id);
@@ -135,8 +137,8 @@ export class MateriallistPage implements OnInit {
     });
   }
 
-  onRowsTap(event: Event): void {
-    this.view.tap(event, { file: (row) => this.downloadCertificateFileFromS3(row.fileInfo) });
+  openFile(row: MaterialRow): void {
+    this.downloadCertificateFileFromS3(row.fileInfo);
   }
 
   downloadCertificateFileFromS3(fileInfo: FileInfo | null | undefined): void {
@@ -147,11 +149,14 @@ export class MateriallistPage implements OnInit {
     return this.toastService.presentToastWithOptions(message);
   }
 
-  /** After a page: the library details of every row that has none and none on their way, once the rows are drawn. */
-  private settled(exchange: ListExchange): void {
-    if (!exchange.error && isPageRequest(exchange.body)) {
+  /**
+   * After a page (not the first page of a search, which carries no page size): the library
+   * details of every row that has none and none on their way, once the rows are drawn.
+   */
+  private settled(query: PagedListQuery, failure?: { error: unknown }): void {
+    if (!failure && query.length !== undefined) {
       const askDetails = () => {
-        for (const row of this.list.rows) {
+        for (const row of this.list.rows()) {
           if (!row.materialDetails && !this.detailsPending.has(row._id)) {
             this.getMaterialDetails(row);
           }

@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { ACCOUNT_SCREENS, ScreenAccess } from '../../core/access';
 import { accountSettingsEmpty, Globals } from '../../core/config/globals';
 import { InfiniteScrollEventLike, PagedList, PagedRow } from '../../core/lists/paged-list';
 import { AccountAccessPrivilege, AccountSettings, ProjectSummary } from '../../core/records/records';
 import { RestApiService } from '../../core/services/rest-api.service';
-import { rowBlocks } from '../../core/lists/row-blocks';
-import { PROJECT_PAGE_SIZE, projectListConfig } from './projectlist.query';
+import { RowView } from '../../core/lists/row-blocks';
+import { projectCardView } from '../../shell/frame/project-cards.component';
+import { projectListConfig } from './projectlist.query';
 
 interface AccountSettingsAnswer {
   status?: boolean;
@@ -23,39 +25,21 @@ type ProjectRow = ProjectSummary & PagedRow;
   standalone: false,
 })
 export class ProjectlistPage implements OnInit {
-  readonly searchDelay = Globals.DataTableSearchDelay;
-  readonly pageSize = PROJECT_PAGE_SIZE;
   readonly accessDenied = signal(false);
-  /** Placeholders until the privilege map has allowed the list and its first answer has come. */
-  readonly started = signal(false);
   accessPrivilege: AccountAccessPrivilege | undefined;
 
   readonly list: PagedList<ProjectRow>;
-
-  private blocks: ProjectRow[][] = [];
-  private blocksOf: ProjectRow[] | null = null;
+  /** The project cards, a rule between two; a tile opens the project's welds, tags or drawings. */
+  readonly rowView: RowView<ProjectRow>;
 
   constructor(
     private restApi: RestApiService,
     private screenAccess: ScreenAccess,
-    private cdr: ChangeDetectorRef,
+    router: Router,
   ) {
-    this.list = new PagedList<ProjectRow>(restApi, projectListConfig(() => this.cdr.markForCheck()));
+    this.list = new PagedList<ProjectRow>(restApi, projectListConfig());
+    this.rowView = projectCardView(router);
     this.refillAccountSettings();
-  }
-
-  get skeletonShow(): boolean {
-    return !this.started() || this.list.loader;
-  }
-
-  /** The rows in blocks of a page: a block that holds the same rows as before is not drawn again. */
-  get projectBlocks(): ProjectRow[][] {
-    const rows = this.list.rows;
-    if (rows !== this.blocksOf) {
-      this.blocks = rowBlocks(rows, PROJECT_PAGE_SIZE, this.blocks);
-      this.blocksOf = rows;
-    }
-    return this.blocks;
   }
 
   async ngOnInit(): Promise<void> {
@@ -63,7 +47,6 @@ export class ProjectlistPage implements OnInit {
     this.accessPrivilege = state.accessPrivilege;
     this.accessDenied.set(state.accessDenied);
     if (state.proceed) {
-      this.started.set(true);
       this.loadData();
     }
   }

@@ -21,7 +21,7 @@ export function projectListBody(query: PagedListQuery): DataTableRequest {
  * A failed page leaves the list as it was (a failed first page, its placeholders); a failed
  * search leaves the cards shown.
  */
-export function projectListConfig(changed: () => void): PagedListConfig {
+export function projectListConfig(): PagedListConfig {
   return {
     path: PROJECT_LIST_PATH,
     body: projectListBody,
@@ -32,6 +32,7 @@ export function projectListConfig(changed: () => void): PagedListConfig {
     dedupeById: false,
     searchSendsLength: true,
     failure: 'keep',
-    changed,
+    // a page is asked for when the scroll reaches the end
+    askAhead: false,
   };
 }

@@ -1,7 +1,4 @@
-import { Subject } from 'rxjs';
-import { PagedList } from '../../core/lists/paged-list';
-import { rowTap } from '../../core/lists/row-tap';
-import { detailsHref, registerListBody, settlingClient } from './register-list';
+import { detailsHref, registerListBody } from './register-list';
 
 describe('registerListBody', () => {
   it.each<[string, Parameters<typeof registerListBody>, string]>([
@@ -20,35 +17,8 @@ describe('registerListBody', () => {
   });
 });
 
-describe('settlingClient', () => {
-  it('tells the screen after the list has applied an answer or a failure', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const answers: Subject<unknown>[] = [];
-    const client = { httpPostMethod: () => (answers.push(new Subject()), answers[answers.length - 1]) };
-    const seen: string[] = [];
-    const list: PagedList = new PagedList(
-      settlingClient(client, (x) => seen.push(`${x.error ? 'failed' : 'answered'} with ${list.rows.length} rows, start ${String(x.body['start'])}`)),
-      { path: 'p', body: (q) => ({ start: q.start, length: q.length }), payloadKey: 'o', rowsKey: 'r' },
-    );
-    list.loadData();
-    answers[0].next({ o: { iTotalRecords: 3, r: [{ _id: 'a' }, { _id: 'b' }] } });
-    list.loadData(true);
-    answers[1].error({ status: 500 });
-    expect(seen).toEqual(['answered with 2 rows, start 0', 'failed with 2 rows, start 10']);
-  });
-});
-
 describe('list helpers', () => {
   it('encodes the ids of a details link', () => {
     expect(detailsHref('prj 1', 'materials', 'a/b?c')).toBe('#/welder/projects/prj%201/materials/a%2Fb%3Fc/details');
-  });
-
-  it('reads a tap from the element that acts up to its row, and nothing from elsewhere', () => {
-    document.body.innerHTML = `<div data-row="r1"><button data-act="file"><svg><path id="p"></path></svg></button><span id="plain"></span></div><button id="loose" data-act="toggle"></button>`;
-    const at = (id: string) => ({ target: document.getElementById(id) }) as unknown as Event;
-    expect(rowTap(at('p'))).toMatchObject({ act: 'file', id: 'r1' });
-    expect(rowTap(at('plain'))).toBeNull();
-    expect(rowTap(at('loose'))).toBeNull();
-    expect(rowTap({ target: null } as unknown as Event)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { numberWithRevision, shown } from '../register-fields';
 import { TestReportRow } from '../register.records';
-import type { RegisterRowLook } from '../shared/register-rows.component';
+import type { RegisterRowLook } from '../shared/register-rows';
 
 /** A test report row: number and revision, its date, and its title. */
 export function testReportRowLook(date: (value: unknown) => string): RegisterRowLook<TestReportRow> {

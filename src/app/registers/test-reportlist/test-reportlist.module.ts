@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { RegisterSharedModule } from '../shared/register-shared.module';
+import { SharedModule } from '../../shell/shared.module';
 import { TestReportlistPage } from './test-reportlist.page';
 
 @NgModule({
-  imports: [RegisterSharedModule, RouterModule.forChild([{ path: '', component: TestReportlistPage }])],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: TestReportlistPage }])],
   declarations: [TestReportlistPage],
 })
 export class TestReportlistPageModule {}

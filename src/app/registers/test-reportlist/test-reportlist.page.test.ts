@@ -24,19 +24,19 @@ describe('TestReportlistPage refusals', () => {
     const { page, posts } = screen();
     await page.ngOnInit();
     posts[0].answer.error({ status: 403 });
-    expect(page.accessDenied).toBe(true);
+    expect(page.accessDenied()).toBe(true);
   });
 
   it('a 403 to a search, or another failure of a page, empties the list and refuses nothing', async () => {
     const { page, posts } = screen();
     await page.ngOnInit();
     posts[0].answer.next({ reportObj: { iTotalRecords: 12, reportList: [{ _id: 'tr-1' }] } });
-    page.view.search({ detail: { value: 'VT' } });
+    page.list.onSearchChange({ detail: { value: 'VT' } });
     expect(posts[1].body).toEqual({ start: 0, keyword: 'VT', projectId: 'p1', order: 'asc', searchBy: 'reportNumber' });
     posts[1].answer.error({ status: 403 });
-    expect([page.accessDenied, page.list.rows.length]).toEqual([false, 0]);
-    page.view.search({ detail: { value: '' } });
+    expect([page.accessDenied(), page.list.rows().length]).toEqual([false, 0]);
+    page.list.onSearchChange({ detail: { value: '' } });
     posts[2].answer.error({ status: 500 });
-    expect(page.accessDenied).toBe(false);
+    expect(page.accessDenied()).toBe(false);
   });
 });

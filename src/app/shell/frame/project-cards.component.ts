@@ -1,5 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, ElementRef, HostListener, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, ElementRef, inject, input, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
+import type { PagedRow } from '../../core/lists/paged-list';
+import { h, RowView } from '../../core/lists/row-blocks';
+import { shownText } from '../../core/text/shown-text';
 import { ProjectSummary } from '../../core/records/records';
 import { pathSegment } from '../../core/routing/path-segment';
 import { PROJECT_PICTURE } from '../../core/tables/pictures';
@@ -11,11 +14,93 @@ export function projectAreaCommands(projectId: string, kind: ProjectCardArea): s
   return ['/welder/projects', projectId, kind];
 }
 
+const TILES: [ProjectCardArea, string, string, (project: ProjectSummary) => unknown][] = [
+  ['welds', 'Welds', 'flame-outline', (project) => project.weldsPlannedCount],
+  ['tags', 'Tags', 'pricetag-outline', (project) => project.tagsCount],
+  ['drawings', 'Drawings', 'document-outline', (project) => project.drawingsCount],
+];
+
 /**
- * Project cards, as the dashboard and the project list show them: picture, number (a link to the
- * project's information screen), title, status, type chips and the weld, tag and drawing tiles.
- * One tap handler serves every tile; the cards themselves are plain markup. A rule stands between
- * two cards, also between the last card of one block and the first of the next (`offset` > 0).
+ * A project card, as the dashboard and the project list show it: picture, number (a link to the
+ * project's information screen), title, status, type chips and the weld, tag and drawing tiles,
+ * which report their taps as `data-tap` "welds", "tags" and "drawings". Texts go in as text.
+ */
+export function projectCard(project: ProjectSummary): HTMLElement {
+  const id = pathSegment(project?._id);
+  const types = Array.isArray(project?.projectType) ? project.projectType : [];
+  return h(
+    'div',
+    { class: 'project', 'data-test': 'project-card' },
+    h(
+      'div',
+      { class: 'project-head' },
+      h('div', { class: 'picture' }, h('img', { src: shownText(project.profilePhotoURI) || PROJECT_PICTURE, alt: '' })),
+      h(
+        'div',
+        { class: 'names' },
+        h('a', { class: 'number', 'data-test': 'project-number', href: id === null ? null : `#/welder/projects/${id}/details` }, shownText(project.projectNumber)),
+        h('div', { class: 'title', 'data-test': 'project-title' }, shownText(project.title)),
+      ),
+      h(
+        'div',
+        { class: 'status' },
+        h('ion-badge', { class: 'status-badge', 'data-test': 'project-status' }, shownText(project.projectStatus)),
+        h(
+          'div',
+          { class: 'types' },
+          ...types.map((type) =>
+            h(
+              'span',
+              { class: 'flip-chip', 'data-test': 'project-type' },
+              h('span', { class: 'flip-front', 'data-value': type?.labelType }, shownText(type?.labelType)),
+              h('span', { class: 'flip-back', 'data-value': type?.labelType }),
+            ),
+          ),
+        ),
+      ),
+    ),
+    h(
+      'div',
+      { class: 'tiles' },
+      ...TILES.map(([kind, label, icon, count]) =>
+        h(
+          'button',
+          { type: 'button', class: 'tile', 'data-test': `tile-${kind}`, 'data-tap': kind, 'aria-label': label },
+          h('ion-icon', { name: icon, 'aria-hidden': 'true' }),
+          h('span', null, shownText(count(project))),
+        ),
+      ),
+    ),
+  );
+}
+
+/** The rule between two cards. */
+export function projectCardRule(): HTMLElement {
+  return h('hr', { class: 'rule' });
+}
+
+/** A tile's tap: the project's welds (no query), tags or drawings; nothing for a project whose id cannot stand in a path. */
+export function openProjectArea(router: Router, project: ProjectSummary, kind: string): void {
+  if (pathSegment(project?._id) !== null && TILES.some(([area]) => area === kind)) {
+    void router.navigate(projectAreaCommands(project._id, kind as ProjectCardArea));
+  }
+}
+
+/** The project list's rows: one card each, a rule between two. */
+export function projectCardView(router: Router): RowView<ProjectSummary & PagedRow> {
+  return {
+    rowTag: 'app-project-row',
+    // a page of cards out of view keeps this height
+    blockHeight: '1300px',
+    separator: projectCardRule,
+    head: (project) => projectCard(project),
+    tap: (kind, project) => openProjectArea(router, project, kind),
+  };
+}
+
+/**
+ * Project cards drawn from a few projects (the dashboard's), or placeholder cards in their shape
+ * while they load. A rule stands between two cards; one tap handler serves every tile.
  */
 @Component({
   selector: 'app-project-cards',
@@ -44,44 +129,7 @@ export function projectAreaCommands(projectId: string, kind: ProjectCardArea): s
         </div>
       </div>
     }
-    @for (project of projects(); track project._id ?? $index; let i = $index) {
-      @if (offset() + i > 0) {
-        <hr class="rule" />
-      }
-      <div class="project" data-test="project-card">
-        <div class="project-head">
-          <div class="picture">
-            <img [src]="project.profilePhotoURI || placeholder" alt="" />
-          </div>
-          <div class="names">
-            <a class="number" data-test="project-number" [attr.href]="href(project, 'details')">{{ project.projectNumber }}</a>
-            <div class="title" data-test="project-title">{{ project.title }}</div>
-          </div>
-          <div class="status">
-            <ion-badge class="status-badge" data-test="project-status">{{ project.projectStatus }}</ion-badge>
-            <div class="types">
-              @for (type of typesOf(project); track $index) {
-                <span class="flip-chip" data-test="project-type">
-                  <span class="flip-front" [attr.data-value]="type?.labelType">{{ type?.labelType }}</span>
-                  <span class="flip-back" [attr.data-value]="type?.labelType"></span>
-                </span>
-              }
-            </div>
-          </div>
-        </div>
-        <div class="tiles">
-          <button type="button" class="tile" data-test="tile-welds" aria-label="Welds" data-kind="welds" [attr.data-id]="project._id">
-            <ion-icon name="flame-outline" aria-hidden="true"></ion-icon><span>{{ project.weldsPlannedCount }}</span>
-          </button>
-          <button type="button" class="tile" data-test="tile-tags" aria-label="Tags" data-kind="tags" [attr.data-id]="project._id">
-            <ion-icon name="pricetag-outline" aria-hidden="true"></ion-icon><span>{{ project.tagsCount }}</span>
-          </button>
-          <button type="button" class="tile" data-test="tile-drawings" aria-label="Drawings" data-kind="drawings" [attr.data-id]="project._id">
-            <ion-icon name="document-outline" aria-hidden="true"></ion-icon><span>{{ project.drawingsCount }}</span>
-          </button>
-        </div>
-      </div>
-    }
+    <div #cards></div>
   `,
   styleUrl: './project-cards.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -92,37 +140,26 @@ export class ProjectCardsComponent {
   /** Placeholder cards in the cards' shape, shown in place of the cards while they load. */
   readonly placeholders = input(0);
   readonly placeholderRows = computed(() => Array.from({ length: this.placeholders() }, (_, i) => i));
-  /** The list index of the first card. */
-  readonly offset = input(0);
 
-  /** Shown for a project without a picture; resolved against the page's base, whatever the route. */
-  readonly placeholder = PROJECT_PICTURE;
+  private readonly cards = viewChild.required<ElementRef<HTMLElement>>('cards');
 
-  constructor(
-    private router: Router,
-    private host: ElementRef<HTMLElement>,
-  ) {}
-
-  href(project: ProjectSummary, area: string): string | null {
-    const id = pathSegment(project?._id);
-    return id === null ? null : `#/welder/projects/${id}/${area}`;
-  }
-
-  typesOf(project: ProjectSummary): ProjectSummary['projectType'] & unknown[] {
-    return Array.isArray(project?.projectType) ? project.projectType : [];
-  }
-
-  /** A tile opens the project's welds (no query), tags or drawings. */
-  @HostListener('click', ['$event'])
-  onTap(event: Event): void {
-    const tile = (event.target as Element | null)?.closest?.('[data-kind]');
-    if (!tile || !this.host.nativeElement.contains(tile)) {
-      return;
-    }
-    const id = tile.getAttribute('data-id');
-    const kind = tile.getAttribute('data-kind') as ProjectCardArea;
-    if (id) {
-      void this.router.navigate(projectAreaCommands(id, kind));
-    }
+  constructor() {
+    const router = inject(Router);
+    const shown = new WeakMap<Element, ProjectSummary>();
+    effect(() => {
+      const drawn = this.projects().map((project, i) => {
+        const card = projectCard(project);
+        shown.set(card, project);
+        return i > 0 ? [projectCardRule(), card] : [card];
+      });
+      this.cards().nativeElement.replaceChildren(...drawn.flat());
+    });
+    inject(ElementRef<HTMLElement>).nativeElement.addEventListener('click', (event: Event) => {
+      const tile = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-tap]') : null;
+      const project = tile && shown.get(tile.closest('.project')!);
+      if (tile && project) {
+        openProjectArea(router, project, tile.dataset['tap'] ?? '');
+      }
+    });
   }
 }

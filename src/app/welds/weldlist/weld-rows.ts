@@ -15,9 +15,9 @@ export type WeldRow = Weld & PagedRow;
 /** What the rows read of the screen when they are drawn, and where their taps go. */
 export interface WeldRowScreen {
   readonly projectId: string;
-  readonly unitType: string;
-  readonly drawingViewPrivilege: boolean;
-  readonly tagViewPrivilege: boolean;
+  unitType(): string;
+  drawingViewPrivilege(): boolean;
+  tagViewPrivilege(): boolean;
   openThread(row: WeldRow): void;
   projectTypePage(projectId: string, id: string | undefined, kind: WeldLinkKind): void;
 }
@@ -65,20 +65,20 @@ export function weldRowView(screen: WeldRowScreen): RowView<WeldRow> {
         { class: 'details', 'data-test': 'weld-details' },
         h(
           'button',
-          { type: 'button', class: screen.drawingViewPrivilege ? 'line link' : 'line link greyed', 'data-test': 'weld-drawing', 'data-tap': 'drawings' },
+          { type: 'button', class: screen.drawingViewPrivilege() ? 'line link' : 'line link greyed', 'data-test': 'weld-drawing', 'data-tap': 'drawings' },
           h('ion-icon', { name: 'document-outline', 'aria-label': 'Drawing' }),
           row.drawing ? h('span', null, shownText(defaultIfNone(row.drawing.drawingNumber))) : null,
         ),
         h(
           'button',
-          { type: 'button', class: screen.tagViewPrivilege ? 'line link' : 'line link greyed', 'data-test': 'weld-tag', 'data-tap': 'tags' },
+          { type: 'button', class: screen.tagViewPrivilege() ? 'line link' : 'line link greyed', 'data-test': 'weld-tag', 'data-tap': 'tags' },
           h('ion-icon', { name: 'pricetag-outline', 'aria-label': 'Tag' }),
           row.tag ? h('span', null, shownText(defaultIfNone(row.tag.tagNumber))) : null,
         ),
         h(
           'div',
           { class: 'line', 'data-test': 'weld-size' },
-          h('span', { class: 'label' }, ' Size (' + screen.unitType + ') '),
+          h('span', { class: 'label' }, ' Size (' + screen.unitType() + ') '),
           h('span', null, shownText(defaultIfNone(row.weldInches))),
         ),
         h('div', { class: 'line', 'data-test': 'weld-joint' }, h('span', { class: 'label' }, ' Joint Type '), h('span', null, shownText(defaultIfNone(row.jointTypeName)))),

@@ -68,8 +68,8 @@ describe('WeldlistPage', () => {
       '{"searchBy":"weldNumber","length":10,"start":10,"projectId":"prj-1","order":"asc","orderColumn":"weldNumber","drawing":"d1","weldQuery":"Tested"}',
       '{"start":0,"keyword":"W-1","projectId":"prj-1","order":"asc","orderColumn":"weldNumber","drawing":"d1","weldQuery":"Tested","searchBy":"weldNumber","length":10}',
     ]);
-    expect(page.weldCount).toBe(25);
-    expect(page.unitType).toBe('mm');
+    expect(page.list.count()).toBe(25);
+    expect(page.unitType()).toBe('mm');
   });
 
   it.each<[string, Partial<ProjectScreenState>]>([
@@ -79,8 +79,8 @@ describe('WeldlistPage', () => {
     const { page, posts } = setup({ state });
     await page.ngOnInit();
     expect(posts).toEqual([]);
-    expect(page.loader).toBe(true);
-    expect(page.accessDenied).toBe(!!state.accessDenied);
+    expect(page.list.loader()).toBe(true);
+    expect(page.accessDenied()).toBe(!!state.accessDenied);
   });
 
   it.each<[string, unknown, string]>([
@@ -92,7 +92,7 @@ describe('WeldlistPage', () => {
   ])('the size unit of a project with %s', async (_name, projectDetail, unit) => {
     const { page } = setup({ state: { projectDetail: projectDetail as any } });
     await page.ngOnInit();
-    expect(page.unitType).toBe(unit);
+    expect(page.unitType()).toBe(unit);
   });
 
   it.each<['drawings' | 'tags', Partial<ProjectScreenState>, string | undefined, unknown[], string[]]>([
@@ -161,10 +161,10 @@ describe('WeldlistPage', () => {
       expect(bodies()).toEqual([page1 + '}', page1.replace('"start":0', '"start":10') + '}', page1 + ',"drawing":"d1","weldQuery":"Failed"}']);
       // the further page of the old list answers late: dropped
       posts[1].answer.next({ weldObj: { iTotalRecords: 25, weldList: rows(10, 10) } });
-      expect([page.weldList, page.weldCount, page.loader]).toEqual([[], 0, true]);
+      expect([page.list.rows(), page.list.count(), page.list.loader()]).toEqual([[], 0, true]);
       posts[2].answer.next({ weldObj: { iTotalRecords: 1, weldList: [{ _id: 'w4', weldNumber: 'W-4' }] } });
-      expect(page.weldList.map((r) => r._id)).toEqual(['w4']);
-      expect(page.weldCount).toBe(1);
+      expect(page.list.rows().map((r) => r._id)).toEqual(['w4']);
+      expect(page.list.count()).toBe(1);
       // and the search stays inside the new filters
       page.onSearchChange({ detail: { value: 'W' } });
       expect(bodies()[3]).toContain('"drawing":"d1","weldQuery":"Failed"');
@@ -180,8 +180,8 @@ describe('WeldlistPage', () => {
       settle[1]({ ...initialProjectScreenState('prj-1'), proceed: true, tagViewPrivilege: true });
       settle[0]({ ...initialProjectScreenState('prj-1'), accessDenied: true });
       await flush();
-      expect(page.accessDenied).toBe(false);
-      expect(page.tagViewPrivilege).toBe(true);
+      expect(page.accessDenied()).toBe(false);
+      expect(page.tagViewPrivilege()).toBe(true);
       expect(posts.map((p) => (p.body as any).tag)).toEqual(['t9']);
     });
 
@@ -197,7 +197,7 @@ describe('WeldlistPage', () => {
       page.projectTypePage('prj-1', 't1', 'tags');
       await flush();
       await flush();
-      expect(page.weldList).toHaveLength(1);
+      expect(page.list.rows()).toHaveLength(1);
       page.onSearchChange({ detail: { value: 'W' } });
       expect(bodies()).toHaveLength(2);
       expect(bodies()[1]).toContain('"drawing":"d1"');
@@ -207,7 +207,7 @@ describe('WeldlistPage', () => {
       const { page, posts } = setup({ state: { notFound: true, proceed: false } });
       await page.ngOnInit();
       expect(posts).toEqual([]);
-      expect([page.loader, page.weldList]).toEqual([false, []]);
+      expect([page.list.loader(), page.list.rows()]).toEqual([false, []]);
     });
   });
 

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
-import { Globals } from '../../core/config/globals';
 import { InfiniteScrollEventLike, PagedList } from '../../core/lists/paged-list';
 import { RowView } from '../../core/lists/row-blocks';
 import { BarcodeScannerService } from '../../core/platform/barcode-scanner.service';
@@ -14,7 +13,6 @@ import { WeldThread, WeldThreadFactory } from '../thread/weld-thread';
 import { WeldThreadModal } from '../thread/weld-thread-modal';
 import { NOT_A_WELD_CODE, readWeldFilters, WELD_FILTER_NAMES, scannedWeldScreen, WELD_LIST_PATH, WELD_PAGE_SIZE, WeldFilters, weldListBody } from './weld-list-query';
 import { WeldLinkKind, WeldRow, weldRowView } from './weld-rows';
-import { signalFields } from '../../core/signals/signal-fields';
 import { followRoute, keepShown, RouteStart } from '../../core/routing/route-start';
 
 /** The welds of one project, ten at a time, filtered by the URL and searched by weld number. */
@@ -29,14 +27,19 @@ export class WeldlistPage implements OnInit {
   projectId = '';
   /** The filters of the URL of the latest start; kept for every later request of that start. */
   filters: WeldFilters = {};
-  readonly searchDelay = Globals.DataTableSearchDelay;
 
   accessPrivilege: ProjectAccessPrivilege | undefined;
-  projectDetail: Project | AccessDeniedMarker | undefined;
-  accessDenied = false;
-  drawingViewPrivilege = false;
-  tagViewPrivilege = false;
-  unitType = '';
+  readonly projectDetail = signal<Project | AccessDeniedMarker | undefined>(undefined);
+  /** The project record for the header; a project refused with 403 has no number to show. */
+  readonly project = computed(() => {
+    const detail = this.projectDetail();
+    return detail && !('accessDenied' in detail && detail.accessDenied === true) ? (detail as Project) : undefined;
+  });
+  readonly accessDenied = signal(false);
+  readonly drawingViewPrivilege = signal(false);
+  readonly tagViewPrivilege = signal(false);
+  /** The size unit of the rows' panels. */
+  readonly unitType = signal('');
   loginDetails: LoginDetails | false = false;
   readonly token: string | false;
   /** The last screen URL taken from a scan. */
@@ -70,37 +73,6 @@ export class WeldlistPage implements OnInit {
       pageSize: WELD_PAGE_SIZE,
       searchSendsLength: true,
     });
-    signalFields(this, ['accessPrivilege', 'projectDetail', 'accessDenied', 'drawingViewPrivilege', 'tagViewPrivilege', 'unitType', 'loginDetails', 'scannedData']);
-  }
-
-  /** The project record for the header; a project refused with 403 has no number to show. */
-  get project(): Project | undefined {
-    const detail = this.projectDetail;
-    return detail && !('accessDenied' in detail && detail.accessDenied === true) ? (detail as Project) : undefined;
-  }
-
-  get weldList(): WeldRow[] {
-    return this.list.rows;
-  }
-
-  get weldCount(): number {
-    return this.list.count;
-  }
-
-  get loader(): boolean {
-    return this.list.loader;
-  }
-
-  get spinnerLoader(): boolean {
-    return this.list.spinnerLoader;
-  }
-
-  get pagePerItem(): number {
-    return this.list.pagePerItem;
-  }
-
-  get pagePerStart(): number {
-    return this.list.pagePerStart;
   }
 
   /** The start, and again each time the list is shown for another project or other filters. */
@@ -118,32 +90,35 @@ export class WeldlistPage implements OnInit {
     if (run.again) {
       // nothing of the list of the previous filters stays while the new one comes
       this.list.reset();
-      this.accessPrivilege = this.projectDetail = undefined;
-      this.accessDenied = this.drawingViewPrivilege = this.tagViewPrivilege = false;
-      this.unitType = '';
+      this.accessPrivilege = undefined;
+      this.projectDetail.set(undefined);
+      this.accessDenied.set(false);
+      this.drawingViewPrivilege.set(false);
+      this.tagViewPrivilege.set(false);
+      this.unitType.set('');
     }
     const state = await this.screenAccess.project(this.projectId, PROJECT_SCREENS.WELD_LIST);
     if (!run.current()) {
       return;
     }
     this.accessPrivilege = state.accessPrivilege as ProjectAccessPrivilege | undefined;
-    this.projectDetail = state.projectDetail;
+    this.projectDetail.set(state.projectDetail);
     this.loginDetails = this.sharedService.getLoginDetails();
-    this.accessDenied = state.accessDenied;
+    this.accessDenied.set(state.accessDenied);
     if (state.notFound) {
       this.list.showNone();
     }
     if (!state.proceed) {
       return;
     }
-    this.drawingViewPrivilege = state.drawingViewPrivilege;
-    this.tagViewPrivilege = state.tagViewPrivilege;
+    this.drawingViewPrivilege.set(state.drawingViewPrivilege);
+    this.tagViewPrivilege.set(state.tagViewPrivilege);
     this.getUnits();
     this.loadData();
   }
 
   getUnits(): void {
-    this.unitType = lengthUnitOf(this.projectDetail);
+    this.unitType.set(lengthUnitOf(this.projectDetail()));
   }
 
   loadData(more = false, event?: unknown): void {
@@ -155,7 +130,7 @@ export class WeldlistPage implements OnInit {
   }
 
   projectTypePage(projectId: string, id: string | undefined, kind: WeldLinkKind): void {
-    const allowed = kind === 'tags' ? this.tagViewPrivilege : this.drawingViewPrivilege;
+    const allowed = kind === 'tags' ? this.tagViewPrivilege() : this.drawingViewPrivilege();
     if (!allowed) {
       void this.presentToast('No Access');
       // the address loses its query; the rows and the filters held stay
