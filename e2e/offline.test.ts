@@ -62,6 +62,9 @@ test.describe('offline start', () => {
 });
 
 test.describe('code fetched after the first screen, while the phone is offline', () => {
+  // a chunk still on its way when the test ends is let go, not read from a page being closed
+  test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
   test('the menu whose code did not come is fetched again on the next tap of the menu button, and opens', async ({ page }) => {
     const lines = consoleLines(page);
     const menuCode = await failFirstFetch(page, 'app-menu-panel');
