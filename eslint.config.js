@@ -32,7 +32,12 @@ export default tseslint.config(
     // The form helpers' attribute names are the ones the screens' templates are written with
     // (`datePicker`, `mention`, `searchSelect`, `search-select-multiple-common`, ...), and the
     // checkbox state attaches to the kit's own checkbox with a form control.
-    files: ['src/app/core/directives/date-picker.directive.ts', 'src/app/core/directives/mention.directive.ts', 'src/app/core/directives/checkbox-state.directive.ts', 'src/app/welds/search-select/search-select.directives.ts'],
+    files: [
+      'src/app/core/directives/date-picker.directive.ts',
+      'src/app/core/directives/mention.directive.ts',
+      'src/app/core/directives/checkbox-state.directive.ts',
+      'src/app/welds/search-select/search-select.directives.ts',
+    ],
     rules: { '@angular-eslint/directive-selector': 'off' },
   },
   {

@@ -106,10 +106,18 @@ const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
  * without a CORS preflight that only the app's origins pass. Tools on this machine (the backend's
  * own fixture routes) send no origin.
  */
-function storeRefusal(method: string, rawPath: string, headers: Record<string, string | string[] | undefined>, appOrigins: readonly string[]): StoreRefusal | null {
+function storeRefusal(
+  method: string,
+  rawPath: string,
+  headers: Record<string, string | string[] | undefined>,
+  appOrigins: readonly string[],
+): StoreRefusal | null {
   let segments: string[];
   try {
-    segments = rawPath.split('?')[0].split('/').map((segment) => decodeURIComponent(segment));
+    segments = rawPath
+      .split('?')[0]
+      .split('/')
+      .map((segment) => decodeURIComponent(segment));
   } catch {
     return { code: 'InvalidArgument', message: 'The request path is not a valid URL path.' };
   }
@@ -240,7 +248,12 @@ function keepInsideBuckets(store: FilesystemStore, root: string, refuse: (messag
 
 export async function startObjectStore(options: ObjectStoreOptions): Promise<ObjectStore> {
   const S3rver = require('s3rver') as S3rverClass;
-  const S3Object = require('s3rver/lib/models/object') as new (bucket: string, key: string, content: Buffer, metadata: Record<string, string>) => unknown;
+  const S3Object = require('s3rver/lib/models/object') as new (
+    bucket: string,
+    key: string,
+    content: Buffer,
+    metadata: Record<string, string>,
+  ) => unknown;
   const account = (require('s3rver/lib/models/account') as { DUMMY_ACCOUNT: AwsAccount }).DUMMY_ACCOUNT;
   const S3Error = require('s3rver/lib/models/error') as new (code: string, message: string) => Error;
 

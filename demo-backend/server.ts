@@ -77,7 +77,9 @@ export type RegisterRoutes = (ctx: RouteContext) => void | Promise<void>;
 export async function buildRouter(store: Store, opts: Options): Promise<Router> {
   const router = new Router();
   const dir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.ts'))
+    .sort()) {
     const mod = (await import(pathToFileURL(join(dir, file)).href)) as { register?: RegisterRoutes };
     await mod.register?.({ router, store, opts });
   }
@@ -123,7 +125,11 @@ export async function startDemoBackend(opts: Options) {
       if (!found) {
         if (path.startsWith('/api/')) {
           sendJson(res, 404, { status: false, message: `No such path: ${req.method} ${path}` });
-        } else if (req.method === 'GET' && path.startsWith('/fixtures/') && serveStatic(FIXTURE_PAGES, path.slice('/fixtures'.length), res)) {
+        } else if (
+          req.method === 'GET' &&
+          path.startsWith('/fixtures/') &&
+          serveStatic(FIXTURE_PAGES, path.slice('/fixtures'.length), res)
+        ) {
           // a fixture page
         } else if (!(opts.staticDir && req.method === 'GET' && serveStatic(opts.staticDir, path, res))) {
           sendJson(res, 404, { status: false, message: 'Not found' });
@@ -156,7 +162,13 @@ export async function startDemoBackend(opts: Options) {
       if (result instanceof RawAnswer) {
         res.writeHead(200, { 'Content-Type': result.contentType, 'Content-Length': result.bytes.length, 'Cache-Control': 'no-store' });
         res.end(result.bytes);
-      } else if (result && typeof result === 'object' && 'body' in result && 'status' in result && typeof (result as DemoAnswer).status === 'number') {
+      } else if (
+        result &&
+        typeof result === 'object' &&
+        'body' in result &&
+        'status' in result &&
+        typeof (result as DemoAnswer).status === 'number'
+      ) {
         const answer = result as DemoAnswer;
         sendJson(res, answer.status ?? 200, answer.body);
       } else {

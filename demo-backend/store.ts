@@ -53,7 +53,9 @@ export interface Session {
 export function loadFixtures(): Fixtures {
   const fixtures = JSON.parse(readFileSync(join(here, 'fixtures.json'), 'utf8')) as Fixtures;
   const dataDir = join(here, 'data');
-  for (const file of readdirSync(dataDir).filter((f) => f.endsWith('.json')).sort()) {
+  for (const file of readdirSync(dataDir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()) {
     Object.assign(fixtures, JSON.parse(readFileSync(join(dataDir, file), 'utf8')));
   }
   return fixtures;

@@ -30,7 +30,12 @@ async function open(page: Page, query = '') {
 const board = (page: Page) =>
   page.evaluate(() => {
     const b = fixture.view.plannerView.board;
-    return { mode: b.mouseActionMode, markers: b.getMarkers().length, sequenceFill: b.hasSequenceFillOption, scale: b.boardUnitMapper.xUIScale };
+    return {
+      mode: b.mouseActionMode,
+      markers: b.getMarkers().length,
+      sequenceFill: b.hasSequenceFillOption,
+      scale: b.boardUnitMapper.xUIScale,
+    };
   });
 
 async function drag(page: Page, box: { x: number; y: number }, from: [number, number], to: [number, number]) {
@@ -79,10 +84,21 @@ test('loads the drawing from the object store with a document and gives the docu
     shapes: [
       { name: 'Weld Image' },
       marker(200, 150),
-      marker(450, 300, { annotationModel: 2, displayText: 'check gap', jointType: 'NOTE', isNotWeld: true, category: 'SP', weldSize: 2, weldId: ['w9'], hasRedirectedArrow: true }),
+      marker(450, 300, {
+        annotationModel: 2,
+        displayText: 'check gap',
+        jointType: 'NOTE',
+        isNotWeld: true,
+        category: 'SP',
+        weldSize: 2,
+        weldId: ['w9'],
+        hasRedirectedArrow: true,
+      }),
     ],
   };
-  const image = page.waitForRequest((r) => r.url() === `http://127.0.0.1:${Number(new URL(API).port) - 1}/corvane-files/fixtures/annotation/drawing.png`);
+  const image = page.waitForRequest(
+    (r) => r.url() === `http://127.0.0.1:${Number(new URL(API).port) - 1}/corvane-files/fixtures/annotation/drawing.png`,
+  );
   await page.evaluate((d) => fixture.load(d), doc);
   expect((await image).method()).toBe('GET');
   expect(await page.evaluate(() => JSON.stringify(fixture.view.markerJson()))).toBe(JSON.stringify(doc));
@@ -91,7 +107,9 @@ test('loads the drawing from the object store with a document and gives the docu
   expect(events.at(-1)).toEqual(['complete']);
   expect(events.filter((e) => e[0] === 'progress').every((e) => Number.isInteger(e[1]) && (e[1] as number) <= 100)).toBe(true);
   // the marker's box is drawn on the host canvas: its fill tints the white drawing with the marker's blue
-  const pixel = await page.locator('#weldannotator').evaluate((c: HTMLCanvasElement) => [...c.getContext('2d')!.getImageData(215, 175, 1, 1).data]);
+  const pixel = await page
+    .locator('#weldannotator')
+    .evaluate((c: HTMLCanvasElement) => [...c.getContext('2d')!.getImageData(215, 175, 1, 1).data]);
   expect(pixel[2]).toBeGreaterThan(pixel[0]);
   await expect(page.locator('#status')).toHaveText('Drawing loaded: 800 × 600');
 });
@@ -99,7 +117,12 @@ test('loads the drawing from the object store with a document and gives the docu
 test('a drawing that answers with an HTTP error reaches only the error callback', async ({ page }) => {
   await open(page, '?noload=1');
   await page.route('**/corvane-files/fixtures/annotation/drawing.png', (route) => route.fulfill({ status: 403, body: 'AccessDenied' }));
-  const failed = await page.evaluate(() => fixture.load(null).then(() => 'loaded', (e: Error) => e.message));
+  const failed = await page.evaluate(() =>
+    fixture.load(null).then(
+      () => 'loaded',
+      (e: Error) => e.message,
+    ),
+  );
   expect(failed).toBe('image load failed');
   const events = (await page.evaluate(() => fixture.events)).map((e) => e[0]);
   expect(events.at(-1)).toBe('error');
@@ -158,10 +181,10 @@ test('a saved label is followed by the next label suggested in the editor of the
 
 test('in hover mode a press opens one window per weld of a marker with a project, and none without one', async ({ page, context }) => {
   const box = await open(page, '?noload=1');
-  await page.evaluate(
-    (d) => fixture.load(d),
-    { name: 'Marker Annotation', shapes: [{ name: 'Weld Image' }, marker(200, 150), marker(450, 300, { projectId: undefined, weldId: ['w5'] })] },
-  );
+  await page.evaluate((d) => fixture.load(d), {
+    name: 'Marker Annotation',
+    shapes: [{ name: 'Weld Image' }, marker(200, 150), marker(450, 300, { projectId: undefined, weldId: ['w5'] })],
+  });
   await page.locator('#markerInfo').click();
   expect(await board(page)).toMatchObject({ mode: 7 });
   const opened: Page[] = [];
@@ -173,7 +196,10 @@ test('in hover mode a press opens one window per weld of a marker with a project
   for (const p of opened) {
     await p.waitForLoadState('commit');
   }
-  expect(opened.map((p) => new URL(p.url()).hash).sort()).toEqual(['#/projects/prj-1001/welds/w1/details', '#/projects/prj-1001/welds/w2/details']);
+  expect(opened.map((p) => new URL(p.url()).hash).sort()).toEqual([
+    '#/projects/prj-1001/welds/w1/details',
+    '#/projects/prj-1001/welds/w2/details',
+  ]);
   expect(await opened[0].evaluate(() => window.opener)).toBeNull();
   await page.mouse.move(box.x + 480, box.y + 320);
   await page.mouse.down();
@@ -221,7 +247,10 @@ function frameDifferences(page: Page, tolerance: number) {
           const canvas = document.getElementById('weldannotator') as HTMLCanvasElement;
           const pixels = () => canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
           const shown = pixels();
-          const view = fixture.view.plannerView as unknown as { stage: { structural: boolean; dirty: boolean; layout: { kind: string } }; render(): void };
+          const view = fixture.view.plannerView as unknown as {
+            stage: { structural: boolean; dirty: boolean; layout: { kind: string } };
+            render(): void;
+          };
           const kind = view.stage.layout.kind;
           view.stage.structural = true;
           view.stage.dirty = true;
@@ -229,7 +258,8 @@ function frameDifferences(page: Page, tolerance: number) {
           const full = pixels();
           let count = 0;
           for (let i = 0; i < full.length; i += 4) {
-            if (Math.abs(full[i] - shown[i]) + Math.abs(full[i + 1] - shown[i + 1]) + Math.abs(full[i + 2] - shown[i + 2]) > tolerance) count++;
+            if (Math.abs(full[i] - shown[i]) + Math.abs(full[i + 1] - shown[i + 1]) + Math.abs(full[i + 2] - shown[i + 2]) > tolerance)
+              count++;
           }
           resolve([kind, count]);
         }),
@@ -272,7 +302,11 @@ test('on the phone a touch drag makes a marker, no panel opens, and the host wri
   expect(await board(page)).toMatchObject({ mode: 5, markers: 1 });
   await expect(page.locator('#markerTextDiv')).toBeHidden();
   const text = await page.evaluate(() => {
-    const view = fixture.view as unknown as { getActiveAnnotateText(): string; setActiveAnnotateText(t: string): void; isDimensionAnnotationSelection(): boolean };
+    const view = fixture.view as unknown as {
+      getActiveAnnotateText(): string;
+      setActiveAnnotateText(t: string): void;
+      isDimensionAnnotationSelection(): boolean;
+    };
     const before = view.getActiveAnnotateText();
     view.setActiveAnnotateText('W-12');
     return [before, view.isDimensionAnnotationSelection()];
@@ -300,7 +334,8 @@ test('on the phone the remove-arrow button takes a tap anywhere on its circle, b
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + x, y: box.y + y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
-  const arrowShown = async () => ((await page.evaluate(() => fixture.view.markerJson())) as { shapes: { arrowVisibility?: boolean }[] }).shapes[1].arrowVisibility;
+  const arrowShown = async () =>
+    ((await page.evaluate(() => fixture.view.markerJson())) as { shapes: { arrowVisibility?: boolean }[] }).shapes[1].arrowVisibility;
   await tap(330, 220);
   // the button is drawn with the marker's handles once the marker is active
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
@@ -314,57 +349,82 @@ test('every change of the board shows at its next frame exactly as a redraw of e
   await page.evaluate((d) => fixture.load(d), markerGrid());
   const at = (x: number, y: number) => page.mouse.move(box.x + x, box.y + y);
   // the drawing's own picture is on the canvas (a point of its upper line), under the markers
-  const line = await page.locator('#weldannotator').evaluate((c: HTMLCanvasElement) => [...c.getContext('2d')!.getImageData(200, 202, 1, 1).data]);
+  const line = await page
+    .locator('#weldannotator')
+    .evaluate((c: HTMLCanvasElement) => [...c.getContext('2d')!.getImageData(200, 202, 1, 1).data]);
   expect(line.slice(0, 3).every((v) => v < 100)).toBe(true);
   const steps: [string, () => Promise<unknown>][] = [
     ['the loaded board', async () => undefined],
     ['a marker dragged over its neighbour', () => drag(page, box, [160, 180], [230, 190])],
     ['the same marker dragged back', () => drag(page, box, [230, 190], [160, 180])],
-    ['a new marker with its label', async () => {
-      await page.locator('#arrowBtn').click();
-      await drag(page, box, [600, 530], [660, 570]);
-      await page.locator('#markerTextValue').pressSequentially('W 40');
-      await page.locator('#markerTextDiv a').click();
-    }],
-    ['a marker pressed and deleted', async () => {
-      await page.locator('#objectMoveBtn').click();
-      await at(160, 180);
-      await page.mouse.down();
-      await page.mouse.up();
-      await page.locator('#deleteMarkerBtn').click();
-    }],
-    ['the hover label of one marker, then of the next', async () => {
-      await page.locator('#markerInfo').click();
-      await at(70, 80);
-      await at(250, 80);
-    }],
-    ['a selection band being drawn', async () => {
-      await page.locator('#multiSelectBtn').click();
-      await at(20, 250);
-      await page.mouse.down();
-      await at(300, 480);
-    }],
-    ['the band released', () => page.mouse.up()],
-    ['a pan', async () => {
-      await page.locator('#panningBtn').click();
-      await drag(page, box, [400, 300], [371, 322]);
-    }],
-    ['a zoom step', async () => {
-      await page.locator('#zoomBtn').click();
-      await at(400, 300);
-      await page.mouse.wheel(0, -100);
-      await expect.poll(async () => (await board(page)).scale).toBeCloseTo(1.1, 5);
-    }],
-    ['the canvas without pixels for a few frames, then at its size again', () =>
-      page.locator('#weldannotator').evaluate(async (c: HTMLCanvasElement) => {
-        const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        c.width = 0;
-        await frames();
-        c.width = 800;
-        await frames();
-      }),
+    [
+      'a new marker with its label',
+      async () => {
+        await page.locator('#arrowBtn').click();
+        await drag(page, box, [600, 530], [660, 570]);
+        await page.locator('#markerTextValue').pressSequentially('W 40');
+        await page.locator('#markerTextDiv a').click();
+      },
     ],
-    ['the drawing loaded again with other markers', () => page.evaluate((d) => fixture.load(d), { name: 'Marker Annotation', shapes: [{ name: 'Weld Image' }, marker(300, 300)] })],
+    [
+      'a marker pressed and deleted',
+      async () => {
+        await page.locator('#objectMoveBtn').click();
+        await at(160, 180);
+        await page.mouse.down();
+        await page.mouse.up();
+        await page.locator('#deleteMarkerBtn').click();
+      },
+    ],
+    [
+      'the hover label of one marker, then of the next',
+      async () => {
+        await page.locator('#markerInfo').click();
+        await at(70, 80);
+        await at(250, 80);
+      },
+    ],
+    [
+      'a selection band being drawn',
+      async () => {
+        await page.locator('#multiSelectBtn').click();
+        await at(20, 250);
+        await page.mouse.down();
+        await at(300, 480);
+      },
+    ],
+    ['the band released', () => page.mouse.up()],
+    [
+      'a pan',
+      async () => {
+        await page.locator('#panningBtn').click();
+        await drag(page, box, [400, 300], [371, 322]);
+      },
+    ],
+    [
+      'a zoom step',
+      async () => {
+        await page.locator('#zoomBtn').click();
+        await at(400, 300);
+        await page.mouse.wheel(0, -100);
+        await expect.poll(async () => (await board(page)).scale).toBeCloseTo(1.1, 5);
+      },
+    ],
+    [
+      'the canvas without pixels for a few frames, then at its size again',
+      () =>
+        page.locator('#weldannotator').evaluate(async (c: HTMLCanvasElement) => {
+          const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          c.width = 0;
+          await frames();
+          c.width = 800;
+          await frames();
+        }),
+    ],
+    [
+      'the drawing loaded again with other markers',
+      () => page.evaluate((d) => fixture.load(d), { name: 'Marker Annotation', shapes: [{ name: 'Weld Image' }, marker(300, 300)] }),
+    ],
   ];
   for (const [step, act] of steps) {
     await act();

@@ -28,7 +28,19 @@ const SCREENS: { name: string; url: RegExp; open: (page: Page) => Promise<Locato
           json: {
             status: true,
             nextPage: null,
-            messages: [{ _id: 'msg-x', projectId: 'prj-1001', weldId: 'wld-1009', sendById: 'usr-dana', name: 'Dana Whitfield', device: 'Android', ip: '10.0.4.12', date: '2026-11-20T09:14:00.000Z', message: LINKS }],
+            messages: [
+              {
+                _id: 'msg-x',
+                projectId: 'prj-1001',
+                weldId: 'wld-1009',
+                sendById: 'usr-dana',
+                name: 'Dana Whitfield',
+                device: 'Android',
+                ip: '10.0.4.12',
+                date: '2026-11-20T09:14:00.000Z',
+                message: LINKS,
+              },
+            ],
           },
         }),
       );

@@ -54,7 +54,9 @@ test.describe('consumable list', () => {
     ]);
     const sent = page.waitForRequest((r) => isPost(LIST)(r) && bodyText(r).includes('keyword'));
     await activePage(page).locator('[data-test="list-search"] input').fill('H4R');
-    expect(bodyText(await sent)).toBe('{"start":0,"keyword":"H4R","projectId":"prj-1002","order":"asc","orderColumn":"batchNumber","searchBy":"batchNumber"}');
+    expect(bodyText(await sent)).toBe(
+      '{"start":0,"keyword":"H4R","projectId":"prj-1002","order":"asc","orderColumn":"batchNumber","searchBy":"batchNumber"}',
+    );
     await expect(links(page)).toHaveText(['E7018-H4R-9']);
   });
 

@@ -55,7 +55,9 @@ test.describe('document list', () => {
     const search = activePage(page).locator('[data-test="list-search"] input');
     const sent = page.waitForRequest((r) => isPost(LIST)(r) && bodyText(r).includes('keyword'));
     await search.fill('-0');
-    expect(bodyText(await sent)).toBe('{"start":0,"keyword":"-0","projectId":"prj-1001","order":"asc","orderColumn":"documentNumber","searchBy":"documentNumber"}');
+    expect(bodyText(await sent)).toBe(
+      '{"start":0,"keyword":"-0","projectId":"prj-1001","order":"asc","orderColumn":"documentNumber","searchBy":"documentNumber"}',
+    );
     await expect(links(page)).toHaveText(['WM-01 - 2', 'ITP-07 - A', 'HP-07 - ', 'QCP-01 - C', 'CAL-03 - 0', 'AA-001 - 1', 'BOM-05 - 3']);
 
     await page.route(`${API}/${LIST}`, (route) => route.fulfill({ status: 500, json: { status: false } }));
@@ -96,7 +98,15 @@ test.describe('document details', () => {
     const screen = activePage(page);
     await expect(screen.locator('[data-test="title-heading"]')).toHaveText('PS-100');
     await expect(screen.locator('[data-test="header-title"]')).toHaveText(' Document Details ');
-    await expect(screen.locator('[data-test="field-label"]')).toHaveText(['Title', 'Date', 'Revision #', 'Document Type', 'In Data Book?', 'Document File', 'Comments']);
+    await expect(screen.locator('[data-test="field-label"]')).toHaveText([
+      'Title',
+      'Date',
+      'Revision #',
+      'Document Type',
+      'In Data Book?',
+      'Document File',
+      'Comments',
+    ]);
     await expect(screen.locator('[data-test="field-value"]')).toHaveText([
       'Piping Specification',
       '10/03/2026',

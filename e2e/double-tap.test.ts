@@ -138,7 +138,9 @@ const CASES: Case[] = [
     open: async (page) => {
       await signInAs(page, USERS.welder);
       await page.goto('/#/notification');
-      const row = screen(page).locator('app-notification-row').filter({ has: page.locator('[data-id="ntf-0001"]') });
+      const row = screen(page)
+        .locator('app-notification-row')
+        .filter({ has: page.locator('[data-id="ntf-0001"]') });
       await row.locator('[data-test="notification-toggle"]').click();
       // a slow network: the weld detail's code is still on its way when the second tap comes
       await page.route(/\.js$/, async (route) => {
@@ -182,13 +184,16 @@ test.describe('a double tap is one action', () => {
       page.on('request', (r) => c.request(r) && sent.push(r));
       if (c.answer) {
         const { json, delayMs = 0 } = c.answer;
-        await page.route((u) => c.request({ url: () => u.href } as Request), async (route) => {
-          if (route.request().method() === 'OPTIONS') {
-            return route.continue();
-          }
-          await new Promise((r) => setTimeout(r, delayMs));
-          await route.fulfill({ json });
-        });
+        await page.route(
+          (u) => c.request({ url: () => u.href } as Request),
+          async (route) => {
+            if (route.request().method() === 'OPTIONS') {
+              return route.continue();
+            }
+            await new Promise((r) => setTimeout(r, delayMs));
+            await route.fulfill({ json });
+          },
+        );
       }
       await c.open(page);
       await doubleTap(page, c.control(page));

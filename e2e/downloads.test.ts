@@ -9,7 +9,8 @@ const SCREENS: { name: string; url: string; file: (page: Page) => Locator; folde
   {
     name: 'the drawing list',
     url: '/#/welder/projects/prj-1026/drawings',
-    file: (page) => activePage(page).locator('[data-test="drawing-row"]').filter({ hasText: 'P6-ISO-110 - A' }).locator('[data-test="drawing-clip"]'),
+    file: (page) =>
+      activePage(page).locator('[data-test="drawing-row"]').filter({ hasText: 'P6-ISO-110 - A' }).locator('[data-test="drawing-clip"]'),
     folder: '/corvane-files/accounts/acc-northwind/projects/prj-1026/drawings/',
   },
   {
@@ -28,7 +29,9 @@ const SCREENS: { name: string; url: string; file: (page: Page) => Locator; folde
 
 test.describe('downloads on a slow network', () => {
   for (const screen of SCREENS) {
-    test(`${screen.name}: the store configuration is asked for once the screen shows, and a tap opens its window at once`, async ({ page }) => {
+    test(`${screen.name}: the store configuration is asked for once the screen shows, and a tap opens its window at once`, async ({
+      page,
+    }) => {
       await signInAs(page, USERS.supervisor);
       // the store configuration answers late: it is held until the window has opened (or 4 s)
       let windowOpened!: () => void;

@@ -111,7 +111,9 @@ test.describe('drawing list', () => {
     await expect(activePage(page).locator('app-weld-row')).toHaveCount(1);
   });
 
-  test('the chip pictures: each count its name, and PNGs for pixel ratios 1 to 3 that are its SVG asset drawn at that size', async ({ page }) => {
+  test('the chip pictures: each count its name, and PNGs for pixel ratios 1 to 3 that are its SVG asset drawn at that size', async ({
+    page,
+  }) => {
     await signInAs(page, USERS.supervisor);
     await page.goto(listUrl('prj-1026'));
     await expect(rows(page)).toHaveCount(10);
@@ -129,7 +131,13 @@ test.describe('drawing list', () => {
         context.drawImage(picture, 0, 0, px, px);
         return { data: context.getImageData(0, 0, px, px).data, natural: picture.naturalWidth };
       };
-      const svgOf = { Planned: 'calendar-alt-solid', Completed: 'calendar-check-solid', Inspected: 'search-solid', Tested: 'radiation-solid', Failed: 'times-solid' };
+      const svgOf = {
+        Planned: 'calendar-alt-solid',
+        Completed: 'calendar-check-solid',
+        Inspected: 'search-solid',
+        Tested: 'radiation-solid',
+        Failed: 'times-solid',
+      };
       return Promise.all(
         icons.map(async (icon) => {
           const label = icon.getAttribute('aria-label') as keyof typeof svgOf;
@@ -156,7 +164,9 @@ test.describe('drawing list', () => {
     );
   });
 
-  test('the file clip: a link signed for 900 s with the create key; red when annotated; nothing with only the view key', async ({ page }) => {
+  test('the file clip: a link signed for 900 s with the create key; red when annotated; nothing with only the view key', async ({
+    page,
+  }) => {
     await signInAs(page, USERS.supervisor);
     await page.goto(listUrl('prj-1026'));
     await expect(rows(page)).toHaveCount(10);
@@ -193,7 +203,9 @@ test.describe('drawing list', () => {
   test('a refused drawing title: "No Access" and the list address without its query', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     // no privilege map at all: the list opens, every title is muted
-    await page.route(`${API}/api/accessprivilege/prj-1026/getProjectAccess/loggedUser`, (route) => route.fulfill({ json: { status: true } }));
+    await page.route(`${API}/api/accessprivilege/prj-1026/getProjectAccess/loggedUser`, (route) =>
+      route.fulfill({ json: { status: true } }),
+    );
     const bodies = postBodies(page, LIST);
     await page.goto(listUrl('prj-1026', '?tag=tag-601'));
     await expect(titles(page)).toHaveText(['P6-ISO-112 - B', 'P6-ISO-111 - C', 'P6-ISO-107 - A']);
@@ -262,7 +274,18 @@ test.describe('drawing list', () => {
     await search.fill('PR-00');
     await page.waitForRequest((r) => isPost(LIST)(r) && r.postData()!.includes('"PR-00"'));
     await search.fill('PR-015');
-    await expect(titles(page)).toHaveText(['PR-0150 - C', 'PR-0151 - D', 'PR-0152 - A', 'PR-0153 - B', 'PR-0154 - C', 'PR-0155 - D', 'PR-0156 - A', 'PR-0157 - B', 'PR-0158 - C', 'PR-0159 - D']);
+    await expect(titles(page)).toHaveText([
+      'PR-0150 - C',
+      'PR-0151 - D',
+      'PR-0152 - A',
+      'PR-0153 - B',
+      'PR-0154 - C',
+      'PR-0155 - D',
+      'PR-0156 - A',
+      'PR-0157 - B',
+      'PR-0158 - C',
+      'PR-0159 - D',
+    ]);
     await page.waitForTimeout(1800);
     await expect(rows(page)).toHaveCount(10);
     await expect(titles(page).first()).toHaveText('PR-0150 - C');
@@ -289,7 +312,10 @@ test.describe('drawing detail', () => {
     await expect(screen.locator('[data-test="drawing-tagTitle"] .part')).toHaveText(['Crude charge line,', 'Naphtha rundown;']);
     await expect(screen.locator('[data-test="drawing-equipmentNumber"] .part')).toHaveText(['E-601,', 'E-602;']);
     await expect(screen.locator('[data-test^="count-"]')).toHaveText(['8', '7', '5', '2', '1']);
-    await expect(screen.locator('a[data-test="count-failed"]')).toHaveAttribute('href', '#/welder/projects/prj-1026/welds?drawing=drw-601&weldQuery=Failed');
+    await expect(screen.locator('a[data-test="count-failed"]')).toHaveAttribute(
+      'href',
+      '#/welder/projects/prj-1026/welds?drawing=drw-601&weldQuery=Failed',
+    );
     // L-6001 has two requirements, L-6002 an empty list: its heading and no box, no "No Details"
     const nde = screen.locator('[data-test="nde-settings"]');
     await expect(nde.locator('[data-test="nde-tag"]')).toHaveText(['L-6001', 'L-6002']);

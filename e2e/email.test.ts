@@ -32,7 +32,7 @@ test.describe('e-mails', () => {
     }
   });
 
-  test('rows in ascending id order, the second page among them; a row opens the signed-in user\'s own e-mail', async ({ page }) => {
+  test("rows in ascending id order, the second page among them; a row opens the signed-in user's own e-mail", async ({ page }) => {
     await signInAs(page, USERS.welder);
     const sent = requestsTo(page, LIST);
     await page.goto('/#/user/usr-other/emails');
@@ -57,7 +57,12 @@ test.describe('e-mails', () => {
     await page.goto('/#/user/usr-sam/emails');
     await expect(rows(page)).toHaveCount(10);
     await search(page, 'summary 1');
-    await expect(subjects(page)).toHaveText(['Daily weld summary 10', 'Daily weld summary 11', 'Daily weld summary 12', 'Daily weld summary 13']);
+    await expect(subjects(page)).toHaveText([
+      'Daily weld summary 10',
+      'Daily weld summary 11',
+      'Daily weld summary 12',
+      'Daily weld summary 13',
+    ]);
     expect(sent.map(bodyText).find((b) => b.includes('"keyword"'))).toBe('{"start":0,"keyword":"summary 1","order":"desc"}');
 
     await page.route(`${API}/${LIST}`, (route) => route.fulfill({ json: { status: true, emailObj: { iTotalRecords: 0, emailList: [] } } }));

@@ -133,17 +133,14 @@ test.describe('footer', () => {
     await expect(cameraAlert(page)).toBeVisible({ timeout: 5000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
     await expect(cameraAlert(page).locator('.alert-title')).toHaveText('Alert');
-    await expect(cameraAlert(page).locator('.alert-message')).toHaveText('Corvane needs to access your camera. Please enable in the settings.');
+    await expect(cameraAlert(page).locator('.alert-message')).toHaveText(
+      'Corvane needs to access your camera. Please enable in the settings.',
+    );
     await expect(cameraAlert(page).locator('button')).toHaveText(['Enable']);
     await cameraAlert(page).getByRole('button', { name: 'Enable' }).click();
     await expect.poll(() => calls(page)).toContain('openSettings');
     await expect(cameraAlert(page)).toHaveCount(0);
-    expect(await calls(page)).toEqual([
-      'scan',
-      'checkPermission:CAMERA',
-      'requestPermissions:CAMERA,GET_ACCOUNTS',
-      'openSettings',
-    ]);
+    expect(await calls(page)).toEqual(['scan', 'checkPermission:CAMERA', 'requestPermissions:CAMERA,GET_ACCOUNTS', 'openSettings']);
     await expect(page).toHaveURL(/#\/dashboard$/);
   });
 
@@ -208,7 +205,10 @@ test.describe('title header', () => {
     // the unread weld notification is read now: its message opens the weld and sends nothing
     let markedOne = 0;
     page.on('request', (r) => (/\/api\/user\/notification\/update\//.test(r.url()) ? markedOne++ : undefined));
-    const weldRow = screen.locator('app-notification-row').filter({ has: page.locator('[data-test="notification-weld"]') }).first();
+    const weldRow = screen
+      .locator('app-notification-row')
+      .filter({ has: page.locator('[data-test="notification-weld"]') })
+      .first();
     await weldRow.locator('[data-test="notification-toggle"]').click();
     // markup in a message is shown, not printed
     await expect(weldRow.locator('[data-test="notification-message"] b')).toHaveText('CR-002');

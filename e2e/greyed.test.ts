@@ -39,14 +39,26 @@ const screens: { what: string; who: keyof typeof USERS; url: string; open?: (pag
     url: '/#/welder/projects/prj-1002/welds/wld-2001/details',
     greyed: ['[data-test="drawing-link"]', '[data-test="tag-link"]', '[data-test="material1-link"]'],
   },
-  { what: 'documents without a privilege map', who: 'root', url: '/#/welder/projects/prj-1001/documents', greyed: ['[data-test="row-link"]'] },
-  { what: 'materials without a privilege map', who: 'root', url: '/#/welder/projects/prj-1001/materials', greyed: ['[data-test="row-link"]'] },
+  {
+    what: 'documents without a privilege map',
+    who: 'root',
+    url: '/#/welder/projects/prj-1001/documents',
+    greyed: ['[data-test="row-link"]'],
+  },
+  {
+    what: 'materials without a privilege map',
+    who: 'root',
+    url: '/#/welder/projects/prj-1001/materials',
+    greyed: ['[data-test="row-link"]'],
+  },
   {
     what: 'weld list without a privilege map',
     who: 'supervisor',
     url: '/#/welder/projects/prj-1001/welds',
     open: async (page) => {
-      await page.route(`${API}/api/accessprivilege/prj-1001/getProjectAccess/loggedUser`, (route) => route.fulfill({ json: { status: true } }));
+      await page.route(`${API}/api/accessprivilege/prj-1001/getProjectAccess/loggedUser`, (route) =>
+        route.fulfill({ json: { status: true } }),
+      );
     },
     greyed: ['[data-test="weld-drawing"]', '[data-test="weld-tag"]'],
   },

@@ -8,12 +8,34 @@ const FOLDER = 'accounts/acc-northwind/projects/prj-1004/weldphotos';
 const inspection = (projectId: string, weldId: string) => `/#/welder/projects/${projectId}/welds/${weldId}/inspection`;
 
 /** Today as the account writes it ("dd/MM/yyyy"), in the browser's zone. */
-const today = () => new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/London', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
+const today = () =>
+  new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/London', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
 
 const DEFECTS = [
-  'arcStrike', 'blowThrough', 'crack', 'excessiveConvexity', 'excessiveGap', 'fasteners', 'holdBack', 'hammerMarks',
-  'incompleteFusion', 'incompletePenetration', 'insufficientThroat', 'missingWeld', 'notch', 'overlap', 'porosity',
-  'pinHoles', 'sharpEdges', 'slagInclusion', 'spatter', 'toolMarks', 'undercut', 'unequalLeg', 'underSizedWeld', 'wrapAround',
+  'arcStrike',
+  'blowThrough',
+  'crack',
+  'excessiveConvexity',
+  'excessiveGap',
+  'fasteners',
+  'holdBack',
+  'hammerMarks',
+  'incompleteFusion',
+  'incompletePenetration',
+  'insufficientThroat',
+  'missingWeld',
+  'notch',
+  'overlap',
+  'porosity',
+  'pinHoles',
+  'sharpEdges',
+  'slagInclusion',
+  'spatter',
+  'toolMarks',
+  'undercut',
+  'unequalLeg',
+  'underSizedWeld',
+  'wrapAround',
 ];
 
 /** A PNG picture of the given size. */
@@ -316,7 +338,9 @@ test.describe('weld inspection', () => {
 
     const puts = sent.filter((r) => r.url().startsWith(S3) && r.method() === 'PUT');
     expect(puts).toHaveLength(1);
-    expect(decodeURIComponent(new URL(puts[0].url()).pathname)).toMatch(new RegExp(`^/corvane-files/${FOLDER}/[A-Za-z0-9_]{10}_I_104_cap\\.png$`));
+    expect(decodeURIComponent(new URL(puts[0].url()).pathname)).toMatch(
+      new RegExp(`^/corvane-files/${FOLDER}/[A-Za-z0-9_]{10}_I_104_cap\\.png$`),
+    );
     expect(puts[0].headers()['content-type']).toBe('image/png');
     const stored = PNG.sync.read(puts[0].postDataBuffer()!);
     expect([stored.width, stored.height]).toEqual([720, 576]);
@@ -374,7 +398,9 @@ test.describe('weld inspection', () => {
     await pick(page, 'first.png', picture(300, 200));
     await expect(toast(page)).toHaveText('The photo could not be uploaded. Please try again.');
     await expect(post.locator('[data-test="post-save"]')).toBeVisible();
-    await expect(post.locator('[data-test="post-uploading"], [data-test="upload-completed"], [data-test="upload-percentage"]')).toHaveCount(0);
+    await expect(post.locator('[data-test="post-uploading"], [data-test="upload-completed"], [data-test="upload-percentage"]')).toHaveCount(
+      0,
+    );
     expect(await raw(post.locator('[data-test="photo-picker"]'))).toContain('Upload Weld Photo ');
     expect(sent.filter((r) => r.url() === `${API}/api/attachment/create/`)).toEqual([]);
 
@@ -386,7 +412,9 @@ test.describe('weld inspection', () => {
     expect(created.map((r) => JSON.parse(bodyText(r)).name)).toEqual(['second.png']);
   });
 
-  test('a resize answer that is no picture (JSON, HTML, empty) ends the upload with the resize toast and stores nothing', async ({ page }) => {
+  test('a resize answer that is no picture (JSON, HTML, empty) ends the upload with the resize toast and stores nothing', async ({
+    page,
+  }) => {
     await signInAs(page, USERS.supervisor);
     const answers = [
       { contentType: 'application/json', body: JSON.stringify({ status: false, message: 'quota exceeded' }) },

@@ -3,7 +3,18 @@
 import type { Page } from '@playwright/test';
 import { API, USERS, activePage, expect, signInAs, test } from './fixtures';
 
-const NAMES = new Set(['projectNumber', 'title', 'drawingNumber', 'revisionNumber', 'tagNumber', 'weldNumber', 'documentNumber', 'heatNumber', 'batchNumber', 'reportNumber']);
+const NAMES = new Set([
+  'projectNumber',
+  'title',
+  'drawingNumber',
+  'revisionNumber',
+  'tagNumber',
+  'weldNumber',
+  'documentNumber',
+  'heatNumber',
+  'batchNumber',
+  'reportNumber',
+]);
 const long = (name: string) => `${name}-${'LONGNAME'.repeat(20)}-${'0123456789'.repeat(10)}`;
 
 /** Every name in an answer, at any depth, made a few hundred characters long without a blank. */
@@ -12,7 +23,9 @@ function stretched(value: unknown): unknown {
     return value.map(stretched);
   }
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, NAMES.has(k) && typeof v === 'string' && v ? long(v) : stretched(v)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, NAMES.has(k) && typeof v === 'string' && v ? long(v) : stretched(v)]),
+    );
   }
   return value;
 }
@@ -46,7 +59,8 @@ async function misfits(page: Page, checks: Check[]): Promise<string[]> {
     if (scroller && scroller.scrollWidth > scroller.clientWidth + 1) {
       found.push(`the screen scrolls sideways by ${scroller.scrollWidth - scroller.clientWidth}px`);
     }
-    const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+    const overlaps = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
     for (const check of checks) {
       const cards = Array.from(screen.querySelectorAll<HTMLElement>(check.card)).filter((c) => c.getClientRects().length > 0);
       if (cards.length === 0) {
@@ -55,11 +69,15 @@ async function misfits(page: Page, checks: Check[]): Promise<string[]> {
       for (const card of cards) {
         const box = card.getBoundingClientRect();
         const names = Array.from(card.querySelectorAll<HTMLElement>(check.name)).filter((n) => n.getClientRects().length > 0);
-        const badges = check.badge ? Array.from(card.querySelectorAll<HTMLElement>(check.badge)).filter((b) => b.getClientRects().length > 0) : [];
+        const badges = check.badge
+          ? Array.from(card.querySelectorAll<HTMLElement>(check.badge)).filter((b) => b.getClientRects().length > 0)
+          : [];
         for (const name of names) {
           for (const part of Array.from(name.getClientRects())) {
             if (part.left < box.left - 0.5 || part.right > box.right + 0.5) {
-              found.push(`${check.name} past ${check.card}: ${Math.round(part.left)}-${Math.round(part.right)} in ${Math.round(box.left)}-${Math.round(box.right)}`);
+              found.push(
+                `${check.name} past ${check.card}: ${Math.round(part.left)}-${Math.round(part.right)} in ${Math.round(box.left)}-${Math.round(box.right)}`,
+              );
             }
             for (const badge of badges) {
               if (overlaps(part, badge.getBoundingClientRect())) {
@@ -88,8 +106,16 @@ const screens: { what: string; url: string; ready: string; open?: string; checks
     url: '/#/welder/projectlist',
     ready: '[data-test="project-card"]',
     checks: [
-      { card: '[data-test="project-card"]', name: '[data-test="project-number"]', badge: '[data-test="project-status"], [data-test="project-type"]' },
-      { card: '[data-test="project-card"]', name: '[data-test="project-title"]', badge: '[data-test="project-status"], [data-test="project-type"]' },
+      {
+        card: '[data-test="project-card"]',
+        name: '[data-test="project-number"]',
+        badge: '[data-test="project-status"], [data-test="project-type"]',
+      },
+      {
+        card: '[data-test="project-card"]',
+        name: '[data-test="project-title"]',
+        badge: '[data-test="project-status"], [data-test="project-type"]',
+      },
       { card: 'ion-toolbar', name: '[data-test="header-title"]', lines: 2 },
     ],
   },
@@ -97,7 +123,13 @@ const screens: { what: string; url: string; ready: string; open?: string; checks
     what: 'dashboard',
     url: '/#/dashboard',
     ready: '[data-test="project-card"]',
-    checks: [{ card: '[data-test="project-card"]', name: '[data-test="project-number"], [data-test="project-title"]', badge: '[data-test="project-status"]' }],
+    checks: [
+      {
+        card: '[data-test="project-card"]',
+        name: '[data-test="project-number"], [data-test="project-title"]',
+        badge: '[data-test="project-status"]',
+      },
+    ],
   },
   {
     what: 'weld list, a row open',
@@ -116,7 +148,13 @@ const screens: { what: string; url: string; ready: string; open?: string; checks
     url: '/#/welder/projects/prj-1026/drawings',
     ready: '[data-test="drawing-row"]',
     open: '[data-test="drawing-toggle"]',
-    checks: [{ card: '[data-test="drawing-row"]', name: '[data-test="drawing-number"], [data-test="drawing-tags"]', badge: '[data-test="drawing-clip"]' }],
+    checks: [
+      {
+        card: '[data-test="drawing-row"]',
+        name: '[data-test="drawing-number"], [data-test="drawing-tags"]',
+        badge: '[data-test="drawing-clip"]',
+      },
+    ],
   },
   {
     what: 'tag list',

@@ -4,7 +4,8 @@ import { scrollToEnd } from './list-helpers';
 
 const LIST = 'api/material/datatable/list';
 const LIBRARY = 'api/material/pickedmaterial/details/';
-const PAGE = (start: number) => `{"length":10,"start":${start},"projectId":"prj-1001","order":"asc","orderColumn":"heatNumber","searchBy":"heatNumber"}`;
+const PAGE = (start: number) =>
+  `{"length":10,"start":${start},"projectId":"prj-1001","order":"asc","orderColumn":"heatNumber","searchBy":"heatNumber"}`;
 // the backend's first page by heat number, shown by id
 const FIRST_IDS = ['mat-301', 'mat-302', 'mat-304', 'mat-305', 'mat-306', 'mat-307', 'mat-308', 'mat-310', 'mat-312', 'mat-313'];
 
@@ -15,21 +16,53 @@ test.describe('material list', () => {
     const library = getsOf(page, LIBRARY);
     await page.goto('/#/welder/projects/prj-1001/materials');
     const screen = activePage(page);
-    await expect(links(page)).toHaveText(['H47120', 'H47311', 'K20514', 'C88412', 'R11007', 'T30450', 'S55120', 'B76003', 'U90001', 'E61208']);
+    await expect(links(page)).toHaveText([
+      'H47120',
+      'H47311',
+      'K20514',
+      'C88412',
+      'R11007',
+      'T30450',
+      'S55120',
+      'B76003',
+      'U90001',
+      'E61208',
+    ]);
     expect(bodies).toEqual([PAGE(0)]);
     await expect(screen.locator('[data-test="header-title"]')).toHaveText(' NWF-1001 ');
     await expect(screen.locator('[data-test="title-heading"]')).toHaveText('Materials');
     await expect(screen.locator('[data-test="count-badge"]')).toHaveText(' 12 ');
-    await expect(rows(page).locator('[data-test="row-sub"]')).toHaveText(['Pipe', 'Pipe Fitting (Elbow)', 'Plate', 'Sheet', 'Rod', 'Tube', 'Structural', 'Box Tube', '-', 'Pipe Fitting (Cap)']);
+    await expect(rows(page).locator('[data-test="row-sub"]')).toHaveText([
+      'Pipe',
+      'Pipe Fitting (Elbow)',
+      'Plate',
+      'Sheet',
+      'Rod',
+      'Tube',
+      'Structural',
+      'Box Tube',
+      '-',
+      'Pipe Fitting (Cap)',
+    ]);
     await expect.poll(() => library.length).toBe(10);
     expect([...library].sort()).toEqual(FIRST_IDS.map((id) => LIBRARY + id));
     // a paperclip only where the material has a certificate
-    await expect(rows(page).filter({ has: page.locator('[data-test="row-file"]') }).locator('[data-test="row-link"]')).toHaveText(['H47120', 'H47311']);
+    await expect(
+      rows(page)
+        .filter({ has: page.locator('[data-test="row-file"]') })
+        .locator('[data-test="row-link"]'),
+    ).toHaveText(['H47120', 'H47311']);
 
     // the panel: one row open at a time, with the library's spec and grade
     const first = rows(page).first();
     await first.locator('[data-test="row-toggle"]').click();
-    await expect(first.locator('[data-test="row-details"] .line')).toHaveText(['NameSeamless pipe 6"', 'Lot #L-88', 'P #1', 'Spec NumberSA-106', 'Alloy, Type or GradeB']);
+    await expect(first.locator('[data-test="row-details"] .line')).toHaveText([
+      'NameSeamless pipe 6"',
+      'Lot #L-88',
+      'P #1',
+      'Spec NumberSA-106',
+      'Alloy, Type or GradeB',
+    ]);
     const second = rows(page).nth(1);
     await second.locator('[data-test="row-toggle"]').click();
     await expect(first.locator('[data-test="row-details"]')).toHaveCount(0);
@@ -75,7 +108,9 @@ test.describe('material list', () => {
     await expect(rows(page).first().locator('[data-line="Alloy, Type or Grade"] .value')).toHaveText('B');
   });
 
-  test('a search after the pause: its exact body, the rows replaced, no library requests; clearing brings a fresh first page', async ({ page }) => {
+  test('a search after the pause: its exact body, the rows replaced, no library requests; clearing brings a fresh first page', async ({
+    page,
+  }) => {
     await signInAs(page, USERS.supervisor);
     const bodies = bodiesOf(page, LIST);
     const library = getsOf(page, LIBRARY);
@@ -87,7 +122,9 @@ test.describe('material list', () => {
     const sent = page.waitForRequest((r) => isPost(LIST)(r) && bodyText(r).includes('keyword'));
     await search.fill('h47');
     const typedAt = Date.now();
-    expect(bodyText(await sent)).toBe('{"start":0,"keyword":"h47","projectId":"prj-1001","order":"asc","orderColumn":"heatNumber","searchBy":"heatNumber"}');
+    expect(bodyText(await sent)).toBe(
+      '{"start":0,"keyword":"h47","projectId":"prj-1001","order":"asc","orderColumn":"heatNumber","searchBy":"heatNumber"}',
+    );
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(900);
     await expect(links(page)).toHaveText(['H47120', 'H47311']);
     await expect(activePage(page).locator('[data-test="count-badge"]')).toHaveText(' 2 ');

@@ -7,12 +7,16 @@ async function misfits(page: Page): Promise<string[]> {
     const found: string[] = [];
     const width = document.documentElement.clientWidth;
     const shown = (el: Element) => (el as HTMLElement).checkVisibility?.({ visibilityProperty: true }) ?? true;
-    for (const el of Array.from(screen.querySelectorAll<HTMLElement>('[data-test="title-heading"], [data-test="header-title"]')).filter(shown)) {
+    for (const el of Array.from(screen.querySelectorAll<HTMLElement>('[data-test="title-heading"], [data-test="header-title"]')).filter(
+      shown,
+    )) {
       if (el.scrollWidth > el.clientWidth + 1) {
         found.push(`clipped ${el.dataset['test']}: ${el.textContent?.trim()}`);
       }
     }
-    for (const el of Array.from(screen.querySelectorAll<HTMLElement>('ion-badge, [data-test="mark-all-read"], [data-test="back"]')).filter(shown)) {
+    for (const el of Array.from(screen.querySelectorAll<HTMLElement>('ion-badge, [data-test="mark-all-read"], [data-test="back"]')).filter(
+      shown,
+    )) {
       const box = el.getBoundingClientRect();
       if (box.right > width + 0.5 || box.left < -0.5 || box.width < el.scrollWidth - 1) {
         found.push(`cut ${el.dataset['test'] ?? el.tagName}: ${el.textContent?.trim()}`);

@@ -6,7 +6,10 @@ const LIST = 'api/user/notification';
 const rows = (page: Page) => activePage(page).locator('app-notification-row');
 const row = (page: Page, id: string) => rows(page).filter({ has: page.locator(`[data-id="${id}"]`) });
 /** The ids of the cards, top to bottom. */
-const ids = (page: Page) => rows(page).locator('[data-test="notification-row"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
+const ids = (page: Page) =>
+  rows(page)
+    .locator('[data-test="notification-row"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
 
 async function open(page: Page, id: string) {
   await row(page, id).locator('[data-test="notification-toggle"]').click();
@@ -15,7 +18,9 @@ async function open(page: Page, id: string) {
 
 /** One answer of the list path for the whole test. */
 async function answerWith(page: Page, notificationList: unknown[], iTotalRecords = notificationList.length) {
-  await page.route(`${API}/${LIST}`, (route) => route.fulfill({ json: { status: true, notificationOBJ: { iTotalRecords, notificationList } } }));
+  await page.route(`${API}/${LIST}`, (route) =>
+    route.fulfill({ json: { status: true, notificationOBJ: { iTotalRecords, notificationList } } }),
+  );
 }
 
 test.describe('notifications', () => {
@@ -70,7 +75,9 @@ test.describe('notifications', () => {
     await expect(body.locator('[data-test="notification-message"] b')).toHaveText('W-001');
     await body.locator('[data-test="notification-message"]').click();
     await expect(page).toHaveURL(/#\/welder\/projects\/prj-1001\/welds\/wld-1002\/details$/);
-    await expect.poll(() => marks.map((r) => `${r.method()} ${new URL(r.url()).pathname}`)).toEqual(['GET /api/user/notification/update/ntf-0001']);
+    await expect
+      .poll(() => marks.map((r) => `${r.method()} ${new URL(r.url()).pathname}`))
+      .toEqual(['GET /api/user/notification/update/ntf-0001']);
 
     // a notification already read only opens its weld
     await page.goBack();
@@ -106,14 +113,17 @@ test.describe('notifications', () => {
     expect(await pwned(page)).toBeUndefined();
   });
 
-  test('the sender, the date in the phone\'s zone and the zone\'s offset; no links without project or weld', async ({ page }) => {
+  test("the sender, the date in the phone's zone and the zone's offset; no links without project or weld", async ({ page }) => {
     await signInAs(page, USERS.welder);
     await page.goto('/#/notification');
     const body = await open(page, 'ntf-0006');
     await expect(body.locator('[data-test="notification-from"]')).toHaveText('dana whitfield');
     await expect(body.locator('[data-test="notification-date"]')).toHaveText('12/03/2026 09:00 UTC+05:30');
     await expect(row(page, 'ntf-0006').locator('[data-test="notification-project"]')).toHaveText('NWF-1001');
-    await expect(row(page, 'ntf-0006').locator('[data-test="notification-project"]')).toHaveAttribute('href', '#/welder/projects/prj-1001/details');
+    await expect(row(page, 'ntf-0006').locator('[data-test="notification-project"]')).toHaveAttribute(
+      'href',
+      '#/welder/projects/prj-1001/details',
+    );
 
     const lone = await open(page, 'ntf-0008');
     await expect(row(page, 'ntf-0008').locator('a')).toHaveCount(0);

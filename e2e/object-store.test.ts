@@ -39,7 +39,11 @@ test.describe('demo object store', () => {
     ];
     try {
       for (const c of cases) {
-        const answer = await request.fetch(`${S3}${c.path}`, { method: c.method, headers: c.headers, data: c.method === 'PUT' ? 'x' : undefined });
+        const answer = await request.fetch(`${S3}${c.path}`, {
+          method: c.method,
+          headers: c.headers,
+          data: c.method === 'PUT' ? 'x' : undefined,
+        });
         expect(answer.status(), c.what).toBe(400);
         expect(await answer.text(), c.what).toContain('<Code>InvalidArgument</Code>');
         expect(existsSync(escapedFile(name)), c.what).toBe(false);
@@ -89,7 +93,7 @@ test.describe('demo object store', () => {
     expect(await (await request.get(`${BUCKET}/${key}`)).text()).toBe('signed');
   });
 
-  test('cross-origin requests are answered for the app\'s own origins only', async ({ request }) => {
+  test("cross-origin requests are answered for the app's own origins only", async ({ request }) => {
     const preflight = (origin: string) =>
       request.fetch(`${BUCKET}/any/key.png`, {
         method: 'OPTIONS',

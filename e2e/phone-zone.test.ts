@@ -13,7 +13,9 @@ async function notificationsWith(page: Page, rows: Record<string, unknown>[]) {
 }
 
 async function notificationDate(page: Page, id: string) {
-  const row = activePage(page).locator('app-notification-row').filter({ has: page.locator(`[data-id="${id}"]`) });
+  const row = activePage(page)
+    .locator('app-notification-row')
+    .filter({ has: page.locator(`[data-id="${id}"]`) });
   await row.locator('[data-test="notification-toggle"]').click();
   return row.locator('[data-test="notification-date"]');
 }
@@ -34,13 +36,18 @@ test.describe('west of UTC', () => {
   test('an e-mail sent at midnight UTC shows the evening before, then its offset as it came', async ({ page }) => {
     await signInAs(page, USERS.welder);
     await page.route(`${API}/api/user/emails/all`, (route) =>
-      route.fulfill({ json: { status: true, emailObj: { iTotalRecords: 1, emailList: [{ _id: 'e-1', subject: 'Summary', date: MIDNIGHT_UTC, offset: '+00:00' }] } } }),
+      route.fulfill({
+        json: {
+          status: true,
+          emailObj: { iTotalRecords: 1, emailList: [{ _id: 'e-1', subject: 'Summary', date: MIDNIGHT_UTC, offset: '+00:00' }] },
+        },
+      }),
     );
     await page.goto('/#/user/usr-sam/emails');
     await expect(activePage(page).locator('app-email-row [data-test="email-date"]')).toHaveText('04/03/2024 19:00 +00:00');
   });
 
-  test('the revision dates of the drawing and tag details are the day in the phone\'s zone', async ({ page }) => {
+  test("the revision dates of the drawing and tag details are the day in the phone's zone", async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     await page.route(`${API}/api/drawing/drw-z`, (route) =>
       route.fulfill({ json: { status: true, drawingData: { _id: 'drw-z', drawingNumber: 'Z-1', dateOfCurrentRevision: MIDNIGHT_UTC } } }),

@@ -90,7 +90,19 @@ test.describe('project information', () => {
       route.fulfill({
         json: {
           status: true,
-          projectDetailCountObj: { weldsCount: 5, drawingsCount: 1, testPacksCount: 7, materialsCount: 2, pressureTestPackCount: 8, documentsCount: 3, tagsCount: 1, workPacksCount: 9, consumablesCount: 4, pwhtCount: 6, testReportsCount: 5 },
+          projectDetailCountObj: {
+            weldsCount: 5,
+            drawingsCount: 1,
+            testPacksCount: 7,
+            materialsCount: 2,
+            pressureTestPackCount: 8,
+            documentsCount: 3,
+            tagsCount: 1,
+            workPacksCount: 9,
+            consumablesCount: 4,
+            pwhtCount: 6,
+            testReportsCount: 5,
+          },
         },
       }),
     );
@@ -128,7 +140,14 @@ test.describe('project information', () => {
         return route.fallback();
       }
       await route.fulfill({
-        json: { status: true, responseObj: { VI: { typeId: 1, code: 'V I', name: 'Visual Inspection' }, RT: { typeId: 2, code: 'RT', name: '' }, MT: { typeId: 4, code: 'MT', name: 'Magnetic' } } },
+        json: {
+          status: true,
+          responseObj: {
+            VI: { typeId: 1, code: 'V I', name: 'Visual Inspection' },
+            RT: { typeId: 2, code: 'RT', name: '' },
+            MT: { typeId: 4, code: 'MT', name: 'Magnetic' },
+          },
+        },
       });
     });
     await page.route(`${API}/api/project/prj-1026/count`, (route) => route.fulfill({ json: { status: false } }));

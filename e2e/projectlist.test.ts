@@ -36,7 +36,9 @@ test.describe('project list', () => {
     await expect(tab).toHaveURL(/#\/welder\/projects\/prj-1006\/details$/);
   });
 
-  test('a search: its exact body, rows by _id; its further pages keep the keyword; clearing brings the first page back', async ({ page: tab }) => {
+  test('a search: its exact body, rows by _id; its further pages keep the keyword; clearing brings the first page back', async ({
+    page: tab,
+  }) => {
     await signInAs(tab, USERS.supervisor);
     const bodies = postBodies(tab, LIST);
     await tab.goto('/#/welder/projectlist');
@@ -95,13 +97,17 @@ test.describe('project list', () => {
     await expect(activePage(tab).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
   });
 
-  test('a failed first page leaves the placeholders up and logs nothing; a failed search keeps the cards and logs its error', async ({ page: tab }) => {
+  test('a failed first page leaves the placeholders up and logs nothing; a failed search keeps the cards and logs its error', async ({
+    page: tab,
+  }) => {
     await signInAs(tab, USERS.supervisor);
     const logged: import('@playwright/test').ConsoleMessage[] = [];
     // the browser's own line for a failed request is not the app's
     tab.on('console', (m) => (m.text().startsWith('Failed to load resource') ? undefined : logged.push(m)));
     let refuse = true;
-    await tab.route(`${API}/${LIST}`, (route) => (refuse ? route.fulfill({ status: 500, json: { status: false, message: 'down' } }) : route.fallback()));
+    await tab.route(`${API}/${LIST}`, (route) =>
+      refuse ? route.fulfill({ status: 500, json: { status: false, message: 'down' } }) : route.fallback(),
+    );
     const failed = tab.waitForResponse(`${API}/${LIST}`);
     await tab.goto('/#/welder/projectlist');
     await failed;

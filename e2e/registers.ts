@@ -33,7 +33,9 @@ export const toast = (page: Page) => page.locator('ion-toast');
 export function field(page: Page, label: string) {
   return activePage(page)
     .locator('[data-test="field"]')
-    .filter({ has: page.locator('[data-test="field-label"]', { hasText: new RegExp(`^\\s*${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) }) })
+    .filter({
+      has: page.locator('[data-test="field-label"]', { hasText: new RegExp(`^\\s*${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`) }),
+    })
     .locator('[data-test="field-value"]');
 }
 

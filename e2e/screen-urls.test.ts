@@ -13,9 +13,13 @@ const weldBody = (filters: string) =>
 const weldNumbers = (page: Page) => activePage(page).locator('app-weld-row [data-test="weld-number"]');
 const drawingTitles = (page: Page) => activePage(page).locator('[data-test="drawing-row"] [data-test="drawing-number"]');
 const tagRow = (page: Page, number: string) =>
-  activePage(page).locator('[data-test="tag-row"]').filter({ has: page.locator(`[data-test="tag-number"]:text-is("${number}")`) });
+  activePage(page)
+    .locator('[data-test="tag-row"]')
+    .filter({ has: page.locator(`[data-test="tag-number"]:text-is("${number}")`) });
 const drawingRow = (page: Page, title: string) =>
-  activePage(page).locator('[data-test="drawing-row"]').filter({ has: page.locator(`[data-test="drawing-number"]:text-is("${title}")`) });
+  activePage(page)
+    .locator('[data-test="drawing-row"]')
+    .filter({ has: page.locator(`[data-test="drawing-number"]:text-is("${title}")`) });
 const badge = (page: Page) => activePage(page).locator('[data-test="count-badge"]');
 const heading = (page: Page) => activePage(page).locator('[data-test="title-heading"]');
 
@@ -200,12 +204,47 @@ test.describe('a list shown again for other filters', () => {
 test.describe('a detail screen opened again for another record', () => {
   for (const [name, from, first, to, path, shown] of [
     ['weld detail', `${PROJECT}/welds/wld-6001/details`, 'U6-001', `${PROJECT}/welds/wld-6002/details`, '/api/weld/wld-6002', 'U6-002'],
-    ['drawing detail', `${PROJECT}/drawings/drw-601/details`, 'P6-ISO-112', `${PROJECT}/drawings/drw-602/details`, '/api/drawing/drw-602', 'P6-ISO-111'],
+    [
+      'drawing detail',
+      `${PROJECT}/drawings/drw-601/details`,
+      'P6-ISO-112',
+      `${PROJECT}/drawings/drw-602/details`,
+      '/api/drawing/drw-602',
+      'P6-ISO-111',
+    ],
     ['tag detail', `${PROJECT}/tags/tag-601/details`, 'L-6001', `${PROJECT}/tags/tag-602/details`, '/api/tag/tag-602', 'L-6002'],
-    ['material details', `${OTHER}/materials/mat-301/details`, 'H47120', `${OTHER}/materials/mat-311/details`, '/api/material/mat-311', 'W40213'],
-    ['consumable details', `${OTHER}/consumables/con-401/details`, 'E7018-2211', `${OTHER}/consumables/con-403/details`, '/api/consumables/con-403', 'FLUX-77'],
-    ['document details', `${OTHER}/documents/doc-501/details`, 'PS-100', `${OTHER}/documents/doc-504/details`, '/api/documents/doc-504', 'HP-07'],
-    ['test report details', `${OTHER}/testreports/tr-801/details`, 'VT-2026-001', `${OTHER}/testreports/tr-802/details`, '/api/testreport/tr-802/details', 'RT-2026-004'],
+    [
+      'material details',
+      `${OTHER}/materials/mat-301/details`,
+      'H47120',
+      `${OTHER}/materials/mat-311/details`,
+      '/api/material/mat-311',
+      'W40213',
+    ],
+    [
+      'consumable details',
+      `${OTHER}/consumables/con-401/details`,
+      'E7018-2211',
+      `${OTHER}/consumables/con-403/details`,
+      '/api/consumables/con-403',
+      'FLUX-77',
+    ],
+    [
+      'document details',
+      `${OTHER}/documents/doc-501/details`,
+      'PS-100',
+      `${OTHER}/documents/doc-504/details`,
+      '/api/documents/doc-504',
+      'HP-07',
+    ],
+    [
+      'test report details',
+      `${OTHER}/testreports/tr-801/details`,
+      'VT-2026-001',
+      `${OTHER}/testreports/tr-802/details`,
+      '/api/testreport/tr-802/details',
+      'RT-2026-004',
+    ],
   ]) {
     test(`${name}: the other record is asked for and shown`, async ({ page }) => {
       await signInAs(page, USERS.supervisor);
@@ -223,7 +262,13 @@ test.describe('a detail screen opened again for another record', () => {
  * The detail screens, each with its record's id in its address, the path that asks for it and
  * what the screen shows when there is no such record; `also`: further requests made for the id.
  */
-const DETAILS: { name: string; url: (id: string) => string; path: (id: string) => string; missing: (page: Page) => Locator; also?: string[] }[] = [
+const DETAILS: {
+  name: string;
+  url: (id: string) => string;
+  path: (id: string) => string;
+  missing: (page: Page) => Locator;
+  also?: string[];
+}[] = [
   {
     name: 'weld detail',
     url: (id) => `${PROJECT}/welds/${id}/details`,
@@ -231,7 +276,12 @@ const DETAILS: { name: string; url: (id: string) => string; path: (id: string) =
     missing: notFound,
     also: ['/api/weld/testresult', '/api/user/prj-1026/getMessageList'],
   },
-  { name: 'weld edit', url: (id) => `${PROJECT}/welds/${id}/edit`, path: (id) => `/api/weld/${id}`, missing: (page) => activePage(page).locator('[data-test="edit-spinner"]') },
+  {
+    name: 'weld edit',
+    url: (id) => `${PROJECT}/welds/${id}/edit`,
+    path: (id) => `/api/weld/${id}`,
+    missing: (page) => activePage(page).locator('[data-test="edit-spinner"]'),
+  },
   {
     name: 'weld inspection',
     url: (id) => `${PROJECT}/welds/${id}/inspection`,
@@ -242,10 +292,25 @@ const DETAILS: { name: string; url: (id: string) => string; path: (id: string) =
   { name: 'drawing detail', url: (id) => `${PROJECT}/drawings/${id}/details`, path: (id) => `/api/drawing/${id}`, missing: notFound },
   { name: 'tag detail', url: (id) => `${PROJECT}/tags/${id}/details`, path: (id) => `/api/tag/${id}`, missing: notFound },
   { name: 'material details', url: (id) => `${PROJECT}/materials/${id}/details`, path: (id) => `/api/material/${id}`, missing: notFound },
-  { name: 'consumable details', url: (id) => `${PROJECT}/consumables/${id}/details`, path: (id) => `/api/consumables/${id}`, missing: notFound },
+  {
+    name: 'consumable details',
+    url: (id) => `${PROJECT}/consumables/${id}/details`,
+    path: (id) => `/api/consumables/${id}`,
+    missing: notFound,
+  },
   { name: 'document details', url: (id) => `${PROJECT}/documents/${id}/details`, path: (id) => `/api/documents/${id}`, missing: notFound },
-  { name: 'test report details', url: (id) => `${PROJECT}/testreports/${id}/details`, path: (id) => `/api/testreport/${id}/details`, missing: notFound },
-  { name: 'WPS detail', url: (id) => `/#/wps/wps-detail/${id}`, path: (id) => `/api/wps/${id}`, missing: (page) => activePage(page).getByText('There is no data for this view') },
+  {
+    name: 'test report details',
+    url: (id) => `${PROJECT}/testreports/${id}/details`,
+    path: (id) => `/api/testreport/${id}/details`,
+    missing: notFound,
+  },
+  {
+    name: 'WPS detail',
+    url: (id) => `/#/wps/wps-detail/${id}`,
+    path: (id) => `/api/wps/${id}`,
+    missing: (page) => activePage(page).getByText('There is no data for this view'),
+  },
   { name: 'e-mail details', url: (id) => `/#/user/usr-dana/emails/${id}`, path: (id) => `/api/user/emails/${id}`, missing: notFound },
   {
     name: 'project information',
@@ -300,9 +365,19 @@ test.describe('ids found in answers', () => {
   test('a row whose id is ".." gets no link and nothing is asked for it; the other rows keep theirs', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     const paths = apiPaths(page);
-    const rows = (list: string, key: string, number: string) => ({ [list]: { iTotalRecords: 2, [key]: [{ _id: '..', [number]: 'X-DOTS' }, { _id: 'r-2', [number]: 'X-2' }] } });
+    const rows = (list: string, key: string, number: string) => ({
+      [list]: {
+        iTotalRecords: 2,
+        [key]: [
+          { _id: '..', [number]: 'X-DOTS' },
+          { _id: 'r-2', [number]: 'X-2' },
+        ],
+      },
+    });
     await page.route(`${API}/${WELDS}`, (route) => route.fulfill({ json: rows('weldObj', 'weldList', 'weldNumber') }));
-    await page.route(`${API}/api/material/datatable/list`, (route) => route.fulfill({ json: rows('materialObj', 'materialList', 'heatNumber') }));
+    await page.route(`${API}/api/material/datatable/list`, (route) =>
+      route.fulfill({ json: rows('materialObj', 'materialList', 'heatNumber') }),
+    );
 
     await page.goto(`${PROJECT}/welds`);
     await expect(weldNumbers(page)).toHaveText(['X-DOTS', 'X-2']);
@@ -316,7 +391,8 @@ test.describe('ids found in answers', () => {
     // each row's library details are asked for once it is drawn: only the row with a usable id
     await expect.poll(() => paths).toContain('/api/material/pickedmaterial/details/r-2');
     await page.waitForTimeout(300);
-    expect(paths.filter((p) => p.startsWith('/api/material/pickedmaterial/') && p !== '/api/material/pickedmaterial/details/r-2')).toEqual([]);
+    expect(paths.filter((p) => p.startsWith('/api/material/pickedmaterial/') && p !== '/api/material/pickedmaterial/details/r-2')).toEqual(
+      [],
+    );
   });
 });
-

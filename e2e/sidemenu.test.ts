@@ -70,7 +70,17 @@ test.describe('side menu', () => {
     ]);
     // hidden titles and groups are not in the page at all; the WPS entry stands closed in its group
     const all = await entries(page).allTextContents();
-    for (const hidden of ['Pressure Test', 'PWHT', 'Change History', 'Welders', 'Users', 'Machines', 'Materials Library', 'Weld Reports', 'Dashboard']) {
+    for (const hidden of [
+      'Pressure Test',
+      'PWHT',
+      'Change History',
+      'Welders',
+      'Users',
+      'Machines',
+      'Materials Library',
+      'Weld Reports',
+      'Dashboard',
+    ]) {
       expect(all.map((t) => t.trim())).not.toContain(hidden);
     }
     await expect(entry(page, 'WPS (ALL)')).toBeHidden();
@@ -101,7 +111,7 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   });
 
-  test('inside a project its entries open that project\'s screens and the mark follows the screen', async ({ page }) => {
+  test("inside a project its entries open that project's screens and the mark follows the screen", async ({ page }) => {
     const user = await signInAs(page, USERS.supervisor);
     const projectReq = page.waitForRequest(`${API}/api/project/prj-1001?edit=true`);
     const logoReq = page.waitForRequest(`${API}/api/project/logo/prj-1001`);
@@ -192,14 +202,9 @@ test.describe('side menu', () => {
 
     await projectsHeader(page).click();
     // the group's entries show once its opening has been drawn
-    await expect.poll(() => rawTexts(page, '[data-test="menu-entry"]')).toEqual([
-      ' Projects List ',
-      ' Project Info ',
-      ' Welds ',
-      ' Drawings ',
-      ' Tags ',
-      ' Documents ',
-    ]);
+    await expect
+      .poll(() => rawTexts(page, '[data-test="menu-entry"]'))
+      .toEqual([' Projects List ', ' Project Info ', ' Welds ', ' Drawings ', ' Tags ', ' Documents ']);
 
     await button.click();
     await expect(page).toHaveURL(new RegExp(`#/personnel/welders/${user['userId']}/details$`));
@@ -213,10 +218,9 @@ test.describe('side menu', () => {
     await page.goto('/#/dashboard');
     await openMenu(page);
     await expect(sideMenu(page).locator('[data-test="menu-user"]')).toBeVisible();
-    expect(await rawTexts(page, '[data-test="menu-dashboard"], [data-test="menu-logout"], .group-title, [data-test="menu-entry"]')).toEqual([
-      'Dashboard ',
-      'Logout ',
-    ]);
+    expect(await rawTexts(page, '[data-test="menu-dashboard"], [data-test="menu-logout"], .group-title, [data-test="menu-entry"]')).toEqual(
+      ['Dashboard ', 'Logout '],
+    );
     expect(menuRequests).toEqual([]);
   });
 

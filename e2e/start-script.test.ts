@@ -61,7 +61,8 @@ test.describe('start script children', () => {
     { by: 'npm', stop: 'SIGHUP' },
     { by: 'npm', stop: 'SIGKILL' },
   ] as { by: 'script' | 'npm'; stop: Stop; code?: number }[]) {
-    const what = stop === 'exit' ? 'the script exits' : stop === 'a child fails' ? stop : `${stop} to ${by === 'npm' ? 'npm start' : 'the script'}`;
+    const what =
+      stop === 'exit' ? 'the script exits' : stop === 'a child fails' ? stop : `${stop} to ${by === 'npm' ? 'npm start' : 'the script'}`;
     test(`${what}: every child and grandchild stops`, async ({}, info) => {
       const dir = info.outputPath('start');
       mkdirSync(join(dir, 'scripts'), { recursive: true });

@@ -47,7 +47,9 @@ test.describe('tag list', () => {
     await expect(t607.locator('a[href]')).toHaveCount(1);
 
     await t601.locator('[data-test="tag-toggle"]').click();
-    await expect(t601.locator('[data-test="tag-details"]')).toHaveText(/Tag TitleCrude charge line.*Eqp #E-601.*Line #6"-P-6001.*Line ClassA1/);
+    await expect(t601.locator('[data-test="tag-details"]')).toHaveText(
+      /Tag TitleCrude charge line.*Eqp #E-601.*Line #6"-P-6001.*Line ClassA1/,
+    );
     await t607.locator('[data-test="tag-toggle"]').click();
     await expect(t601.locator('[data-test="tag-details"]')).toBeHidden();
     await expect(t607.locator('[data-test="tag-details"]')).toContainText('Eqp #-');
@@ -103,7 +105,10 @@ test.describe('tag detail', () => {
     await drawings.first().locator('[data-test="tag-drawing-toggle"]').click();
     const first = drawings.first();
     await expect(first.locator('[data-test="tag-drawing-date"]')).toHaveText('11/02/2026');
-    await expect(first.locator('a[data-test="tag-drawing-planned"]')).toHaveAttribute('href', '#/welder/projects/prj-1026/welds?drawing=drw-601&tag=tag-601');
+    await expect(first.locator('a[data-test="tag-drawing-planned"]')).toHaveAttribute(
+      'href',
+      '#/welder/projects/prj-1026/welds?drawing=drw-601&tag=tag-601',
+    );
     const bar = first.locator('[role="progressbar"]');
     await expect(bar).toHaveAttribute('aria-valuenow', '75');
     await expect(bar).toHaveAttribute('aria-valuemin', '0');
@@ -125,7 +130,12 @@ test.describe('tag detail', () => {
       ['d5', 0, 2],
       ['d6', 5, 0],
       ['d7', undefined, undefined],
-    ].map(([_id, weldsPlannedCount, weldsCompletedCount]) => ({ _id, drawingNumber: String(_id).toUpperCase(), weldsPlannedCount, weldsCompletedCount }));
+    ].map(([_id, weldsPlannedCount, weldsCompletedCount]) => ({
+      _id,
+      drawingNumber: String(_id).toUpperCase(),
+      weldsPlannedCount,
+      weldsCompletedCount,
+    }));
     await page.route(`${API}/api/tag/tag-x`, (route) =>
       route.fulfill({ json: { status: true, tagData: { _id: 'tag-x', tagNumber: 'X', inspectionRequirements: [], tagDrawings } } }),
     );
@@ -194,7 +204,7 @@ test.describe('tag detail', () => {
     });
   }
 
-  test('the five weld counts are circles at 320 and 390 px, the drawing detail\'s stay boxes', async ({ page }) => {
+  test("the five weld counts are circles at 320 and 390 px, the drawing detail's stay boxes", async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     await page.route(`${API}/api/tag/tag-601`, async (route) => {
       const answer = await (await route.fetch()).json();
@@ -208,7 +218,12 @@ test.describe('tag detail', () => {
           els.map((el) => {
             const box = el.getBoundingClientRect();
             const text = el.querySelector('span')!;
-            return { w: Math.round(box.width), h: Math.round(box.height), radius: getComputedStyle(el).borderTopLeftRadius, clipped: text.scrollWidth > text.clientWidth };
+            return {
+              w: Math.round(box.width),
+              h: Math.round(box.height),
+              radius: getComputedStyle(el).borderTopLeftRadius,
+              clipped: text.scrollWidth > text.clientWidth,
+            };
           }),
         );
     for (const width of [320, 390]) {

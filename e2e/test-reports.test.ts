@@ -2,7 +2,8 @@ import { API, USERS, activePage, bodyText, expect, signInAs, test } from './fixt
 import { bodiesOf, field, isPost, links, openedLink, rows, scrollUntil, toast } from './registers';
 
 const LIST = 'api/testreport/datatable/list';
-const PAGE = (start: number) => `{"length":10,"start":${start},"projectId":"prj-1001","order":"asc","orderColumn":"reportNumber","searchBy":"reportNumber"}`;
+const PAGE = (start: number) =>
+  `{"length":10,"start":${start},"projectId":"prj-1001","order":"asc","orderColumn":"reportNumber","searchBy":"reportNumber"}`;
 
 test.describe('test report list', () => {
   test('starts from the privilege map alone: the first page by id, dates, files, the rest at the end', async ({ page }) => {
@@ -95,13 +96,21 @@ test.describe('test report details', () => {
     await expect(screen.locator('[data-test="title-heading"]')).toHaveText('VT-2026-001');
     await expect(screen.locator('[data-test="header-title"]')).toHaveText(' Test Report Details ');
     await expect(screen.locator('[data-test="field-label"]')).toHaveText(['Title', 'Date', 'Revision #', 'Report File', 'Comments']);
-    await expect(screen.locator('[data-test="field-value"]')).toHaveText(['Visual inspection, line 100', '01/06/2026', '0', 'VT-2026-001.pdf', 'All welds accepted.']);
+    await expect(screen.locator('[data-test="field-value"]')).toHaveText([
+      'Visual inspection, line 100',
+      '01/06/2026',
+      '0',
+      'VT-2026-001.pdf',
+      'All welds accepted.',
+    ]);
     await page.goto('/#/welder/projects/prj-1002/testreports/tr-821/details');
     await expect(field(page, 'Title')).toHaveText('PMI, alloy piping');
     await openedLink(page, () => field(page, 'Report File').click(), 'Tt2Zc6Md9l_PMI-2026-010.pdf');
   });
 
-  test('a failed request shows its toast and the empty record; an empty answer "Resource not found"; a refusal the access-denied panel', async ({ page }) => {
+  test('a failed request shows its toast and the empty record; an empty answer "Resource not found"; a refusal the access-denied panel', async ({
+    page,
+  }) => {
     await signInAs(page, USERS.supervisor);
     await page.route(`${API}/api/testreport/tr-801/details`, (route) => route.fulfill({ status: 500, json: { status: false } }));
     await page.route(`${API}/api/testreport/tr-802/details`, (route) => route.fulfill({ status: 403, json: { status: false } }));

@@ -49,7 +49,9 @@ test.describe('weld message thread', () => {
     await expect(messages(page).nth(0)).toHaveClass(/other/);
     await expect(messages(page).nth(1)).toHaveClass(/own/);
     await expect(messages(page).nth(2)).toHaveClass(/other/);
-    const bubbles = await messages(page).locator('.bubble').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().right)));
+    const bubbles = await messages(page)
+      .locator('.bubble')
+      .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().right)));
     const width = await modal(page).evaluate((m) => Math.round(m.getBoundingClientRect().width));
     expect(width - bubbles[1]).toBeLessThan(60);
     expect(width - bubbles[0]).toBeGreaterThan(60);
@@ -176,7 +178,9 @@ test.describe('weld message thread', () => {
     // and it goes once the backend takes it
     await page.unroute(SEND);
     await page.route(SEND, (route) =>
-      route.fulfill({ json: { status: true, result: { _id: 'msg-x', sendById: 'usr-sam', name: 'Sam Okafor', message: text, device: 'Web', ip: '' } } }),
+      route.fulfill({
+        json: { status: true, result: { _id: 'msg-x', sendById: 'usr-sam', name: 'Sam Okafor', message: text, device: 'Web', ip: '' } },
+      }),
     );
     await modal(page).locator('[data-test="thread-send"]').click();
     await expect(editor(page)).toHaveText('');
@@ -217,7 +221,9 @@ test.describe('weld message thread', () => {
     expect(Object.keys(body)).toEqual(['message', 'projectId', 'weldId']);
     expect(body.projectId).toBe('prj-1001');
     expect(body.weldId).toBe('wld-1008');
-    expect(body.message).toMatch(/^Over to <span id="@usr_dana" contenteditable="false" class="message">Dana Whitfield <i class="[^"]*remove-user[^"]*"><\/i><\/span>/);
+    expect(body.message).toMatch(
+      /^Over to <span id="@usr_dana" contenteditable="false" class="message">Dana Whitfield <i class="[^"]*remove-user[^"]*"><\/i><\/span>/,
+    );
     expect(body.message).toContain(text);
     await expect(editor(page)).toHaveText('');
     const mine = messages(page).filter({ hasText: text });

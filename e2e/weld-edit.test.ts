@@ -131,7 +131,14 @@ test.describe('weld edit', () => {
         projectId: 'prj-1006',
         _id: 'wld-e001',
       },
-      weldConfigData: { weldId: 'wld-e001', wpsId: 'wps-501', projectId: 'prj-1006', welderIdRoot: [ANA], welderIdFill: [ANA], welderIdCap: [ANA] },
+      weldConfigData: {
+        weldId: 'wld-e001',
+        wpsId: 'wps-501',
+        projectId: 'prj-1006',
+        welderIdRoot: [ANA],
+        welderIdFill: [ANA],
+        welderIdCap: [ANA],
+      },
       accountDateFormat: 'dd/MM/yyyy',
       allocatedDate: body.allocatedDate,
     });
@@ -225,10 +232,14 @@ test.describe('weld edit', () => {
     expect(second.url()).toBe(`${API}/api/material/list/dropdown?keyword=&page=2&_type=query_append&projectId=prj-1006&dependent=`);
     await expect(options(page)).toHaveCount(20);
     const third = page.waitForRequest((r) => r.url().includes('/api/material/list/dropdown') && r.url().includes('page=3'));
-    await list(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await list(page)
+      .locator('ion-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     expect((await third).url()).toContain('keyword=&page=3&');
     await expect(options(page)).toHaveCount(26);
-    await list(page).locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await list(page)
+      .locator('ion-content')
+      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
     await page.waitForTimeout(300);
     // the last page said there is no more
     await expect(options(page)).toHaveCount(26);
@@ -271,7 +282,9 @@ test.describe('weld edit', () => {
   test('a save answered 200 with status false is refused: the form, its guard and the backend’s words stay', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     await openForm(page, 'prj-1006', 'wld-e005');
-    await page.route(`${API}/api/weld/wld-e005/update`, (route) => route.fulfill({ json: { status: false, message: 'Welder W-17 is not qualified for this joint.' } }));
+    await page.route(`${API}/api/weld/wld-e005/update`, (route) =>
+      route.fulfill({ json: { status: false, message: 'Welder W-17 is not qualified for this joint.' } }),
+    );
     await weldSize(page).fill('9.25');
     const put = page.waitForRequest((r) => r.url() === `${API}/api/weld/wld-e005/update`);
     await saveButton(page).click();
@@ -382,7 +395,9 @@ test.describe('weld edit', () => {
     void slowAnswered;
   });
 
-  test('a project without a WPS configuration: the toast, no WPS to offer, and the weld’s own WPS still gives its welders', async ({ page }) => {
+  test('a project without a WPS configuration: the toast, no WPS to offer, and the weld’s own WPS still gives its welders', async ({
+    page,
+  }) => {
     await signInAs(page, USERS.supervisor);
     await page.route(`${API}/api/project/prj-1006`, async (route) => {
       const response = await route.fetch();
@@ -402,7 +417,9 @@ test.describe('weld edit', () => {
     expect(await listTexts(page, 'welderIdRoot')).toEqual([ANA, 'W-04 - Ana Lindqvist (wpq-ana-2)', SAM, 'W-17 - Sam Okafor (wpq-sam-2)']);
   });
 
-  test('the welder list failing: Save is still offered and the stored welders go back as they were, the weld date unstamped', async ({ page }) => {
+  test('the welder list failing: Save is still offered and the stored welders go back as they were, the weld date unstamped', async ({
+    page,
+  }) => {
     await signInAs(page, USERS.supervisor);
     await page.route(`${API}/api/welder/list`, (route) => route.fulfill({ status: 500, json: { status: false } }));
     let sent: Request | null = null;
@@ -433,7 +450,9 @@ test.describe('weld edit', () => {
   test('failed loads: a weld refused with 403 shows the access-denied widget; failed joint types say so', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     await page.route(`${API}/api/constant/source`, async (route) =>
-      route.request().postData()?.includes('JointTypes') ? route.fulfill({ status: 500, json: { status: false, message: 'No joint types today' } }) : route.fallback(),
+      route.request().postData()?.includes('JointTypes')
+        ? route.fulfill({ status: 500, json: { status: false, message: 'No joint types today' } })
+        : route.fallback(),
     );
     await openForm(page, 'prj-1006', 'wld-e007');
     await expect(page.locator('ion-toast')).toHaveText('Error occurred while fetching weld joint types.No joint types today');

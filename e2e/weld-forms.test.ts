@@ -14,7 +14,8 @@ const dateInput = (page: Page, testId: string) => activePage(page).locator(`ion-
 /** A finger drawn from the left edge across most of the screen, as a back swipe. */
 async function swipeBack(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] });
   await touch('touchStart', 5);
   for (let x = 35; x <= 335; x += 30) {
     await touch('touchMove', x);
@@ -98,8 +99,18 @@ test.describe('date fields on a phone', () => {
   }
 
   const fields = [
-    { screen: 'weld edit', url: '/#/welder/projects/prj-1006/welds/wld-e006/edit', ready: '[data-test="weld-edit-form"]', dates: ['weld-date', 'date-planned'] },
-    { screen: 'inspection', url: '/#/welder/projects/prj-1004/welds/wld-i107/inspection', ready: '[data-test="post-weld"]', dates: ['pre-date', 'post-date'] },
+    {
+      screen: 'weld edit',
+      url: '/#/welder/projects/prj-1006/welds/wld-e006/edit',
+      ready: '[data-test="weld-edit-form"]',
+      dates: ['weld-date', 'date-planned'],
+    },
+    {
+      screen: 'inspection',
+      url: '/#/welder/projects/prj-1004/welds/wld-i107/inspection',
+      ready: '[data-test="post-weld"]',
+      dates: ['pre-date', 'post-date'],
+    },
   ];
   for (const c of fields) {
     test(`on the ${c.screen} screen a date field low on the screen opens its calendar at the first tap`, async ({ page }) => {

@@ -27,7 +27,14 @@ interface WeldMapHook {
   percentages: number[];
   open(drawingId: string, annotationData?: unknown): Promise<void>;
   settled(): Promise<void>;
-  state(): { open: boolean; activeImageNum: number; totalNumOfImages: number; loading: boolean; percentage: number; activeImageId?: string };
+  state(): {
+    open: boolean;
+    activeImageNum: number;
+    totalNumOfImages: number;
+    loading: boolean;
+    percentage: number;
+    activeImageId?: string;
+  };
   entries(): Entry[];
   document(): { shapes: Marker[] } | undefined;
 }
@@ -36,14 +43,19 @@ type Call = Exclude<keyof WeldMapHook, 'percentages'>;
 /** Calls the page's weld map hook. */
 function weldMap<K extends Call>(page: Page, name: K, ...args: Parameters<WeldMapHook[K]>): Promise<Awaited<ReturnType<WeldMapHook[K]>>> {
   return page.evaluate(
-    ([n, a]) => (window as unknown as { __corvaneE2E: { weldMap: Record<string, (...x: unknown[]) => unknown> } }).__corvaneE2E.weldMap[n as string](...(a as unknown[])),
+    ([n, a]) =>
+      (window as unknown as { __corvaneE2E: { weldMap: Record<string, (...x: unknown[]) => unknown> } }).__corvaneE2E.weldMap[n as string](
+        ...(a as unknown[]),
+      ),
     [name, args] as const,
   ) as Promise<Awaited<ReturnType<WeldMapHook[K]>>>;
 }
 
 /** The markers of a document: text and where its box's first corner and its arrow's tip are. */
 const markers = (doc: { shapes: Marker[] } | undefined) =>
-  (doc?.shapes ?? []).filter((s) => s.displayText !== undefined).map((s) => ({ text: s.displayText, corner: s.cornerPoints[0], tip: s.startPoint }));
+  (doc?.shapes ?? [])
+    .filter((s) => s.displayText !== undefined)
+    .map((s) => ({ text: s.displayText, corner: s.cornerPoints[0], tip: s.startPoint }));
 
 /** A stored picture's markers as they first show: moved from the picture's centre to its top-left corner. */
 function shifted(imageIndex: number, width: number, height: number) {
@@ -88,7 +100,9 @@ const signedBodies = (page: Page) => {
 };
 
 test.describe('weld map', () => {
-  test('opens for a drawing of two pictures: load percentage to 100 and back to 0, paging forward and back keeps the first picture\'s markers', async ({ page }) => {
+  test("opens for a drawing of two pictures: load percentage to 100 and back to 0, paging forward and back keeps the first picture's markers", async ({
+    page,
+  }) => {
     const scripts: string[] = [];
     page.on('request', (req) => req.url().includes('weldannotater.js') && scripts.push(req.url()));
     await openList(page);
@@ -139,7 +153,9 @@ test.describe('weld map', () => {
     await expect(dialog.locator('.pager-number')).toHaveValue('1');
     await expect(dialog.locator('.pager-total')).toHaveText(' of 2');
     await expect.poll(() => weldMap(page, 'state').then((st) => st.percentage)).toBe(0);
-    const percentages = await page.evaluate(() => (window as unknown as { __corvaneE2E: { weldMap: WeldMapHook } }).__corvaneE2E.weldMap.percentages);
+    const percentages = await page.evaluate(
+      () => (window as unknown as { __corvaneE2E: { weldMap: WeldMapHook } }).__corvaneE2E.weldMap.percentages,
+    );
     expect(percentages.at(-2)).toBe(100);
     expect(percentages.at(-1)).toBe(0);
     const firstShown = await weldMap(page, 'document');
@@ -171,7 +187,7 @@ test.describe('weld map', () => {
     expect(scripts).toHaveLength(1);
   });
 
-  test('paging while the second picture still loads keeps each picture\'s markers on its own picture', async ({ page }) => {
+  test("paging while the second picture still loads keeps each picture's markers on its own picture", async ({ page }) => {
     await openList(page);
     const bodies = signedBodies(page);
     await weldMap(page, 'open', 'drw-601', annotations);
@@ -202,7 +218,9 @@ test.describe('weld map', () => {
   });
 
   for (const width of [320, 390]) {
-    test(`the number box at ${width} px: refused numbers show the current one again, 2 shows picture 2; × closes the dialog`, async ({ page }) => {
+    test(`the number box at ${width} px: refused numbers show the current one again, 2 shows picture 2; × closes the dialog`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height: 740 });
       await openList(page);
       const bodies = signedBodies(page);

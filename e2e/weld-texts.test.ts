@@ -26,13 +26,24 @@ test.describe('weld detail texts', () => {
 test.describe('weld detail thread', () => {
   test.use({ timezoneId: 'Europe/Berlin' });
 
-  test('a message sent at midnight UTC shows in the phone\'s zone', async ({ page }) => {
+  test("a message sent at midnight UTC shows in the phone's zone", async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     await page.route(`${API}/api/user/prj-1001/getMessageList?**`, (route) =>
       route.fulfill({
         json: {
           status: true,
-          messages: [{ _id: 'm-mid', sendById: 'usr-sam', name: 'Sam Okafor', avatar: '', device: 'Android', ip: '10.0.0.1', date: '2024-03-05T00:00:00.000Z', message: 'At midnight' }],
+          messages: [
+            {
+              _id: 'm-mid',
+              sendById: 'usr-sam',
+              name: 'Sam Okafor',
+              avatar: '',
+              device: 'Android',
+              ip: '10.0.0.1',
+              date: '2024-03-05T00:00:00.000Z',
+              message: 'At midnight',
+            },
+          ],
           nextPage: null,
         },
       }),

@@ -29,7 +29,10 @@ async function expectPictureLoaded(img: Locator): Promise<void> {
 }
 
 test.describe('weld detail', () => {
-  test('a completed weld: exact requests, every section, and its photo as a signed link opening a new window', async ({ page, context }) => {
+  test('a completed weld: exact requests, every section, and its photo as a signed link opening a new window', async ({
+    page,
+    context,
+  }) => {
     await signInAs(page, USERS.supervisor);
     const sent = entryRequests(page);
     await page.goto(detail('prj-1001', 'wld-1002'));
@@ -347,7 +350,9 @@ test.describe('weld detail', () => {
 
   test('a failed send keeps the modal open with the message in the editor', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
-    await page.route(`${API}/api/user/instantMessage/prj-1004`, (route) => route.fulfill({ status: 500, json: { status: false, message: 'Server down' } }));
+    await page.route(`${API}/api/user/instantMessage/prj-1004`, (route) =>
+      route.fulfill({ status: 500, json: { status: false, message: 'Server down' } }),
+    );
     await page.goto(detail('prj-1004', 'wld-d001'));
     await card(page).locator('[data-test="messages-button"]').click();
     const modal = page.locator('ion-modal');

@@ -6,7 +6,8 @@ const S3 = `http://127.0.0.1:${Number(new URL(API).port) - 1}`;
 const LIST = 'api/welder/datatable/list';
 const PAGE = '"searchBy":"tagNumber","length":10,"start":0,"order":"asc","orderColumn":"tagNumber","active":true';
 const rows = (page: Page) => activePage(page).locator('app-welder-row');
-const row = (page: Page, uniqueId: string) => rows(page).filter({ has: page.locator('.unique-id', { hasText: new RegExp(`^${uniqueId}$`) }) });
+const row = (page: Page, uniqueId: string) =>
+  rows(page).filter({ has: page.locator('.unique-id', { hasText: new RegExp(`^${uniqueId}$`) }) });
 
 test.describe('welder detail', () => {
   test('a welder sees their own record whatever id the URL holds, with counts, processes and picture', async ({ page }) => {
@@ -32,7 +33,10 @@ test.describe('welder detail', () => {
 
     // the stored picture through a signed link
     const img = card.locator('[data-test="welder-picture"]');
-    await expect(img).toHaveAttribute('src', new RegExp(`^${S3}/corvane-files/accounts/acc-northwind/welders/wel-sam/Ph4Rw8Sa1K_sam_okafor\\.png\\?`));
+    await expect(img).toHaveAttribute(
+      'src',
+      new RegExp(`^${S3}/corvane-files/accounts/acc-northwind/welders/wel-sam/Ph4Rw8Sa1K_sam_okafor\\.png\\?`),
+    );
     await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBe(96);
     await expect(img).toHaveAttribute('alt', 'Welder Logo');
   });
@@ -132,7 +136,9 @@ test.describe('welder list', () => {
     await expect(rows(page)).toHaveCount(10);
     await search(page, 'ortega');
     await expect(rows(page)).toHaveCount(1);
-    expect(sent.map(bodyText).find((b) => b.includes('"keyword"'))).toBe('{"start":0,"keyword":"ortega","active":true,"order":"asc","orderColumn":"tagNumber","searchBy":"tagNumber","length":10}');
+    expect(sent.map(bodyText).find((b) => b.includes('"keyword"'))).toBe(
+      '{"start":0,"keyword":"ortega","active":true,"order":"asc","orderColumn":"tagNumber","searchBy":"tagNumber","length":10}',
+    );
   });
 
   test('the welder role without the privilege sees the access-denied panel and no list request', async ({ page }) => {

@@ -73,7 +73,12 @@ test.describe('weld list', () => {
     ['tested welds', '?weldQuery=Tested', `{${PLAIN},"weldQuery":"Tested"}`, ['W-002', 'W-004', 'W-005']],
     ['failed welds', '?weldQuery=Failed', `{${PLAIN},"weldQuery":"Failed"}`, ['W-005']],
     ['a calendar value', '?calendarDateValue=2026-12', `{${PLAIN},"calendarDateValue":"2026-12"}`, null],
-    ['a repeated parameter', '?drawing=drw-103&drawing=drw-101', `{${PLAIN},"drawing":"drw-103"}`, ['W-005', 'W-008', 'W-009', 'W-010', 'W-015']],
+    [
+      'a repeated parameter',
+      '?drawing=drw-103&drawing=drw-101',
+      `{${PLAIN},"drawing":"drw-103"}`,
+      ['W-005', 'W-008', 'W-009', 'W-010', 'W-015'],
+    ],
     [
       'a tag and a drawing, and a foreign parameter',
       '?drawing=drw-103&foo=1&tag=tag-201',
@@ -95,7 +100,9 @@ test.describe('weld list', () => {
     });
   }
 
-  test('a search after the 1000 ms pause: exact body, the rows replaced, the count; clearing brings the first page back', async ({ page }) => {
+  test('a search after the 1000 ms pause: exact body, the rows replaced, the count; clearing brings the first page back', async ({
+    page,
+  }) => {
     await signInAs(page, USERS.welder);
     const bodies = listBodies(page);
     await page.goto(listUrl('prj-1001', '?tag=tag-201'));
@@ -139,17 +146,25 @@ test.describe('weld list', () => {
     await expect(numbers(page)).toHaveCount(10);
     await expect(activePage(page).locator('[data-test="count-badge"]')).toHaveText(' 71 ');
     // a row already shown stays the same element while pages are added
-    await rows(page).first().evaluate((el: any) => (el.__kept = true));
+    await rows(page)
+      .first()
+      .evaluate((el: any) => (el.__kept = true));
     for (let start = 10; start <= 70; start += 10) {
       // the next page may have been asked for ahead of the scroll, once the page before was shown
       await scrollToEnd(page);
-      await expect.poll(() => bodies.find((b) => b.includes(`"start":${start},`))).toBe(
-        `{"searchBy":"weldNumber","length":10,"start":${start},"projectId":"prj-1003","order":"asc","orderColumn":"weldNumber","weldQuery":"Failed"}`,
-      );
+      await expect
+        .poll(() => bodies.find((b) => b.includes(`"start":${start},`)))
+        .toBe(
+          `{"searchBy":"weldNumber","length":10,"start":${start},"projectId":"prj-1003","order":"asc","orderColumn":"weldNumber","weldQuery":"Failed"}`,
+        );
       await expect(numbers(page)).toHaveCount(Math.min(start + 10, 71));
     }
     await expect(numbers(page).last()).toHaveText('SK-0497');
-    expect(await rows(page).first().evaluate((el: any) => el.__kept === true)).toBe(true);
+    expect(
+      await rows(page)
+        .first()
+        .evaluate((el: any) => el.__kept === true),
+    ).toBe(true);
     await expect(activePage(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await scrollToEnd(page);
     await page.waitForTimeout(500);
@@ -281,7 +296,9 @@ test.describe('weld list', () => {
 
   test('without a privilege map the list opens and its links are refused', async ({ page }) => {
     await signInAs(page, USERS.supervisor);
-    await page.route(`${API}/api/accessprivilege/prj-1001/getProjectAccess/loggedUser`, (route) => route.fulfill({ json: { status: true } }));
+    await page.route(`${API}/api/accessprivilege/prj-1001/getProjectAccess/loggedUser`, (route) =>
+      route.fulfill({ json: { status: true } }),
+    );
     await page.goto(listUrl('prj-1001'));
     await rows(page).first().locator('[data-test="weld-toggle"]').click();
     await expect(rows(page).first().locator('[data-test="weld-drawing"]')).toHaveClass(/greyed/);

@@ -7,7 +7,9 @@ const LIST = 'api/wps/datatable/list';
 const PAGE = '"searchBy":"uniqueId","orderColumn":"name","order":"asc","active":true,"length":10';
 
 const card = (page: Page, heading: string) =>
-  activePage(page).locator('app-wps-row').filter({ has: page.locator('[data-test="wps-heading"]', { hasText: heading }) });
+  activePage(page)
+    .locator('app-wps-row')
+    .filter({ has: page.locator('[data-test="wps-heading"]', { hasText: heading }) });
 
 /** The list with all 13 WPS shown: no further page comes to close a card under the test. */
 async function allShown(page: Page): Promise<void> {
@@ -23,7 +25,9 @@ const openStates = (toggles: ReturnType<typeof activePage>) =>
 
 /** The value of a label row of a card or of the record. */
 const value = (scope: ReturnType<typeof activePage>, label: string) =>
-  scope.locator('.row', { has: scope.page().locator('.label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }) }).locator('.value');
+  scope
+    .locator('.row', { has: scope.page().locator('.label', { hasText: new RegExp(`^${label.replace(/[()]/g, '\\$&')}$`) }) })
+    .locator('.value');
 
 test.describe('WPS list', () => {
   test('asks ten at a time with its exact body, counts 13 and stops once every row is shown', async ({ page }) => {
@@ -95,7 +99,16 @@ test.describe('WPS list', () => {
     await body3.locator('[data-test="open-material1"]').click();
     const modal = page.locator('[data-test="material-modal"]');
     await expect(modal.locator('[data-test="header-title"]')).toHaveText(' Material 1 ');
-    await expect(modal.locator('[data-test="material-row"] .value')).toHaveText(['SA-516', '2', 'K02700', 'C-Mn-Si', '70', '1', '1.2', '70 [485]']);
+    await expect(modal.locator('[data-test="material-row"] .value')).toHaveText([
+      'SA-516',
+      '2',
+      'K02700',
+      'C-Mn-Si',
+      '70',
+      '1',
+      '1.2',
+      '70 [485]',
+    ]);
     await expect(modal.locator('[data-test="material-row"] .label').last()).toHaveText('Min. Tens/Yield Str, ksi [MPa]');
     await modal.locator('[data-test="material-close"]').click();
     await expect(modal).toHaveCount(0);
@@ -199,7 +212,7 @@ test.describe('WPS detail', () => {
     ]);
   });
 
-  test('the full record: units of the account over the record\'s own system, files, one PQR open at a time', async ({ page, context }) => {
+  test("the full record: units of the account over the record's own system, files, one PQR open at a time", async ({ page, context }) => {
     await signInAs(page, USERS.supervisor);
     await page.goto('/#/wps/wps-detail/wps-001');
     const screen = activePage(page);
@@ -230,10 +243,9 @@ test.describe('WPS detail', () => {
     expect(signed.pathname).toBe('/corvane-files/accounts/acc-northwind/wps/Wp7Kd2Lm9Q_WPS-001_rev2.pdf');
     const file = await page.request.get(signed.href);
     expect(file.headers()['content-type']).toBe('application/pdf');
-
   });
 
-  test('a US Customary record in a Metric account: its own system\'s name, the account\'s units', async ({ page }) => {
+  test("a US Customary record in a Metric account: its own system's name, the account's units", async ({ page }) => {
     await signInAs(page, USERS.supervisor);
     await page.goto('/#/wps/wps-detail/wps-002');
     const screen = activePage(page);
@@ -265,7 +277,9 @@ test.describe('WPS detail', () => {
     await signInAs(page, USERS.supervisor);
     const calls = detailCalls(page);
     await page.route(`${API}/api/constant/source`, (route) =>
-      JSON.parse(route.request().postData() ?? '{}').property === 'WeldProcess' ? route.fulfill({ status: 503, json: {} }) : route.continue(),
+      JSON.parse(route.request().postData() ?? '{}').property === 'WeldProcess'
+        ? route.fulfill({ status: 503, json: {} })
+        : route.continue(),
     );
     await page.goto('/#/wps/wps-detail/wps-001');
     await expect(page.locator('ion-toast .toast-message')).toHaveText(/^Error occurred while fetching weld process\. 503/);

@@ -43,7 +43,9 @@ function pointerRun({ from, step, frames }) {
   const canvas = document.getElementById('weldannotator');
   const rect = canvas.getBoundingClientRect();
   const fire = (type, x, y, target) =>
-    target.dispatchEvent(new MouseEvent(type, { clientX: rect.left + x, clientY: rect.top + y, bubbles: true, cancelable: true, button: 0 }));
+    target.dispatchEvent(
+      new MouseEvent(type, { clientX: rect.left + x, clientY: rect.top + y, bubbles: true, cancelable: true, button: 0 }),
+    );
   const work = [];
   const intervals = [];
   const render = view.render;

@@ -9,21 +9,31 @@ const noGrowth = 'about 1: a page costs no more once many rows are shown';
 const frames = 'no frame over 50 ms (max)';
 
 export const FIGURES = {
-  signin_js_gzip: { measures: 'JavaScript asked for before the sign-in form is ready, gzipped as a server would send it (the files of signin_js_by_file)' },
+  signin_js_gzip: {
+    measures: 'JavaScript asked for before the sign-in form is ready, gzipped as a server would send it (the files of signin_js_by_file)',
+  },
   signin_js_files: { measures: 'JavaScript files asked for before the sign-in form is ready' },
   signin_js_waves: {
-    measures: 'request waves before the sign-in form is ready: a file asked for more than 50 ms after the first file of its wave starts a new one (each wave waits on code of the wave before)',
+    measures:
+      'request waves before the sign-in form is ready: a file asked for more than 50 ms after the first file of its wave starts a new one (each wave waits on code of the wave before)',
   },
   signin_js_by_file: {
-    measures: 'the files of signin_js_gzip, each gzipped and with `requestedAt`, when its request went out (ms after navigation); `readyAt`: when the form was ready',
+    measures:
+      'the files of signin_js_gzip, each gzipped and with `requestedAt`, when its request went out (ms after navigation); `readyAt`: when the form was ready',
   },
-  signin_js_after_ready: { measures: 'JavaScript asked for after the sign-in form was ready (code of the signed-in screens, fetched while the user types): gzipped total and files' },
+  signin_js_after_ready: {
+    measures:
+      'JavaScript asked for after the sign-in form was ready (code of the signed-in screens, fetched while the user types): gzipped total and files',
+  },
   signin_form_ready: { measures: 'time from navigation to the sign-in form ready (its two inputs and its button hydrated), cold cache' },
 
   weldlist_first_rows: { measures: firstRows('weld list (500 welds)') },
   weldlist_append_page: { measures: appendPage('weld list', '500 welds') },
   weldlist_append_page_render: { measures: 'the part of weldlist_append_page from the rows entering the document to their paint' },
-  weldlist_append_paint_exact: { measures: "share of the pages whose paint time is the browser's own (Element Timing); the others end at the first frame after their rows came" },
+  weldlist_append_paint_exact: {
+    measures:
+      "share of the pages whose paint time is the browser's own (Element Timing); the others end at the first frame after their rows came",
+  },
   weldlist_append_first_10_pages: { measures: 'weldlist_append_page over the first ten pages of each pass' },
   weldlist_append_last_10_pages: { measures: 'weldlist_append_page over the last ten pages of each pass' },
   weldlist_append_growth: { measures: 'growth: median of the last ten pages over that of the first ten', goal: noGrowth },
@@ -36,15 +46,22 @@ export const FIGURES = {
   drawinglist_append_first_5_pages: { measures: 'drawinglist_append_page over the first five pages of each pass' },
   drawinglist_append_last_5_pages: { measures: 'drawinglist_append_page over the last five pages of each pass' },
   drawinglist_append_growth: { measures: 'growth: median of the last five pages over that of the first five', goal: noGrowth },
-  drawinglist_append_template_checks: { measures: 'templates the framework runs for one appended page of the drawing list (development build)' },
+  drawinglist_append_template_checks: {
+    measures: 'templates the framework runs for one appended page of the drawing list (development build)',
+  },
   drawinglist_append_template_checks_by_component: { measures: 'drawinglist_append_template_checks by component, median' },
 
-  inspection_forms_ready_by_url: { measures: "time from navigation to the weld inspection's three forms ready (controls hydrated, the stored pre-weld date filled in)" },
-  inspection_forms_ready_from_weld_detail: { measures: "time from the weld detail's inspection button to the inspection's three forms ready" },
+  inspection_forms_ready_by_url: {
+    measures: "time from navigation to the weld inspection's three forms ready (controls hydrated, the stored pre-weld date filled in)",
+  },
+  inspection_forms_ready_from_weld_detail: {
+    measures: "time from the weld detail's inspection button to the inspection's three forms ready",
+  },
 
   materiallist_first_rows: { measures: firstRows('material list (200 materials)') },
   materiallist_append_page: {
-    measures: "from the scroll to the end of the material list to the paint of the next page's rows, every page of three passes through its 200 materials",
+    measures:
+      "from the scroll to the end of the material list to the paint of the next page's rows, every page of three passes through its 200 materials",
     goal: 'at most a quarter more than weldlist_append_page of the same run',
   },
   materiallist_append_page_with_details: { measures: "from the same scroll to the answer of the page's last library-details request" },
@@ -53,7 +70,10 @@ export const FIGURES = {
   materiallist_append_last_5_pages: { measures: 'materiallist_append_page over the last five pages of each pass' },
   materiallist_append_growth: { measures: 'growth: median of the last five pages over that of the first five', goal: noGrowth },
 
-  weld_edit_form_ready: { measures: 'time from navigation to the first painted frame of the weld edit form in which Save is offered and the stored welders are drawn' },
+  weld_edit_form_ready: {
+    measures:
+      'time from navigation to the first painted frame of the weld edit form in which Save is offered and the stored welders are drawn',
+  },
   weld_edit_remote_select_first_page: { measures: "time from a tap on Material 1 to the paint of its search list's first options" },
 
   annotation_bundle_gzip: { measures: "the annotation library's bundle, gzipped" },

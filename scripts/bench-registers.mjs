@@ -70,7 +70,10 @@ async function appendPages(browser, throttledPage, origin, userData, register) {
   const { context, page, open } = await registerPage(browser, throttledPage, origin, userData, register);
   await open('load');
   await page.evaluate(rowsPainted, 10);
-  const total = await page.evaluate((host) => Number(document.querySelector(`${host} [data-test="count-badge"]`)?.textContent ?? 0), register.host);
+  const total = await page.evaluate(
+    (host) => Number(document.querySelector(`${host} [data-test="count-badge"]`)?.textContent ?? 0),
+    register.host,
+  );
   const pages = [];
   let shown = 10;
   while (shown < total) {

@@ -115,76 +115,86 @@ export async function appendPages(browser, origin, throttledPage, userData, { ch
       });
     });
   }
-  const total = await page.evaluate((host) => Number(document.querySelector(`${host} [data-test="count-badge"]`)?.textContent ?? 0), screen.host);
+  const total = await page.evaluate(
+    (host) => Number(document.querySelector(`${host} [data-test="count-badge"]`)?.textContent ?? 0),
+    screen.host,
+  );
   const pages = [];
   for (let shown = 10; shown < total; shown += 10) {
     const expected = Math.min(shown + 10, total);
-    const figure = await page.evaluate(async ({ shown, expected, screen }) => {
-      const content = document.querySelector(`${screen.host} ion-content`);
-      const scroller = await content.getScrollElement();
-      // the page before settles (and is asked for ahead, where the list does so)
-      await new Promise((r) => setTimeout(r, 300));
-      if (window.__templateChecks) {
-        window.__templateChecks.total = 0;
-        window.__templateChecks.byComponent = {};
-      }
-      let started = performance.now();
-      scroller.scrollTop = scroller.scrollHeight;
-      const wait = (count) =>
-        new Promise((resolve, reject) => {
-          const rows = screen.rows.startsWith('.') ? content.getElementsByClassName(screen.rows.slice(1)) : content.getElementsByTagName(screen.rows);
-          const enough = () => rows.length >= count;
-          // a scroll that came while the last page was settling asks nothing: scroll again
-          const nudge = setInterval(() => {
-            scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
-            started = performance.now();
-            scroller.scrollTop = scroller.scrollHeight;
-          }, 2000);
-          const fail = setTimeout(() => reject(new Error(`no page after ${count - 10} rows`)), 20000);
-          const frameAfter = () =>
-            new Promise((done) =>
-              requestAnimationFrame(() => {
-                const channel = new MessageChannel();
-                channel.port1.onmessage = () => done(performance.now());
-                channel.port2.postMessage(null);
-              }),
-            );
-          const observer = new MutationObserver(() => {
-            if (!enough()) {
-              return;
-            }
-            observer.disconnect();
-            clearInterval(nudge);
-            clearTimeout(fail);
-            const inserted = performance.now();
-            const mark = `append-${count}`;
-            rows[shown]?.querySelector(screen.mark)?.setAttribute('elementtiming', mark);
-            const fallback = frameAfter();
-            let settled = false;
-            const painted = new PerformanceObserver((list) => {
-              const entry = list.getEntries().find((e) => e.identifier === mark);
-              if (entry && !settled) {
-                settled = true;
-                painted.disconnect();
-                resolve({ done: entry.renderTime || entry.loadTime, inserted, exact: true, frame: fallback });
+    const figure = await page.evaluate(
+      async ({ shown, expected, screen }) => {
+        const content = document.querySelector(`${screen.host} ion-content`);
+        const scroller = await content.getScrollElement();
+        // the page before settles (and is asked for ahead, where the list does so)
+        await new Promise((r) => setTimeout(r, 300));
+        if (window.__templateChecks) {
+          window.__templateChecks.total = 0;
+          window.__templateChecks.byComponent = {};
+        }
+        let started = performance.now();
+        scroller.scrollTop = scroller.scrollHeight;
+        const wait = (count) =>
+          new Promise((resolve, reject) => {
+            const rows = screen.rows.startsWith('.')
+              ? content.getElementsByClassName(screen.rows.slice(1))
+              : content.getElementsByTagName(screen.rows);
+            const enough = () => rows.length >= count;
+            // a scroll that came while the last page was settling asks nothing: scroll again
+            const nudge = setInterval(() => {
+              scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
+              started = performance.now();
+              scroller.scrollTop = scroller.scrollHeight;
+            }, 2000);
+            const fail = setTimeout(() => reject(new Error(`no page after ${count - 10} rows`)), 20000);
+            const frameAfter = () =>
+              new Promise((done) =>
+                requestAnimationFrame(() => {
+                  const channel = new MessageChannel();
+                  channel.port1.onmessage = () => done(performance.now());
+                  channel.port2.postMessage(null);
+                }),
+              );
+            const observer = new MutationObserver(() => {
+              if (!enough()) {
+                return;
               }
+              observer.disconnect();
+              clearInterval(nudge);
+              clearTimeout(fail);
+              const inserted = performance.now();
+              const mark = `append-${count}`;
+              rows[shown]?.querySelector(screen.mark)?.setAttribute('elementtiming', mark);
+              const fallback = frameAfter();
+              let settled = false;
+              const painted = new PerformanceObserver((list) => {
+                const entry = list.getEntries().find((e) => e.identifier === mark);
+                if (entry && !settled) {
+                  settled = true;
+                  painted.disconnect();
+                  resolve({ done: entry.renderTime || entry.loadTime, inserted, exact: true, frame: fallback });
+                }
+              });
+              painted.observe({ type: 'element', buffered: true });
+              setTimeout(async () => {
+                if (!settled) {
+                  settled = true;
+                  painted.disconnect();
+                  resolve({ done: await fallback, inserted, exact: false, frame: fallback });
+                }
+              }, 1000);
             });
-            painted.observe({ type: 'element', buffered: true });
-            setTimeout(async () => {
-              if (!settled) {
-                settled = true;
-                painted.disconnect();
-                resolve({ done: await fallback, inserted, exact: false, frame: fallback });
-              }
-            }, 1000);
+            observer.observe(content, { childList: true, subtree: true });
           });
-          observer.observe(content, { childList: true, subtree: true });
-        });
-      const { done, inserted, exact, frame } = await wait(expected);
-      const checks = window.__templateChecks ? { ...window.__templateChecks, byComponent: { ...window.__templateChecks.byComponent } } : null;
-      // also to the end of the frame that shows the rows, as the register lists are measured
-      return { total: done - started, render: done - inserted, frame: (await frame) - started, exact, checks };
-    }, { shown, expected, screen });
+        const { done, inserted, exact, frame } = await wait(expected);
+        const checks = window.__templateChecks
+          ? { ...window.__templateChecks, byComponent: { ...window.__templateChecks.byComponent } }
+          : null;
+        // also to the end of the frame that shows the rows, as the register lists are measured
+        return { total: done - started, render: done - inserted, frame: (await frame) - started, exact, checks };
+      },
+      { shown, expected, screen },
+    );
     pages.push(figure);
   }
   const rowCount = await page.evaluate(({ host, rows }) => document.querySelectorAll(`${host} ${rows}`).length, screen);

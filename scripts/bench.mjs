@@ -52,7 +52,13 @@ export function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
   const round = (v) => Math.round(v * 10) / 10;
-  return { median: round(at(0.5)), p95: round(at(0.95)), min: round(sorted[0]), max: round(sorted[sorted.length - 1]), runs: values.length };
+  return {
+    median: round(at(0.5)),
+    p95: round(at(0.95)),
+    min: round(sorted[0]),
+    max: round(sorted[sorted.length - 1]),
+    runs: values.length,
+  };
 }
 
 export function print(figure, unit, value) {
@@ -90,10 +96,12 @@ async function signInFigures(browser) {
       }
     });
     await page.goto(`${ORIGIN}/#/login`, { waitUntil: 'commit' });
-    const [origin, readyAt] = await page.evaluate(() => new Promise((resolve) => {
-      const check = () => (window.formReady() ? resolve([performance.timeOrigin, performance.now()]) : requestAnimationFrame(check));
-      check();
-    }).catch(() => [0, 0]));
+    const [origin, readyAt] = await page.evaluate(() =>
+      new Promise((resolve) => {
+        const check = () => (window.formReady() ? resolve([performance.timeOrigin, performance.now()]) : requestAnimationFrame(check));
+        check();
+      }).catch(() => [0, 0]),
+    );
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     const files = [...scripts.entries()].map(([url, { body, requestedAt }]) => ({

@@ -32,7 +32,7 @@ export function ensureChromium({ install = true } = {}) {
   }
   const isRoot = process.getuid?.() === 0;
   if (isRoot && onPath('apt-get')) {
-    console.log('Chromium is missing: installing Debian\'s chromium package with apt-get ...');
+    console.log("Chromium is missing: installing Debian's chromium package with apt-get ...");
     const update = spawnSync('apt-get', ['update'], { stdio: 'inherit' });
     const result = spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
       stdio: 'inherit',
@@ -44,7 +44,7 @@ export function ensureChromium({ install = true } = {}) {
   }
   if (!found) {
     console.log(
-      'The end-to-end tests need Chromium. Install Debian\'s package (sudo apt-get install chromium) ' +
+      "The end-to-end tests need Chromium. Install Debian's package (sudo apt-get install chromium) " +
         'or set CHROMIUM_PATH to a Chromium or Chrome binary, then run the tests again.',
     );
   }

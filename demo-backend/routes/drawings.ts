@@ -81,7 +81,10 @@ function weldsWhere(store: Store, projectId: string, test: (w: Rec) => boolean):
 /** Generated drawings carry their own counts; the others count the welds held. */
 function drawingCounts(store: Store, drawing: Rec): Rec {
   if ('weldsPlannedCount' in drawing) return {};
-  return progress(store, weldsWhere(store, drawing['projectId'], (w) => refId(w['drawing']) === drawing['_id']));
+  return progress(
+    store,
+    weldsWhere(store, drawing['projectId'], (w) => refId(w['drawing']) === drawing['_id']),
+  );
 }
 
 function tagsOfProject(store: Store, projectId: string): Rec[] {
@@ -142,7 +145,11 @@ function page(rows: Rec[], body: Rec, defaultColumn: string): Page {
   const keyword = typeof body['keyword'] === 'string' ? body['keyword'].trim().toLowerCase() : '';
   if (keyword) {
     const field = String(body['searchBy'] || defaultColumn);
-    found = found.filter((r) => String(r[field] ?? '').toLowerCase().includes(keyword));
+    found = found.filter((r) =>
+      String(r[field] ?? '')
+        .toLowerCase()
+        .includes(keyword),
+    );
   }
   const column = String(body['orderColumn'] || defaultColumn);
   found = [...found].sort((a, b) => String(a[column] ?? '').localeCompare(String(b[column] ?? '')) * (body['order'] === 'desc' ? -1 : 1));
@@ -177,7 +184,10 @@ export function register({ router, store }: RouteContext): void {
     const project = projectOf(store, session, drawing['projectId']);
     const row = drawingRow(store, drawing);
     row['tags'] = row['tags'].map((t: Rec) => ({ ...t, inspectionRequirements: named(store, t['inspectionRequirements']) }));
-    return { status: true, drawingData: { ...row, projectInspectionRequirementDetails: named(store, project['inspectionRequirements']) ?? [] } };
+    return {
+      status: true,
+      drawingData: { ...row, projectInspectionRequirementDetails: named(store, project['inspectionRequirements']) ?? [] },
+    };
   });
 
   router.post('/api/tag/datatable/list', (req) => {

@@ -29,7 +29,13 @@ export function register({ router, store }: RouteContext): void {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const keyword = keywordOf(body);
     const rows = mine(store, session)
-      .filter((e) => !keyword || String(e.subject ?? '').toLowerCase().includes(keyword))
+      .filter(
+        (e) =>
+          !keyword ||
+          String(e.subject ?? '')
+            .toLowerCase()
+            .includes(keyword),
+      )
       .sort((a, b) => String(a['date']).localeCompare(String(b['date'])) * (body['order'] === 'desc' ? -1 : 1));
     return { status: true, emailObj: { iTotalRecords: rows.length, emailList: pageOf(rows, body).map(wire) } };
   });

@@ -19,19 +19,57 @@ interface StoredInspections {
 }
 
 const DEFECT_FLAGS = [
-  'arcStrike', 'blowThrough', 'crack', 'excessiveConvexity', 'excessiveGap', 'fasteners', 'holdBack', 'hammerMarks',
-  'incompleteFusion', 'incompletePenetration', 'insufficientThroat', 'missingWeld', 'notch', 'overlap', 'porosity',
-  'pinHoles', 'sharpEdges', 'slagInclusion', 'spatter', 'toolMarks', 'undercut', 'unequalLeg', 'underSizedWeld', 'wrapAround',
+  'arcStrike',
+  'blowThrough',
+  'crack',
+  'excessiveConvexity',
+  'excessiveGap',
+  'fasteners',
+  'holdBack',
+  'hammerMarks',
+  'incompleteFusion',
+  'incompletePenetration',
+  'insufficientThroat',
+  'missingWeld',
+  'notch',
+  'overlap',
+  'porosity',
+  'pinHoles',
+  'sharpEdges',
+  'slagInclusion',
+  'spatter',
+  'toolMarks',
+  'undercut',
+  'unequalLeg',
+  'underSizedWeld',
+  'wrapAround',
 ];
 
 const PRE_FIELDS = [
-  'preWeldInspection', 'wpsSuitable', 'weldersSuitable', 'parentMaterials', 'weldingConsumables', 'jointPreparation', 'fitUp',
-  'preWeldDate', 'preInspectionReportRef', 'preWeldComments',
+  'preWeldInspection',
+  'wpsSuitable',
+  'weldersSuitable',
+  'parentMaterials',
+  'weldingConsumables',
+  'jointPreparation',
+  'fitUp',
+  'preWeldDate',
+  'preInspectionReportRef',
+  'preWeldComments',
 ];
 
 const DURING_FIELDS = [
-  'inspectionDuringWelding', 'weldingParameters', 'preHeatTemperature', 'cleaningShape', 'backGouging', 'weldingSequence',
-  'handlingMaterialsConsumables', 'distortionLimits', 'dimensionsLimits', 'inspectionDuringDate', 'duringInspectionReportRef',
+  'inspectionDuringWelding',
+  'weldingParameters',
+  'preHeatTemperature',
+  'cleaningShape',
+  'backGouging',
+  'weldingSequence',
+  'handlingMaterialsConsumables',
+  'distortionLimits',
+  'dimensionsLimits',
+  'inspectionDuringDate',
+  'duringInspectionReportRef',
   'inspectionDuringComments',
 ];
 
@@ -65,7 +103,11 @@ function stored(store: Store, weldId: string): StoredInspections {
 
 /** The sent fields of one section, with who saved it. */
 function sectionRecord(session: Session, previous: Rec | null, data: Rec, fields: string[], prefix: 'pre' | 'during'): Rec {
-  const record: Rec = { _id: previous?.['_id'] ?? `${prefix}-${randomBytes(8).toString('hex')}`, weldId: data['weldId'], projectId: data['projectId'] };
+  const record: Rec = {
+    _id: previous?.['_id'] ?? `${prefix}-${randomBytes(8).toString('hex')}`,
+    weldId: data['weldId'],
+    projectId: data['projectId'],
+  };
   for (const key of fields) {
     record[key] = data[key] ?? null;
   }
@@ -112,8 +154,20 @@ export function register({ router, store }: RouteContext): void {
   });
 
   const sections = [
-    { path: 'createAndUpdatePreWeldInspection', key: 'preWeldInspectionData', fields: PRE_FIELDS, prefix: 'pre', saved: 'Pre weld inspection saved.' },
-    { path: 'createAndUpdateDuringWeldInspection', key: 'duringWeldInspectionData', fields: DURING_FIELDS, prefix: 'during', saved: 'During weld inspection saved.' },
+    {
+      path: 'createAndUpdatePreWeldInspection',
+      key: 'preWeldInspectionData',
+      fields: PRE_FIELDS,
+      prefix: 'pre',
+      saved: 'Pre weld inspection saved.',
+    },
+    {
+      path: 'createAndUpdateDuringWeldInspection',
+      key: 'duringWeldInspectionData',
+      fields: DURING_FIELDS,
+      prefix: 'during',
+      saved: 'During weld inspection saved.',
+    },
   ] as const;
   for (const section of sections) {
     router.post(`/api/weldinspection/${section.path}`, (req) => {
@@ -156,13 +210,26 @@ export function register({ router, store }: RouteContext): void {
       let record = records.find((r) => r['weldId'] === weld['_id']);
       const now = new Date().toISOString();
       if (!record) {
-        record = { _id: `wdv-${randomBytes(8).toString('hex')}`, weldId: weld['_id'], projectId: weld['projectId'], createdOn: now, createdBy: session.user._id, version: 0, __v: 0 };
+        record = {
+          _id: `wdv-${randomBytes(8).toString('hex')}`,
+          weldId: weld['_id'],
+          projectId: weld['projectId'],
+          createdOn: now,
+          createdBy: session.user._id,
+          version: 0,
+          __v: 0,
+        };
         records.push(record);
       }
       for (const key of DEFECT_FLAGS) {
         record[key] = typeof flags[key] === 'boolean' ? flags[key] : null;
       }
-      Object.assign(record, { accountId: session.account._id, modifiedOn: now, modifiedBy: session.user._id, version: Number(record['version'] ?? 0) + 1 });
+      Object.assign(record, {
+        accountId: session.account._id,
+        modifiedOn: now,
+        modifiedBy: session.user._id,
+        version: Number(record['version'] ?? 0) + 1,
+      });
     }
     return 'success';
   });

@@ -93,7 +93,15 @@ export function register({ router, store }: RouteContext): void {
         weldId: weldRef(store, n.weldId),
         sendById: senderRef(store, n.sendById),
       }))
-      .filter((n) => !keyword || [n.messages, n.projectId?.projectNumber, n.weldId?.weldNumber].some((v) => String(v ?? '').toLowerCase().includes(keyword)))
+      .filter(
+        (n) =>
+          !keyword ||
+          [n.messages, n.projectId?.projectNumber, n.weldId?.weldNumber].some((v) =>
+            String(v ?? '')
+              .toLowerCase()
+              .includes(keyword),
+          ),
+      )
       .sort((a, b) => a._id.localeCompare(b._id) * (body['order'] === 'desc' ? -1 : 1));
     const length = Number(body['length']) > 0 ? body : { ...body, length: 10 };
     return { status: true, notificationOBJ: { iTotalRecords: rows.length, notificationList: pageOf(rows, length) } };

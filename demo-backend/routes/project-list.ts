@@ -47,7 +47,11 @@ export function register({ router, store }: RouteContext): void {
 
     let rows = ((store.data['projects'] ?? []) as DemoProject[]).filter((p) => p.accountId === session.account._id);
     if (keyword) {
-      rows = rows.filter((p) => String(p[searchBy] ?? '').toLowerCase().includes(keyword));
+      rows = rows.filter((p) =>
+        String(p[searchBy] ?? '')
+          .toLowerCase()
+          .includes(keyword),
+      );
     }
     rows = rows.slice().sort((a, b) => String(a[orderColumn] ?? '').localeCompare(String(b[orderColumn] ?? '')));
     if (body.order === 'desc') {

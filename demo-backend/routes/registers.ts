@@ -151,7 +151,13 @@ function page(rows: Rec[], body: Rec): { total: number; rows: Rec[] } {
   const searchBy = String(body['searchBy'] ?? column);
   const found = rows
     .filter((r) => r['projectId'] === body['projectId'])
-    .filter((r) => !keyword || String(r[searchBy] ?? '').toLowerCase().includes(keyword))
+    .filter(
+      (r) =>
+        !keyword ||
+        String(r[searchBy] ?? '')
+          .toLowerCase()
+          .includes(keyword),
+    )
     .sort((a, b) => String(a[column] ?? '').localeCompare(String(b[column] ?? '')) * (body['order'] === 'desc' ? -1 : 1));
   const start = Number(body['start'] ?? 0);
   // a search without a page size gets every match

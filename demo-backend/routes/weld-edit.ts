@@ -24,7 +24,7 @@ interface Qualification {
 }
 
 function collection(store: Store, key: string): Rec[] {
-  return ((store.data[key] ??= []) as Rec[]);
+  return (store.data[key] ??= []) as Rec[];
 }
 
 function own<T>(store: Store, key: string, fallback: T): T {
@@ -114,7 +114,11 @@ function dropdown(store: Store, session: Session, query: URLSearchParams, kind: 
   const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
   const page = Math.max(1, Number(query.get('page') ?? 1) || 1);
   const text = (r: Rec) =>
-    kind === 'materials' ? String(r['text'] ?? r['heatNumber'] ?? '') : r['diameter'] > 0 ? `${r['batchNumber']}(${r['diameter']})` : String(r['batchNumber'] ?? '');
+    kind === 'materials'
+      ? String(r['text'] ?? r['heatNumber'] ?? '')
+      : r['diameter'] > 0
+        ? `${r['batchNumber']}(${r['diameter']})`
+        : String(r['batchNumber'] ?? '');
   const project = collection(store, kind).filter((r) => r['projectId'] === projectId);
   const stock = own<Rec>(store, 'weldEditStock', {})[kind] ?? [];
   const items = [...project, ...stock]
@@ -156,7 +160,7 @@ function joinOwnData(store: Store): void {
   join(store, 'welds', own<Rec[]>(store, 'weldEditWelds', []));
   join(store, 'materials', own<Rec[]>(store, 'weldEditMaterials', []));
   join(store, 'consumables', own<Rec[]>(store, 'weldEditConsumables', []));
-  const privileges = ((store.data['projectPrivileges'] ??= {}) as Record<string, Record<string, unknown>>);
+  const privileges = (store.data['projectPrivileges'] ??= {}) as Record<string, Record<string, unknown>>;
   for (const [userId, maps] of Object.entries(own<Record<string, Record<string, unknown>>>(store, 'weldEditPrivileges', {}))) {
     privileges[userId] = { ...(privileges[userId] ?? {}), ...structuredClone(maps) };
   }
@@ -173,7 +177,11 @@ export function register({ router, store }: RouteContext): void {
   router.get('/api/wps/listforloggedwelder/:welderId', (req) => {
     const session = store.session(req);
     const welderId = req.params['welderId'];
-    const qualified = new Set(qualifications(store).filter((q) => q.welderId === welderId).flatMap((q) => q.wpsIds));
+    const qualified = new Set(
+      qualifications(store)
+        .filter((q) => q.welderId === welderId)
+        .flatMap((q) => q.wpsIds),
+    );
     return { status: true, wpsList: accountWps(store, session).filter((w) => w['isActive'] !== false && qualified.has(w['_id'])) };
   });
 
@@ -193,10 +201,14 @@ export function register({ router, store }: RouteContext): void {
           welderList: (c['welders'] ?? [])
             .map((w: Rec) => {
               const q = qualifications(store).find((x) => x.welderId === w['welderId'] && x.wpqId === w['wpqId']);
-              return q ? { qprId: welderOption(store, q, c['wpsId']), fromWelderQualification: w['fromWelderQualification'] ?? true } : null;
+              return q
+                ? { qprId: welderOption(store, q, c['wpsId']), fromWelderQualification: w['fromWelderQualification'] ?? true }
+                : null;
             })
             .filter(Boolean),
-          machineList: (c['machines'] ?? []).map((m: string) => ({ mqrId: machineOption(store, m, c['wpsId']) })).filter((m: Rec) => m['mqrId']),
+          machineList: (c['machines'] ?? [])
+            .map((m: string) => ({ mqrId: machineOption(store, m, c['wpsId']) }))
+            .filter((m: Rec) => m['mqrId']),
         };
       });
     return { status: true, projectConfigWpsList: configs };

@@ -12,7 +12,7 @@ type Rec = Record<string, any>;
 /** How long a signed link to a stored file stays valid. */
 const LINK_SECONDS = 600;
 
-const list = (store: Store, key: string): Rec[] => ((store.data[key] ??= []) as Rec[]);
+const list = (store: Store, key: string): Rec[] => (store.data[key] ??= []) as Rec[];
 
 /** The drawings named in this file's data get their page pictures, and the pictures go into the object store. */
 function seed(store: Store): void {
@@ -49,7 +49,8 @@ export function register({ router, store, opts }: RouteContext): void {
     const session = store.session(req);
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Rec;
     const file = list(store, 'attachments').find(
-      (a) => typeof body['resourceKey'] === 'string' && a['resourceKey'] === body['resourceKey'] && a['resourcePath'] === body['resourcePath'],
+      (a) =>
+        typeof body['resourceKey'] === 'string' && a['resourceKey'] === body['resourceKey'] && a['resourcePath'] === body['resourcePath'],
     );
     if (!file) {
       throw new HttpAnswer(404, { status: false, message: 'File not found' });

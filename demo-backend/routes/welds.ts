@@ -12,7 +12,7 @@ export const BENCH_PROJECT = 'prj-1003';
 const BENCH_WELDS = 500;
 
 function collection(store: Store, key: string): Rec[] {
-  return ((store.data[key] ??= []) as Rec[]);
+  return (store.data[key] ??= []) as Rec[];
 }
 
 function byId(store: Store, key: string, id: unknown): Rec | null {
@@ -63,8 +63,7 @@ function label(list: unknown, type: unknown, field: string): string {
 /** The weld as the backend answers it: references populated, derived labels filled in. */
 export function populate(store: Store, weld: Rec): Rec {
   const constants = store.data.constants as Rec;
-  const layer = (entries: Rec[] | undefined) =>
-    (entries ?? []).map((e) => ({ ...e, welderId: byId(store, 'welders', e['welderId']) }));
+  const layer = (entries: Rec[] | undefined) => (entries ?? []).map((e) => ({ ...e, welderId: byId(store, 'welders', e['welderId']) }));
   return {
     ...weld,
     drawing: byId(store, 'drawings', weld['drawing']),
@@ -106,7 +105,12 @@ function matchesFilters(store: Store, weld: Rec, body: Rec): boolean {
   if (body['weldQuery'] === 'Failed' && weldStatus(store, weld) !== 'Failed') return false;
   if (body['keyword']) {
     const field = String(body['searchBy'] ?? 'weldNumber');
-    if (!String(weld[field] ?? '').toLowerCase().includes(String(body['keyword']).toLowerCase())) return false;
+    if (
+      !String(weld[field] ?? '')
+        .toLowerCase()
+        .includes(String(body['keyword']).toLowerCase())
+    )
+      return false;
   }
   return true;
 }

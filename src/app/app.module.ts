@@ -13,14 +13,7 @@ import { AppComponent } from './shell/root/app.component';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    ComponentHostDirective,
-    IonApp,
-    IonRouterOutlet,
-    RefusedBackSwipeDirective,
-  ],
+  imports: [BrowserModule, AppRoutingModule, ComponentHostDirective, IonApp, IonRouterOutlet, RefusedBackSwipeDirective],
   // the root's split pane and menu are plain elements, defined with the menu's code (MenuPanelComponent)
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [

@@ -173,7 +173,8 @@ describe('finding and dragging markers', () => {
 
 describe('creating markers', () => {
   function creating() {
-    document.body.innerHTML = '<div id="markerTextDiv" class="annotator-editor"><textarea id="markerTextValue"></textarea><a>Save</a></div>';
+    document.body.innerHTML =
+      '<div id="markerTextDiv" class="annotator-editor"><textarea id="markerTextValue"></textarea><a>Save</a></div>';
     const made = makeBoard();
     made.board.setMarkerCreationMode();
     return made;
@@ -407,7 +408,13 @@ describe('property setters', () => {
     board.setObjectMoveMode();
     stage.press(130, 120);
     stage.release(130, 120);
-    expect([board.jointType, board.category, board.weldSize, board.arrowColor, board.plannedDate]).toEqual(['FW', 'FD', 9, '#109618', '2027-01-05']);
+    expect([board.jointType, board.category, board.weldSize, board.arrowColor, board.plannedDate]).toEqual([
+      'FW',
+      'FD',
+      9,
+      '#109618',
+      '2027-01-05',
+    ]);
     expect([other.jointType, other.category, other.weldSize, other.arrowColor]).toEqual(['BW', 'SP', 0, '#DC3912']);
     board.setMarkerCreationMode();
     stage.drag([500, 500], [540, 540]);

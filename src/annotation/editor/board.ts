@@ -331,7 +331,14 @@ export class Board extends AbstractShape {
 
   private drawBand(): void {
     const { x, y, width, height } = this.band;
-    this.selectionBand.graphics.clear().setStrokeStyle(1).beginStroke('#FF9900').beginFill('rgba(0,0,0,0.05)').drawRect(x, y, width, height).endFill().endStroke();
+    this.selectionBand.graphics
+      .clear()
+      .setStrokeStyle(1)
+      .beginStroke('#FF9900')
+      .beginFill('rgba(0,0,0,0.05)')
+      .drawRect(x, y, width, height)
+      .endFill()
+      .endStroke();
   }
 
   readonly dragStart = (event: StageEvent): void => {
@@ -651,7 +658,11 @@ export class Board extends AbstractShape {
    * Reads every entry of the document's `shapes` in order; markers already on the board stay. An
    * entry that cannot be read is skipped and reported, and the rest are still read.
    */
-  loadJson(document: AnnotationDocument | null | undefined, shiftFlag?: unknown, onEntryError?: (error: AnnotationEntryError) => void): void {
+  loadJson(
+    document: AnnotationDocument | null | undefined,
+    shiftFlag?: unknown,
+    onEntryError?: (error: AnnotationEntryError) => void,
+  ): void {
     const shapes = document && typeof document === 'object' ? (document as { shapes?: unknown }).shapes : undefined;
     if (!Array.isArray(shapes)) {
       return;
@@ -670,7 +681,11 @@ export class Board extends AbstractShape {
     });
   }
 
-  clearAllAnnotationsAndLoadJson(document: AnnotationDocument | null | undefined, shiftFlag?: unknown, onEntryError?: (error: AnnotationEntryError) => void): void {
+  clearAllAnnotationsAndLoadJson(
+    document: AnnotationDocument | null | undefined,
+    shiftFlag?: unknown,
+    onEntryError?: (error: AnnotationEntryError) => void,
+  ): void {
     if (!document) {
       return;
     }
@@ -691,7 +706,12 @@ export class Board extends AbstractShape {
     markers.forEach((m) => m.remove());
   }
 
-  loadImage(url: string, progress?: (percent: number) => void, completion?: () => void, error?: ImageLoadCallbacks['onImageLoadError']): void {
+  loadImage(
+    url: string,
+    progress?: (percent: number) => void,
+    completion?: () => void,
+    error?: ImageLoadCallbacks['onImageLoadError'],
+  ): void {
     this.clearAllAnnotations();
     this.weldImageUI.build(url, progress, completion, error);
   }

@@ -44,7 +44,10 @@ function entry(over: Record<string, unknown> = {}): MarkerShapeJson {
   return base as unknown as MarkerShapeJson;
 }
 
-const doc = (...shapes: unknown[]): AnnotationDocument => ({ name: 'Marker Annotation', shapes: [{ name: 'Weld Image' }, ...shapes] as AnnotationDocument['shapes'] });
+const doc = (...shapes: unknown[]): AnnotationDocument => ({
+  name: 'Marker Annotation',
+  shapes: [{ name: 'Weld Image' }, ...shapes] as AnnotationDocument['shapes'],
+});
 const written = (board: ReturnType<typeof makeBoard>['board']) => JSON.parse(JSON.stringify(board.toJson()));
 const markerOf = (board: ReturnType<typeof makeBoard>['board'], i = 0) => board.toJson().shapes[i + 1] as MarkerShapeJson;
 
@@ -130,9 +133,29 @@ describe('reading the document', () => {
 
   it('missing or empty values take the reading board’s current ones', () => {
     const { board } = makeBoard();
-    board.loadJson(doc(entry({ textColor: '', category: '', weldSize: 0, arrowColor: null, jointType: undefined, textSize: undefined, weldId: undefined, projectId: undefined })));
+    board.loadJson(
+      doc(
+        entry({
+          textColor: '',
+          category: '',
+          weldSize: 0,
+          arrowColor: null,
+          jointType: undefined,
+          textSize: undefined,
+          weldId: undefined,
+          projectId: undefined,
+        }),
+      ),
+    );
     const json = markerOf(board);
-    expect([json.textColor, json.category, json.weldSize, json.arrowColor, json.jointType, json.textSize]).toEqual(['black', 'SP', 0, '#DC3912', 'BW', 12]);
+    expect([json.textColor, json.category, json.weldSize, json.arrowColor, json.jointType, json.textSize]).toEqual([
+      'black',
+      'SP',
+      0,
+      '#DC3912',
+      'BW',
+      12,
+    ]);
     expect('weldId' in json || 'projectId' in json).toBe(false);
   });
 

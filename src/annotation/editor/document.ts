@@ -58,7 +58,9 @@ export class LoadFactory {
     const model = new ModelMarkerAnnotation(kind);
     model.setStartPoint(move(e['startPoint']));
     model.setCornerPoints((corners as Point[]).slice(0, 4).map(move));
-    model.setDisplayText(typeof e['displayText'] === 'string' ? e['displayText'] : e['displayText'] == null ? '' : String(e['displayText']));
+    model.setDisplayText(
+      typeof e['displayText'] === 'string' ? e['displayText'] : e['displayText'] == null ? '' : String(e['displayText']),
+    );
     const arrow = e['arrowVisibility'];
     model.setArrowVisibility(kind === ModelMarkerAnnotation.DIMENSION ? !!arrow : arrow == null ? true : !!arrow);
     const createdOn = e['createdOn'];
@@ -121,7 +123,12 @@ export class WeldImageUI extends AbstractShape {
   }
 
   /** A newer load replaces one still running, whose callbacks then never come. */
-  loadUIImage(url: string, progress?: (percent: number) => void, completion?: () => void, error?: ImageLoadCallbacks['onImageLoadError']): void {
+  loadUIImage(
+    url: string,
+    progress?: (percent: number) => void,
+    completion?: () => void,
+    error?: ImageLoadCallbacks['onImageLoadError'],
+  ): void {
     this.abort();
     const fail = (event: unknown) => error?.(event);
     const xhr = new XMLHttpRequest();

@@ -1,13 +1,6 @@
 import { ModelMarkerAnnotation } from '../model/model-marker-annotation';
 import type { Point } from '../model/types';
-import {
-  addCheckMark,
-  byId,
-  click,
-  dateFieldText,
-  removeCheckMarks,
-  setFieldValue,
-} from '../ui/dom';
+import { addCheckMark, byId, click, dateFieldText, removeCheckMarks, setFieldValue } from '../ui/dom';
 import type { Stage, StageEvent } from '../ui/stage';
 import type { CanvasText } from '../ui/text';
 import { PMath } from '../utils/utils';
@@ -305,4 +298,3 @@ export class MultipleSelectManager extends MouseActionManager {
     return inside(m.controlUIPoint) && inside(m.endUIPoint);
   }
 }
-

@@ -155,7 +155,11 @@ export class MarkerTextCreationManager extends MouseActionManager {
     }
     const limit = this.board.jointType === 'NOTE' ? NOTE_TEXT_LIMIT : WELD_TEXT_LIMIT;
     const problem = MarkerTextCreationManager.checkText(fieldValue(field), this.board.jointType);
-    const messages = { empty: byId('isMarkerTextValueEmpty'), regex: byId('isMarkerTextValueRegex'), limit: byId('isMarkerTextValueCharLimit') };
+    const messages = {
+      empty: byId('isMarkerTextValueEmpty'),
+      regex: byId('isMarkerTextValueRegex'),
+      limit: byId('isMarkerTextValueCharLimit'),
+    };
     if (problem === 'limit' && messages.limit) {
       messages.limit.textContent = 'Maximum ' + limit + ' characters allowed';
     }

@@ -91,7 +91,13 @@ describe('editing a marker', () => {
     const { stage, marker, model } = editing(ModelMarkerAnnotation.DIMENSION, 'A1-25');
     $<HTMLTextAreaElement>('.marker-label').value = '';
     stage.press(600, 500);
-    expect([marker.jointType, marker.category, marker.weldSize, model.getAnnotationType(), model.getDisplayText()]).toEqual(['NOTE', '', 0, 3, '']);
+    expect([marker.jointType, marker.category, marker.weldSize, model.getAnnotationType(), model.getDisplayText()]).toEqual([
+      'NOTE',
+      '',
+      0,
+      3,
+      '',
+    ]);
   });
 
   it('a weld marker saved empty from the text panel becomes an empty note, whatever the note panel holds', () => {
@@ -99,7 +105,13 @@ describe('editing a marker', () => {
     const { stage, marker, model } = editing(ModelMarkerAnnotation.ARC, 'W1');
     $<HTMLTextAreaElement>('#markerTextValue').value = '  ';
     stage.press(600, 500);
-    expect([marker.jointType, marker.category, marker.weldSize, model.getAnnotationType(), model.getDisplayText()]).toEqual(['NOTE', '', 0, 3, '']);
+    expect([marker.jointType, marker.category, marker.weldSize, model.getAnnotationType(), model.getDisplayText()]).toEqual([
+      'NOTE',
+      '',
+      0,
+      3,
+      '',
+    ]);
   });
 
   it('a note opens in the note panel and saves its text', () => {

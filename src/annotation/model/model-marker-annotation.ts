@@ -4,7 +4,16 @@ import type { MarkerShapeJson, Point, Size } from './types';
 /** The model's keys of a marker's document entry. */
 export type ModelJson = Pick<
   MarkerShapeJson,
-  'startPoint' | 'controlPoint' | 'cornerPoints' | 'annotationModel' | 'displayText' | 'arrowVisibility' | 'hasRedirectedArrow' | 'createdOn' | 'oldNode' | 'isNotWeld'
+  | 'startPoint'
+  | 'controlPoint'
+  | 'cornerPoints'
+  | 'annotationModel'
+  | 'displayText'
+  | 'arrowVisibility'
+  | 'hasRedirectedArrow'
+  | 'createdOn'
+  | 'oldNode'
+  | 'isNotWeld'
 >;
 
 const copy = (p: Point): Point => ({ x: p.x, y: p.y });

@@ -50,7 +50,11 @@ describe('the start sequence', () => {
   ])('with the toolbar, hasAnnotated %s starts in mode %s, sequence fill %s', (annotated, mode, fill) => {
     document.body.innerHTML = TOOLBAR;
     const view = new TestView(canvas(), false, false, annotated);
-    expect([view.board.mouseActionMode, view.board.hasSequenceFillOption, view.board.annotationShape]).toEqual([mode, fill, ModelMarkerAnnotation.RECTANGLE]);
+    expect([view.board.mouseActionMode, view.board.hasSequenceFillOption, view.board.annotationShape]).toEqual([
+      mode,
+      fill,
+      ModelMarkerAnnotation.RECTANGLE,
+    ]);
     expect(document.getElementById('sequenceFillBtn')!.classList.contains('enable-seq-fill')).toBe(fill);
   });
 
@@ -67,7 +71,11 @@ describe('the start sequence', () => {
   it('a dimension viewer page without toolbar starts hovering, with sequence fill and dimension markers', () => {
     document.body.innerHTML = '<div id="markerTextDiv" class="annotator-editor annotator-viwer"><textarea></textarea></div>';
     const view = new TestView(canvas(), false, true);
-    expect([view.board.mouseActionMode, view.board.hasSequenceFillOption, view.board.annotationShape]).toEqual([Board.MARKER_HOVER_MODE, true, ModelMarkerAnnotation.DIMENSION]);
+    expect([view.board.mouseActionMode, view.board.hasSequenceFillOption, view.board.annotationShape]).toEqual([
+      Board.MARKER_HOVER_MODE,
+      true,
+      ModelMarkerAnnotation.DIMENSION,
+    ]);
   });
 
   it('the dimension type makes the next marker a dimension with joint type 4', () => {
@@ -78,7 +86,12 @@ describe('the start sequence', () => {
     const stage = view.stage as MemoryStage;
     stage.drag([100, 100], [150, 150]);
     const marker = view.board.getMarkers()[0];
-    expect([marker.getAnnotationType(), marker.jointType, marker.category, marker.weldSize]).toEqual([ModelMarkerAnnotation.DIMENSION, 4, '', 0]);
+    expect([marker.getAnnotationType(), marker.jointType, marker.category, marker.weldSize]).toEqual([
+      ModelMarkerAnnotation.DIMENSION,
+      4,
+      '',
+      0,
+    ]);
     expect(document.querySelectorAll('#typeSelection i').length).toBe(1);
     expect(document.querySelector('#dimMarkerBtn > i')!.className).toBe('jointTypeMark glyphicon glyphicon-ok');
   });
@@ -116,6 +129,8 @@ describe('the frame loop', () => {
     const callbacks = { onImageLoadProgress: vi.fn(), onImageLoadComplete: vi.fn(), onImageLoadError: vi.fn() };
     view.loadAnnotation('', { name: 'Marker Annotation', shapes: [] }, false, callbacks);
     expect(loadImage).not.toHaveBeenCalled();
-    expect([callbacks.onImageLoadProgress, callbacks.onImageLoadComplete, callbacks.onImageLoadError].every((f) => f.mock.calls.length === 0)).toBe(true);
+    expect(
+      [callbacks.onImageLoadProgress, callbacks.onImageLoadComplete, callbacks.onImageLoadError].every((f) => f.mock.calls.length === 0),
+    ).toBe(true);
   });
 });

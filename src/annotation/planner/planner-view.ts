@@ -236,7 +236,9 @@ export class PlannerView {
         board.setAnnotationShape(ModelMarkerAnnotation.DIMENSION);
         break;
       case 'NOTE':
-        board.setAnnotationShape(this.itemAnnotateView ? ModelMarkerAnnotation.RECTANGLE : board.annotationShape || ModelMarkerAnnotation.RECTANGLE);
+        board.setAnnotationShape(
+          this.itemAnnotateView ? ModelMarkerAnnotation.RECTANGLE : board.annotationShape || ModelMarkerAnnotation.RECTANGLE,
+        );
         board.setAnnotationJointType('NOTE');
         board.setAnnotationCategory('');
         board.setAnnotationWeldSize(0);

@@ -41,6 +41,9 @@ export function addMarker(
 
 /** The marker's box in view pixels: left, top, width, height. */
 export function viewBox(board: Board, marker: UIMarkerAnnotation): [number, number, number, number] {
-  const c = marker.getModelMarker().getCornerPoints()!.map((p) => board.boardUnitMapper.toView(p));
+  const c = marker
+    .getModelMarker()
+    .getCornerPoints()!
+    .map((p) => board.boardUnitMapper.toView(p));
   return [c[0].x, c[0].y, c[1].x - c[0].x, c[3].y - c[0].y];
 }

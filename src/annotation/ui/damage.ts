@@ -61,7 +61,7 @@ export function outside(outer: PixelRect, inner: PixelRect | null): PixelRect[] 
  */
 export function merged(rects: readonly PixelRect[]): PixelRect[] {
   const out = rects.filter((r) => !isEmpty(r));
-  for (let again = true; again; ) {
+  for (let again = true; again;) {
     again = false;
     for (let i = 0; i < out.length && !again; i++) {
       for (let j = i + 1; j < out.length; j++) {

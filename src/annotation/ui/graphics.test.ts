@@ -3,8 +3,23 @@ import { Graphics } from './graphics';
 
 /** A filled, stroked box with a circle handle, drawn at (x, y). */
 function drawing(x: number, y: number, r = 8, g = new Graphics()): Graphics {
-  g.clear().setStrokeStyle(1).beginStroke('#DC3912').beginFill('rgba(220,57,18,0.2)').moveTo(x, y).lineTo(x + 40, y).lineTo(x + 40, y + 30).lineTo(x, y + 30).lineTo(x, y).endFill().endStroke();
-  g.setStrokeStyle(1).beginStroke('#000000').beginFill('rgba(0,0,0,0.5)').drawCircle(x + 40, y + 30, r).endFill().endStroke();
+  g.clear()
+    .setStrokeStyle(1)
+    .beginStroke('#DC3912')
+    .beginFill('rgba(220,57,18,0.2)')
+    .moveTo(x, y)
+    .lineTo(x + 40, y)
+    .lineTo(x + 40, y + 30)
+    .lineTo(x, y + 30)
+    .lineTo(x, y)
+    .endFill()
+    .endStroke();
+  g.setStrokeStyle(1)
+    .beginStroke('#000000')
+    .beginFill('rgba(0,0,0,0.5)')
+    .drawCircle(x + 40, y + 30, r)
+    .endFill()
+    .endStroke();
   return g;
 }
 
@@ -58,10 +73,20 @@ describe('painted area', () => {
 
   const image = { width: 4, height: 4 } as unknown as HTMLImageElement;
   it.each([
-    ['a rectangle filled with a colour', (g: Graphics) => g.beginFill('#fff').drawRect(0, 0, 8, 6).endFill(), { x: 0, y: 0, w: 8, h: 6 }, true],
+    [
+      'a rectangle filled with a colour',
+      (g: Graphics) => g.beginFill('#fff').drawRect(0, 0, 8, 6).endFill(),
+      { x: 0, y: 0, w: 8, h: 6 },
+      true,
+    ],
     ['a rectangle filled with a picture', (g: Graphics) => g.beginBitmapFill(image, 0, 0).drawRect(0, 0, 8, 6).endFill(), null, true],
     ['two filled rectangles', (g: Graphics) => g.beginFill('#fff').drawRect(0, 0, 8, 6).drawRect(9, 0, 2, 2).endFill(), null, true],
-    ['an outlined rectangle', (g: Graphics) => g.setStrokeStyle(1).beginStroke('#000').beginFill('#fff').drawRect(0, 0, 8, 6).endFill().endStroke(), null, false],
+    [
+      'an outlined rectangle',
+      (g: Graphics) => g.setStrokeStyle(1).beginStroke('#000').beginFill('#fff').drawRect(0, 0, 8, 6).endFill().endStroke(),
+      null,
+      false,
+    ],
     ['a filled circle', (g: Graphics) => g.beginFill('#fff').drawCircle(4, 4, 3).endFill(), null, false],
   ])('%s: one colour over one rectangle, and only rectangles filled', (_, draw, solid, rectsOnly) => {
     const g = draw(new Graphics());

@@ -240,11 +240,22 @@ export class Graphics {
       const b = prev[i];
       const pa = a.paint;
       const pb = b.paint;
-      if (pa.fill !== pb.fill || pa.stroke !== pb.stroke || pa.width !== pb.width || !pa.bitmap !== !pb.bitmap || a.commands.length !== b.commands.length) {
+      if (
+        pa.fill !== pb.fill ||
+        pa.stroke !== pb.stroke ||
+        pa.width !== pb.width ||
+        !pa.bitmap !== !pb.bitmap ||
+        a.commands.length !== b.commands.length
+      ) {
         return null;
       }
       if (pa.bitmap && pb.bitmap) {
-        if (pa.bitmap.image !== pb.bitmap.image || pa.bitmap.sx !== pb.bitmap.sx || pa.bitmap.sy !== pb.bitmap.sy || !same(pa.bitmap.tx, pa.bitmap.ty, pb.bitmap.tx, pb.bitmap.ty)) {
+        if (
+          pa.bitmap.image !== pb.bitmap.image ||
+          pa.bitmap.sx !== pb.bitmap.sx ||
+          pa.bitmap.sy !== pb.bitmap.sy ||
+          !same(pa.bitmap.tx, pa.bitmap.ty, pb.bitmap.tx, pb.bitmap.ty)
+        ) {
           return null;
         }
       }

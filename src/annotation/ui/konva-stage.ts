@@ -14,7 +14,9 @@ const TOUCH_MOUSE_GAP_MS = 800;
 
 function konvaFont(font: string): { fontSize: number; fontFamily: string; fontStyle: string } {
   const m = /^(.*?)(\d+(?:\.\d+)?)px\s+(.+)$/.exec(font.trim());
-  return m ? { fontStyle: m[1].trim() || 'normal', fontSize: Number(m[2]), fontFamily: m[3] } : { fontStyle: 'normal', fontSize: fontSize(font), fontFamily: 'Arial' };
+  return m
+    ? { fontStyle: m[1].trim() || 'normal', fontSize: Number(m[2]), fontFamily: m[3] }
+    : { fontStyle: 'normal', fontSize: fontSize(font), fontFamily: 'Arial' };
 }
 
 type Delta = { dx: number; dy: number } | null;
@@ -309,7 +311,12 @@ export class KonvaStage extends Stage {
       }
       const solid = entry.child instanceof ShapeObject ? entry.child.graphics.solidRect() : null;
       if (solid) {
-        const inner = { x0: Math.ceil(solid.x), y0: Math.ceil(solid.y), x1: Math.floor(solid.x + solid.w), y1: Math.floor(solid.y + solid.h) };
+        const inner = {
+          x0: Math.ceil(solid.x),
+          y0: Math.ceil(solid.y),
+          x1: Math.floor(solid.x + solid.w),
+          y1: Math.floor(solid.y + solid.h),
+        };
         rects.push(...outside(hull(at, shifted(at, dx, dy)), intersection(inner, shifted(inner, dx, dy))));
       } else {
         rects.push(at, shifted(at, dx, dy));
@@ -508,7 +515,15 @@ export class KonvaStage extends Stage {
         sceneFunc: (ctx) => graphics.render(ctx._context),
       });
     } else if (child instanceof TextObject) {
-      node = new Text({ ...konvaFont(child.font), fill: child.color, text: child.text, x: child.x, y: child.y, listening: false, perfectDrawEnabled: false });
+      node = new Text({
+        ...konvaFont(child.font),
+        fill: child.color,
+        text: child.text,
+        x: child.x,
+        y: child.y,
+        listening: false,
+        perfectDrawEnabled: false,
+      });
     } else {
       return;
     }

@@ -9,7 +9,9 @@ describe('afterPaint', () => {
     frames = [];
     idle = [];
     vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
-    vi.stubGlobal('requestIdleCallback', (cb: () => void, options?: { timeout?: number }) => idle.push({ run: cb, timeout: options?.timeout }));
+    vi.stubGlobal('requestIdleCallback', (cb: () => void, options?: { timeout?: number }) =>
+      idle.push({ run: cb, timeout: options?.timeout }),
+    );
   });
 
   afterEach(() => {

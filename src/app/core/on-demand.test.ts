@@ -54,7 +54,12 @@ describe('screens whose code is fetched on demand', () => {
   });
 
   it.each([
-    { name: 'code that did not come is logged as a plain line', error: new CodeNotFetched('The screen "welds"', offline()), logged: [['The screen "welds" could not be fetched.']], handled: 0 },
+    {
+      name: 'code that did not come is logged as a plain line',
+      error: new CodeNotFetched('The screen "welds"', offline()),
+      logged: [['The screen "welds" could not be fetched.']],
+      handled: 0,
+    },
     { name: 'any other failure goes to the error handler', error: new Error('a fault of the screen'), logged: [], handled: 1 },
   ])('a failed navigation: $name', ({ error, logged, handled }) => {
     const lines: unknown[][] = [];
@@ -72,7 +77,15 @@ describe('screens whose code is fetched on demand', () => {
       throw new Error('a fault of the screen');
     };
     TestBed.configureTestingModule({
-      imports: [RouterModule.forRoot([{ path: 'home', component: ListPage }, { path: 'broken', component: ListPage, canActivate: [broken] }], ROUTER_OPTIONS)],
+      imports: [
+        RouterModule.forRoot(
+          [
+            { path: 'home', component: ListPage },
+            { path: 'broken', component: ListPage, canActivate: [broken] },
+          ],
+          ROUTER_OPTIONS,
+        ),
+      ],
       providers: [{ provide: ErrorHandler, useValue: { handleError: (e: unknown) => handled.push(e) } }],
     });
     const router = TestBed.inject(Router);

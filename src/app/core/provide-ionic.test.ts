@@ -30,7 +30,12 @@ async function startWith(providers: EnvironmentProviders) {
   TestBed.configureTestingModule({ providers: [providers] });
   await TestBed.inject(ApplicationInitStatus).donePromise;
   const ionic = (window as { Ionic?: { mode?: string } }).Ionic;
-  return { classes: [...root.classList].sort(), mode: root.getAttribute('mode'), ionicMode: ionic?.mode, config: TestBed.inject(ConfigToken) };
+  return {
+    classes: [...root.classList].sort(),
+    mode: root.getAttribute('mode'),
+    ionicMode: ionic?.mode,
+    config: TestBed.inject(ConfigToken),
+  };
 }
 
 describe('provideIonic', () => {

@@ -10,7 +10,16 @@ describe('weld chips', () => {
     }));
 
   it('draws each count with its picture label, links only counts that open welds, and carries nothing from one row to the next', () => {
-    expect(chips({ _id: 'd/1', weldsPlannedCount: 4, weldsCompletedCount: 0, weldsInspectedCount: '2', weldsTestedCount: null, weldsFailedCount: 1 })).toEqual([
+    expect(
+      chips({
+        _id: 'd/1',
+        weldsPlannedCount: 4,
+        weldsCompletedCount: 0,
+        weldsInspectedCount: '2',
+        weldsTestedCount: null,
+        weldsFailedCount: 1,
+      }),
+    ).toEqual([
       { test: 'chip-planned', href: '#/welder/projects/p%201/welds?drawing=d%2F1', text: '4', label: 'Planned' },
       { test: 'chip-completed', href: null, text: '0', label: 'Completed' },
       { test: 'chip-inspected', href: '#/welder/projects/p%201/welds?drawing=d%2F1&dateInspected=true', text: '2', label: 'Inspected' },

@@ -30,7 +30,12 @@ export function chipsTemplate(): HTMLElement {
 const emptyChips = cloned(chipsTemplate, CHIP_PARTS);
 
 /** Fills a copy of the chips with the record's counts and links. */
-export function fillChips(chips: Cloned<ChipPart>, projectId: string, by: 'drawing' | 'tag', record: Partial<Record<WeldCountField, unknown>> & { _id?: unknown }): HTMLElement {
+export function fillChips(
+  chips: Cloned<ChipPart>,
+  projectId: string,
+  by: 'drawing' | 'tag',
+  record: Partial<Record<WeldCountField, unknown>> & { _id?: unknown },
+): HTMLElement {
   for (const count of weldCountViews(projectId, by, record)) {
     const state = count.chip.state;
     if (count.href !== null) {
@@ -41,6 +46,10 @@ export function fillChips(chips: Cloned<ChipPart>, projectId: string, by: 'drawi
   return chips.element;
 }
 
-export function weldChips(projectId: string, by: 'drawing' | 'tag', record: Partial<Record<WeldCountField, unknown>> & { _id?: unknown }): HTMLElement {
+export function weldChips(
+  projectId: string,
+  by: 'drawing' | 'tag',
+  record: Partial<Record<WeldCountField, unknown>> & { _id?: unknown },
+): HTMLElement {
   return fillChips(emptyChips(), projectId, by, record);
 }

@@ -39,7 +39,12 @@ describe('weld count links', () => {
   });
 
   it('a count of 0, a missing count and one that is no number open nothing', () => {
-    const views = weldCountViews('p', 'tag', { _id: 't', weldsPlannedCount: 0, weldsTestedCount: NaN, weldsFailedCount: null as unknown as number });
+    const views = weldCountViews('p', 'tag', {
+      _id: 't',
+      weldsPlannedCount: 0,
+      weldsTestedCount: NaN,
+      weldsFailedCount: null as unknown as number,
+    });
     expect(views.map((v) => [v.text, v.href])).toEqual([
       ['0', null],
       ['-', null],

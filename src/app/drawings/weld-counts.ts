@@ -1,12 +1,7 @@
 // The five weld counts of a drawing or a tag and the filtered weld lists that they open.
 import { idPath } from '../core/routing/path-segment';
 
-export type WeldCountField =
-  | 'weldsPlannedCount'
-  | 'weldsCompletedCount'
-  | 'weldsInspectedCount'
-  | 'weldsTestedCount'
-  | 'weldsFailedCount';
+export type WeldCountField = 'weldsPlannedCount' | 'weldsCompletedCount' | 'weldsInspectedCount' | 'weldsTestedCount' | 'weldsFailedCount';
 
 export interface WeldCountChip {
   state: 'planned' | 'completed' | 'inspected' | 'tested' | 'failed';
@@ -21,8 +16,20 @@ export interface WeldCountChip {
 
 export const WELD_COUNT_CHIPS: readonly WeldCountChip[] = [
   { state: 'planned', field: 'weldsPlannedCount', icon: 'assets/calendar-alt-solid.svg', label: 'Planned', filter: {} },
-  { state: 'completed', field: 'weldsCompletedCount', icon: 'assets/calendar-check-solid.svg', label: 'Completed', filter: { weldDate: 'true' } },
-  { state: 'inspected', field: 'weldsInspectedCount', icon: 'assets/search-solid.svg', label: 'Inspected', filter: { dateInspected: 'true' } },
+  {
+    state: 'completed',
+    field: 'weldsCompletedCount',
+    icon: 'assets/calendar-check-solid.svg',
+    label: 'Completed',
+    filter: { weldDate: 'true' },
+  },
+  {
+    state: 'inspected',
+    field: 'weldsInspectedCount',
+    icon: 'assets/search-solid.svg',
+    label: 'Inspected',
+    filter: { dateInspected: 'true' },
+  },
   { state: 'tested', field: 'weldsTestedCount', icon: 'assets/radiation-solid.svg', label: 'Tested', filter: { weldQuery: 'Tested' } },
   { state: 'failed', field: 'weldsFailedCount', icon: 'assets/times-solid.svg', label: 'Failed', filter: { weldQuery: 'Failed' } },
 ];
@@ -90,7 +97,6 @@ export function weldCountViews(
     return { chip, text: countText(value), href };
   });
 }
-
 
 /**
  * Completed against planned welds in per cent, or null when there is no bar to show: nothing

@@ -1,4 +1,13 @@
-import { fittingTypeName, isSet, materialFormName, numberWithRevision, quantityUnitCode, registerDate, shown, unitsTypeName } from './register-fields';
+import {
+  fittingTypeName,
+  isSet,
+  materialFormName,
+  numberWithRevision,
+  quantityUnitCode,
+  registerDate,
+  shown,
+  unitsTypeName,
+} from './register-fields';
 
 describe('code tables', () => {
   it.each<[string, (code: unknown) => string | undefined, [unknown, string | undefined][]]>([

@@ -20,9 +20,9 @@ export class AccountAccessService {
       this.restApi
         .httpGetMethod<{ accessPrivilege?: AccountAccessPrivilege | null }>('api/accessprivilege/getAccountAccess/loggedUser')
         .subscribe({
-        next: (answer) => resolve(answer?.accessPrivilege ?? undefined),
-        error: () => void this.toast.presentToast('Error occurred while fetching account access privilege'),
-      });
+          next: (answer) => resolve(answer?.accessPrivilege ?? undefined),
+          error: () => void this.toast.presentToast('Error occurred while fetching account access privilege'),
+        });
     });
   }
 }

@@ -66,7 +66,10 @@ describe('startProjectScreen', () => {
   });
 
   it('refuses with every key false: no own loads, no flags', async () => {
-    const { state } = await run(PROJECT_SCREENS.WELD_LIST, { map: { PROJECT_WELD_VIEW_ACCESS: false, PROJECT_DRAWING_VIEW_ACCESS: true }, project });
+    const { state } = await run(PROJECT_SCREENS.WELD_LIST, {
+      map: { PROJECT_WELD_VIEW_ACCESS: false, PROJECT_DRAWING_VIEW_ACCESS: true },
+      project,
+    });
     expect(state).toMatchObject({ accessDenied: true, proceed: false, drawingViewPrivilege: false });
   });
 
@@ -94,7 +97,11 @@ describe('startProjectScreen', () => {
 
   it.each(['.', '..', ''])('a project id %j that cannot be a path segment: not found, nothing asked', async (id) => {
     // the weld detail's start would ask for the account map first, and load even when denied
-    const { state, calls } = await run({ ...PROJECT_SCREENS.WELD_DETAIL, loadsWhenDenied: true }, { account: {}, map: undefined, project }, id);
+    const { state, calls } = await run(
+      { ...PROJECT_SCREENS.WELD_DETAIL, loadsWhenDenied: true },
+      { account: {}, map: undefined, project },
+      id,
+    );
     expect(calls).toEqual([]);
     expect(state).toMatchObject({ projectId: id, notFound: true, proceed: false, accessDenied: false, weldViewPrivilege: false });
   });

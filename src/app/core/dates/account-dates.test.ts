@@ -94,7 +94,7 @@ describe('formatBackendDate', () => {
     ['midnight UTC, short form', '2024-03-05T00:00Z', 'America/New_York', '04/03/2024 19:00'],
     ['midnight UTC in UTC', '2024-03-05T00:00:00.000Z', 'UTC', '05/03/2024 00:00'],
     ['another time', '2024-03-05T10:30:00.000Z', 'Europe/Berlin', '05/03/2024 11:30'],
-  ])('a date-time at %s is an instant in the phone\'s zone', (_name, value, zone, shown) => {
+  ])("a date-time at %s is an instant in the phone's zone", (_name, value, zone, shown) => {
     expect(formatBackendDateTime(value, 'DD/MM/YYYY HH:mm', zone)).toBe(shown);
   });
 

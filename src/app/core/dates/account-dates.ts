@@ -67,7 +67,10 @@ export function formatAccountDate(value: unknown, settings: AccountSettings | nu
 }
 
 /** A backend date-time shown in the account's date pattern followed by " HH:mm", in the phone's zone. */
-export function formatAccountDateTime(value: unknown, settings: AccountSettings | null | undefined = Globals.accountSettingsDetail): string {
+export function formatAccountDateTime(
+  value: unknown,
+  settings: AccountSettings | null | undefined = Globals.accountSettingsDetail,
+): string {
   return formatBackendDateTime(value, accountDateTimePattern(settings));
 }
 

@@ -8,7 +8,11 @@ const APP = 'http://127.0.0.1:3250/#/user/usr-sam/emails/eml-0001';
 
 describe('backendLinkTap', () => {
   it.each([
-    ['a screen of the app', '#/welder/projects/prj-1001/welds/wld-1002/details', { screen: '/welder/projects/prj-1001/welds/wld-1002/details' }],
+    [
+      'a screen of the app',
+      '#/welder/projects/prj-1001/welds/wld-1002/details',
+      { screen: '/welder/projects/prj-1001/welds/wld-1002/details' },
+    ],
     ['the app written out in full', 'http://127.0.0.1:3250/#/dashboard', { screen: '/dashboard' }],
     ['another site', 'https://corvane.example/help?q=1', { outside: 'https://corvane.example/help?q=1' }],
     ['another site, without a scheme', '//corvane.example/help', { outside: 'http://corvane.example/help' }],

@@ -1,4 +1,15 @@
-import { Directive, ElementRef, EnvironmentInjector, EventEmitter, HostListener, inject, InjectionToken, OnDestroy, OnInit, Output } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  EnvironmentInjector,
+  EventEmitter,
+  HostListener,
+  inject,
+  InjectionToken,
+  OnDestroy,
+  OnInit,
+  Output,
+} from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { accountPickerFormat, formatPickerText, parsePickerText, sameDay } from '../dates/account-dates';
 import { dayjs } from '../dates/day';
@@ -8,13 +19,12 @@ import type { OpenDatePicker } from './date-picker-modal.module';
 const calendarCode = onDemand('The calendar', () => import('./date-picker-modal.module'));
 
 /** Opens the calendar; the calendar's code is loaded with the first tap on a date field. */
-export const DATE_PICKER_PRESENTER = new InjectionToken<(parent: EnvironmentInjector, start: string | undefined) => Promise<OpenDatePicker>>(
-  'DATE_PICKER_PRESENTER',
-  {
-    providedIn: 'root',
-    factory: () => (parent, start) => calendarCode().then((m) => m.presentDatePicker(parent, start)),
-  },
-);
+export const DATE_PICKER_PRESENTER = new InjectionToken<
+  (parent: EnvironmentInjector, start: string | undefined) => Promise<OpenDatePicker>
+>('DATE_PICKER_PRESENTER', {
+  providedIn: 'root',
+  factory: () => (parent, start) => calendarCode().then((m) => m.presentDatePicker(parent, start)),
+});
 
 /**
  * A read-only text field that opens a calendar when tapped and takes the picked day as text in

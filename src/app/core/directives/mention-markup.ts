@@ -52,7 +52,6 @@ export function collectMentionNames(html: string | null | undefined): string[] {
   return names;
 }
 
-
 /** One menu item: the 25 px picture, the name, a line break and the e-mail address. */
 export function mentionMenuItem(user: Partial<MentionUser>): string {
   return `<img src="${escapeHtml(user.image)}" width="25" class="msg-image">${escapeHtml(user.value)}<br>${escapeHtml(user.email)}`;
@@ -73,5 +72,10 @@ export function readMentionUsers(answer: unknown): MentionUser[] {
   }
   return answer
     .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object')
-    .map((item) => ({ key: shownText(item['key']), value: shownText(item['value']), image: shownText(item['image']), email: shownText(item['email']) }));
+    .map((item) => ({
+      key: shownText(item['key']),
+      value: shownText(item['value']),
+      image: shownText(item['image']),
+      email: shownText(item['email']),
+    }));
 }

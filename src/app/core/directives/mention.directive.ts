@@ -107,7 +107,12 @@ export class MentionDirective implements AfterViewInit, OnDestroy {
     });
   }
 
-  private lookup(projectId: string, token: string | false | null | undefined, text: string, callback: (users: MentionUser[]) => void): void {
+  private lookup(
+    projectId: string,
+    token: string | false | null | undefined,
+    text: string,
+    callback: (users: MentionUser[]) => void,
+  ): void {
     const users = collectMentionNames(this.host.innerHTML);
     void lookupMentionUsers({ projectId, token, users, q: text }, this.fetchFn).then((found) => {
       if (found) {

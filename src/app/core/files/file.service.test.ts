@@ -18,7 +18,13 @@ const AWS_CONFIG = {
   responseObj: {
     bucketName: 'corvane-files',
     bucketNamePublic: 'corvane-public',
-    accessKey: { accessKeyId: KEY_ID, secretAccessKey: SECRET, region: 'us-east-1', endpoint: 'http://127.0.0.1:3249', s3ForcePathStyle: true },
+    accessKey: {
+      accessKeyId: KEY_ID,
+      secretAccessKey: SECRET,
+      region: 'us-east-1',
+      endpoint: 'http://127.0.0.1:3249',
+      s3ForcePathStyle: true,
+    },
   },
 };
 const MAPPED: S3ClientConfig = {
@@ -31,7 +37,11 @@ const FOLDER = 'accounts/acc-northwind/projects/prj-1001/weldphotos';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-type Upload = (config: S3ClientConfig, upload: StoreUpload, onProgress: (loaded: number, total: number | undefined) => void) => Promise<void>;
+type Upload = (
+  config: S3ClientConfig,
+  upload: StoreUpload,
+  onProgress: (loaded: number, total: number | undefined) => void,
+) => Promise<void>;
 type Sign = (config: S3ClientConfig, link: StoreLink) => Promise<string>;
 
 describe('FileService', () => {
@@ -40,7 +50,12 @@ describe('FileService', () => {
   let logged: unknown[][];
   let open: { mock: { calls: unknown[][] } };
   /** The window a download opens as it is asked for. */
-  let opened: { opener: unknown; location: { replace: ReturnType<typeof vi.fn> }; focus: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
+  let opened: {
+    opener: unknown;
+    location: { replace: ReturnType<typeof vi.fn> };
+    focus: ReturnType<typeof vi.fn>;
+    close: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     localStorage.clear();
@@ -89,7 +104,8 @@ describe('FileService', () => {
 
   function recorder() {
     const calls: [unknown, (number | FileInfo)?, string?][] = [];
-    const callback: UploadCallback = (error, value, kind) => void calls.push(kind ? [error, value, kind] : value !== undefined ? [error, value] : [error]);
+    const callback: UploadCallback = (error, value, kind) =>
+      void calls.push(kind ? [error, value, kind] : value !== undefined ? [error, value] : [error]);
     return { calls, callback };
   }
 
@@ -187,7 +203,14 @@ describe('FileService', () => {
         `{"resourceKey":"${target.resourceKey}","resourcePath":"${FOLDER}","name":"weld cap.jpg","size":3000,"fileType":"image/jpeg"}`,
       );
       expect(target.uploadComplete).toBe(true);
-      const record = { _id: 'att-9', name: 'weld cap.jpg', resourceKey: target.resourceKey, resourcePath: FOLDER, size: 3000, fileType: 'image/jpeg' };
+      const record = {
+        _id: 'att-9',
+        name: 'weld cap.jpg',
+        resourceKey: target.resourceKey,
+        resourcePath: FOLDER,
+        size: 3000,
+        fileType: 'image/jpeg',
+      };
       req.flush({ status: true, attachmentData: record });
       await tick();
 
@@ -223,7 +246,11 @@ describe('FileService', () => {
     });
 
     it.each([
-      { name: 'a refused record (status false)', answer: { status: false, message: 'Attachment not saved' } as object, error: /Attachment not saved/ },
+      {
+        name: 'a refused record (status false)',
+        answer: { status: false, message: 'Attachment not saved' } as object,
+        error: /Attachment not saved/,
+      },
       { name: 'a true status without the record', answer: { status: true }, error: /not created/ },
     ])('ends the upload with an error on $name', async ({ answer, error }) => {
       const { files } = service();
@@ -294,16 +321,19 @@ describe('FileService', () => {
       expect(open).toHaveBeenCalledTimes(1);
     });
 
-    it.each([{ returnUrl: true }, { returnUrl: false }])('rejects when signing fails and shows nothing (returnUrl $returnUrl)', async ({ returnUrl }) => {
-      const { files } = service();
-      transport.signGet.mockRejectedValueOnce(Object.assign(new Error('Region is missing'), { name: 'Error' }));
-      await expect(files.downloadS3File({ resourcePath: FOLDER, resourceKey: 'k.jpg' }, returnUrl)).rejects.toThrow('Region is missing');
-      // without returnUrl a window opened with the tap, and closes again
-      expect(open).toHaveBeenCalledTimes(returnUrl ? 0 : 1);
-      expect(opened.close).toHaveBeenCalledTimes(returnUrl ? 0 : 1);
-      expect(opened.location.replace).not.toHaveBeenCalled();
-      expect(logged).toContainEqual(['Something went to wrong for S3 file', expect.objectContaining({ message: 'Region is missing' })]);
-    });
+    it.each([{ returnUrl: true }, { returnUrl: false }])(
+      'rejects when signing fails and shows nothing (returnUrl $returnUrl)',
+      async ({ returnUrl }) => {
+        const { files } = service();
+        transport.signGet.mockRejectedValueOnce(Object.assign(new Error('Region is missing'), { name: 'Error' }));
+        await expect(files.downloadS3File({ resourcePath: FOLDER, resourceKey: 'k.jpg' }, returnUrl)).rejects.toThrow('Region is missing');
+        // without returnUrl a window opened with the tap, and closes again
+        expect(open).toHaveBeenCalledTimes(returnUrl ? 0 : 1);
+        expect(opened.close).toHaveBeenCalledTimes(returnUrl ? 0 : 1);
+        expect(opened.location.replace).not.toHaveBeenCalled();
+        expect(logged).toContainEqual(['Something went to wrong for S3 file', expect.objectContaining({ message: 'Region is missing' })]);
+      },
+    );
   });
 
   it('never writes the credentials to the console nor hands them to the caller', async () => {
@@ -322,7 +352,9 @@ describe('FileService', () => {
     files.uploadFiles(scope(), [photo()], callback);
     await tick();
 
-    const seen = JSON.stringify([logged, rejection, calls], (_k, v) => (v instanceof Error ? { ...v, name: v.name, message: v.message, stack: v.stack } : v));
+    const seen = JSON.stringify([logged, rejection, calls], (_k, v) =>
+      v instanceof Error ? { ...v, name: v.name, message: v.message, stack: v.stack } : v,
+    );
     expect(seen).not.toContain(SECRET);
     expect(seen).not.toContain(KEY_ID);
     expect(rejection).toMatchObject({ name: 'InvalidAccessKeyId', httpStatusCode: 403 });

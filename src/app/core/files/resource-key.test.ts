@@ -9,7 +9,7 @@ describe('resource keys', () => {
     { name: 'photo 📷.png', key: 'id_photo__.png' },
     { name: 'v1.2.3_2026.04.01.jpg', key: 'id_v1.2.3_2026.04.01.jpg' },
     { name: 'New Upload .png', key: 'id_New_Upload_.png' },
-    { name: "a+b=c&d'e\"f/g\\h?.jpg", key: 'id_a_b_c_d_e_f_g_h_.jpg' },
+    { name: 'a+b=c&d\'e"f/g\\h?.jpg', key: 'id_a_b_c_d_e_f_g_h_.jpg' },
   ])('$name → $key', ({ name, key }) => {
     expect(newResourceKey(name, 'id')).toBe(key);
   });

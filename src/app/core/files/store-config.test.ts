@@ -4,8 +4,19 @@ describe('toS3ClientConfig', () => {
   it.each([
     {
       form: 'flat, with endpoint and path style (the demo store)',
-      accessKey: { accessKeyId: 'AK', secretAccessKey: 'SK', region: 'us-east-1', endpoint: 'http://127.0.0.1:3249', s3ForcePathStyle: true },
-      config: { region: 'us-east-1', credentials: { accessKeyId: 'AK', secretAccessKey: 'SK' }, endpoint: 'http://127.0.0.1:3249', forcePathStyle: true },
+      accessKey: {
+        accessKeyId: 'AK',
+        secretAccessKey: 'SK',
+        region: 'us-east-1',
+        endpoint: 'http://127.0.0.1:3249',
+        s3ForcePathStyle: true,
+      },
+      config: {
+        region: 'us-east-1',
+        credentials: { accessKeyId: 'AK', secretAccessKey: 'SK' },
+        endpoint: 'http://127.0.0.1:3249',
+        forcePathStyle: true,
+      },
     },
     {
       form: 'flat, with a session token',
@@ -19,8 +30,19 @@ describe('toS3ClientConfig', () => {
     },
     {
       form: 'flat, path style off and an endpoint object',
-      accessKey: { accessKeyId: 'AK', secretAccessKey: 'SK', region: 'us-east-1', endpoint: { href: 'https://s3.example.test/' }, s3ForcePathStyle: false },
-      config: { region: 'us-east-1', credentials: { accessKeyId: 'AK', secretAccessKey: 'SK' }, endpoint: 'https://s3.example.test/', forcePathStyle: false },
+      accessKey: {
+        accessKeyId: 'AK',
+        secretAccessKey: 'SK',
+        region: 'us-east-1',
+        endpoint: { href: 'https://s3.example.test/' },
+        s3ForcePathStyle: false,
+      },
+      config: {
+        region: 'us-east-1',
+        credentials: { accessKeyId: 'AK', secretAccessKey: 'SK' },
+        endpoint: 'https://s3.example.test/',
+        forcePathStyle: false,
+      },
     },
     {
       form: 'current, with session token, endpoint and path style',
@@ -44,7 +66,14 @@ describe('toS3ClientConfig', () => {
     },
     {
       form: 'older-client settings that the current client has no use for',
-      accessKey: { accessKeyId: 'AK', secretAccessKey: 'SK', region: 'us-east-1', signatureVersion: 'v4', apiVersion: '2006-03-01', params: { Bucket: 'b' } },
+      accessKey: {
+        accessKeyId: 'AK',
+        secretAccessKey: 'SK',
+        region: 'us-east-1',
+        signatureVersion: 'v4',
+        apiVersion: '2006-03-01',
+        params: { Bucket: 'b' },
+      },
       config: { region: 'us-east-1', credentials: { accessKeyId: 'AK', secretAccessKey: 'SK' } },
     },
   ])('maps the $form', ({ accessKey, config }) => {
@@ -54,9 +83,21 @@ describe('toS3ClientConfig', () => {
   it.each([
     { missing: 'the secret', accessKey: { accessKeyId: 'AK', region: 'us-east-1' }, config: { region: 'us-east-1' } },
     { missing: 'the key id', accessKey: { credentials: { secretAccessKey: 'SK' }, region: 'us-east-1' }, config: { region: 'us-east-1' } },
-    { missing: 'empty credentials', accessKey: { accessKeyId: '', secretAccessKey: '', region: 'us-east-1' }, config: { region: 'us-east-1' } },
-    { missing: 'the region', accessKey: { accessKeyId: 'AK', secretAccessKey: 'SK' }, config: { credentials: { accessKeyId: 'AK', secretAccessKey: 'SK' } } },
-    { missing: 'fields of the wrong kind', accessKey: { accessKeyId: 7, secretAccessKey: 'SK', region: 1, s3ForcePathStyle: 'yes' }, config: {} },
+    {
+      missing: 'empty credentials',
+      accessKey: { accessKeyId: '', secretAccessKey: '', region: 'us-east-1' },
+      config: { region: 'us-east-1' },
+    },
+    {
+      missing: 'the region',
+      accessKey: { accessKeyId: 'AK', secretAccessKey: 'SK' },
+      config: { credentials: { accessKeyId: 'AK', secretAccessKey: 'SK' } },
+    },
+    {
+      missing: 'fields of the wrong kind',
+      accessKey: { accessKeyId: 7, secretAccessKey: 'SK', region: 1, s3ForcePathStyle: 'yes' },
+      config: {},
+    },
     { missing: 'everything (a refused answer)', accessKey: { status: false, message: 'no' }, config: {} },
     { missing: 'the object', accessKey: null, config: {} },
     { missing: 'the object (a text)', accessKey: 'AK:SK', config: {} },
@@ -65,7 +106,11 @@ describe('toS3ClientConfig', () => {
   });
 
   it('takes the current form when both are given', () => {
-    const config = toS3ClientConfig({ accessKeyId: 'OLD', secretAccessKey: 'OLD', credentials: { accessKeyId: 'NEW', secretAccessKey: 'NEW' } });
+    const config = toS3ClientConfig({
+      accessKeyId: 'OLD',
+      secretAccessKey: 'OLD',
+      credentials: { accessKeyId: 'NEW', secretAccessKey: 'NEW' },
+    });
     expect(config.credentials).toEqual({ accessKeyId: 'NEW', secretAccessKey: 'NEW' });
   });
 

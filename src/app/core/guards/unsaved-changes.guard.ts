@@ -74,7 +74,10 @@ export class UnsavedChangesGuard implements CanDeactivate<UnsavedChangesScreen> 
  * Asks the web view's own confirmation before the page is closed or reloaded while `screen` holds
  * unsaved edits. Returns the function that stops asking (call it when the screen is destroyed).
  */
-export function warnBeforePageClose(screen: UnsavedChangesScreen, target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
+export function warnBeforePageClose(
+  screen: UnsavedChangesScreen,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+): () => void {
   const listener = (event: Event) => {
     if (!screen.canDeactivate()) {
       event.preventDefault();

@@ -98,7 +98,16 @@ describe('PagedList requests', () => {
     list.loadData();
     expect(client.last().path).toBe('api/weld/datatable/list');
     expect(JSON.stringify(client.last().body)).toBe(
-      JSON.stringify({ searchBy: 'weldNumber', length: 10, start: 0, projectId: 'p1', order: 'asc', orderColumn: 'weldNumber', drawing: 'd7', weldQuery: 'Tested' }),
+      JSON.stringify({
+        searchBy: 'weldNumber',
+        length: 10,
+        start: 0,
+        projectId: 'p1',
+        order: 'asc',
+        orderColumn: 'weldNumber',
+        drawing: 'd7',
+        weldQuery: 'Tested',
+      }),
     );
   });
 
@@ -106,7 +115,17 @@ describe('PagedList requests', () => {
     const { client, list } = setup();
     list.onSearchChange({ detail: { value: 'W-1' } });
     expect(JSON.stringify(client.last().body)).toBe(
-      JSON.stringify({ start: 0, keyword: 'W-1', projectId: 'p1', order: 'asc', orderColumn: 'weldNumber', drawing: 'd7', weldQuery: 'Tested', searchBy: 'weldNumber', length: 10 }),
+      JSON.stringify({
+        start: 0,
+        keyword: 'W-1',
+        projectId: 'p1',
+        order: 'asc',
+        orderColumn: 'weldNumber',
+        drawing: 'd7',
+        weldQuery: 'Tested',
+        searchBy: 'weldNumber',
+        length: 10,
+      }),
     );
     const other = setup({ searchSendsLength: false });
     other.list.onSearchChange({ target: { value: 'W-1' } });
@@ -188,7 +207,12 @@ describe('PagedList pages', () => {
     // w02 was added to the server between the pages and comes again
     client.calls[1].answer.next({ weldObj: { iTotalRecords: 30, weldList: [{ _id: 'w02', weldNumber: 'changed' }, { _id: 'w04' }] } });
     expect(ids(list)).toEqual(['w01', 'w02', 'w03', 'w04']);
-    expect(list.rows().slice(0, 3).every((row, i) => row === shown[i])).toBe(true);
+    expect(
+      list
+        .rows()
+        .slice(0, 3)
+        .every((row, i) => row === shown[i]),
+    ).toBe(true);
     expect(list.rows()[1]['weldNumber']).toBe('Ww02');
   });
 
@@ -323,7 +347,13 @@ describe('PagedList failures', () => {
       const shown = list.rows();
       list.onSearchChange({ detail: { value: 'x' } });
       client.fail(1, 503);
-      expect([list.rows(), list.loader(), list.spinnerLoader(), list.keyword(), list.infiniteDisabled()]).toEqual([shown, false, false, '', false]);
+      expect([list.rows(), list.loader(), list.spinnerLoader(), list.keyword(), list.infiniteDisabled()]).toEqual([
+        shown,
+        false,
+        false,
+        '',
+        false,
+      ]);
       expect(console.log).toHaveBeenCalledWith({ status: 503 });
       // the rows shown are the plain list's first page: the scroll goes on with its second
       list.loadData(true, scrollEvent());
@@ -453,7 +483,7 @@ describe('PagedList search', () => {
       expect(event.completed).toBe(1);
     });
 
-    it('a further page waits for the search\'s first page', () => {
+    it("a further page waits for the search's first page", () => {
       const { client, list } = listed();
       list.onSearchChange({ detail: { value: 'W' } });
       const event = scrollEvent();
@@ -634,7 +664,15 @@ describe('PagedList starting again', () => {
     list.prefetch();
     list.loadData(true, waiting);
     list.reset();
-    expect([list.rows(), list.count(), list.loader(), list.spinnerLoader(), list.keyword(), list.pagePerStart(), list.infiniteDisabled()]).toEqual([[], 0, true, false, '', 0, false]);
+    expect([
+      list.rows(),
+      list.count(),
+      list.loader(),
+      list.spinnerLoader(),
+      list.keyword(),
+      list.pagePerStart(),
+      list.infiniteDisabled(),
+    ]).toEqual([[], 0, true, false, '', 0, false]);
     expect(waiting.completed).toBe(1);
     list.loadData();
     expect(client.last().body).toMatchObject({ start: 0, length: 10 });
@@ -642,7 +680,11 @@ describe('PagedList starting again', () => {
   });
 
   it.each<[string, (list: PagedList) => void, (client: FakeClient) => void]>([
-    ['a further page answering after the reset', (list) => list.loadData(true, scrollEvent()), (client) => client.reply(2, ['w11', 'w12'], 12)],
+    [
+      'a further page answering after the reset',
+      (list) => list.loadData(true, scrollEvent()),
+      (client) => client.reply(2, ['w11', 'w12'], 12),
+    ],
     ['a page asked for ahead', (list) => list.prefetch(), (client) => client.reply(2, ['w11', 'w12'], 12)],
     ['a failure', (list) => list.loadData(true, scrollEvent()), (client) => client.fail(2)],
   ])('%s is dropped: the rows are those of the new start', (_name, before, late) => {

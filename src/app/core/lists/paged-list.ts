@@ -199,10 +199,24 @@ export class PagedList<Row extends PagedRow = PagedRow> {
    */
   prefetch(): void {
     const askAhead = this.config.askAhead ?? true;
-    if (askAhead === false || (askAhead === 'scrolled' && !this.scrolled) || this.waiting() || this.ended() || this.replacing || this.loadingMore || this.ahead) {
+    if (
+      askAhead === false ||
+      (askAhead === 'scrolled' && !this.scrolled) ||
+      this.waiting() ||
+      this.ended() ||
+      this.replacing ||
+      this.loadingMore ||
+      this.ahead
+    ) {
       return;
     }
-    const request: Request = { query: this.query, start: this.nextStart, kind: 'more', length: this.pageSize(), keyword: this.searchText() || undefined };
+    const request: Request = {
+      query: this.query,
+      start: this.nextStart,
+      kind: 'more',
+      length: this.pageSize(),
+      keyword: this.searchText() || undefined,
+    };
     const ahead: Ahead = { request };
     this.ahead = ahead;
     const body = compactBody(this.config.body({ start: request.start, length: request.length, keyword: request.keyword }));
@@ -358,7 +372,8 @@ export class PagedList<Row extends PagedRow = PagedRow> {
       complete(event);
       return;
     }
-    const payload = (answer as Record<string, unknown> | null | undefined)?.[this.config.payloadKey] as Record<string, unknown> | null | undefined;
+    const payload = (answer as Record<string, unknown> | null | undefined)?.[this.config.payloadKey] as
+      Record<string, unknown> | null | undefined;
     if (!payload || typeof payload !== 'object') {
       this.onFailure(request, `The answer holds no "${this.config.payloadKey}".`, event);
       return;

@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Directive, ElementRef, NgModule, ViewEncapsulation, effect, inject, input, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  NgModule,
+  ViewEncapsulation,
+  effect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { afterPaint } from '../idle';
 import { InfiniteScrollEventLike, PagedList, PagedRow } from './paged-list';

@@ -158,7 +158,11 @@ describe('RowBlockRenderer', () => {
     const host = document.createElement('div');
     const { view, drawn } = countingView();
     let about = 'first';
-    const renderer = new RowBlockRenderer(host, { ...view, keepDetails: false, details: (row) => (drawn.details.push(row._id), h('p', null, about)) });
+    const renderer = new RowBlockRenderer(host, {
+      ...view,
+      keepDetails: false,
+      details: (row) => (drawn.details.push(row._id), h('p', null, about)),
+    });
     const list = rows(3);
     renderer.update(list, 10);
     const at = (i: number) => renderer.rowAt(host.querySelectorAll('app-test-row')[i])!;
@@ -207,7 +211,10 @@ describe('RowBlockRenderer', () => {
     });
     try {
       const renderer = new RowBlockRenderer(host, { ...countingView().view, rowsBelowScreenLater: true });
-      const later = () => Array.from(host.querySelectorAll<HTMLElement>('app-test-row')).map((row) => row.style.getPropertyValue('content-visibility') === 'hidden');
+      const later = () =>
+        Array.from(host.querySelectorAll<HTMLElement>('app-test-row')).map(
+          (row) => row.style.getPropertyValue('content-visibility') === 'hidden',
+        );
       renderer.update(rows(10), 10);
       expect(later().some(Boolean)).toBe(false);
       renderer.update(rows(20), 10);
@@ -230,7 +237,12 @@ describe('PagedRowsComponent', () => {
   async function setup() {
     const answers: Subject<unknown>[] = [];
     const client = { httpPostMethod: () => (answers.push(new Subject()), answers[answers.length - 1]) };
-    const list = new PagedList(client, { path: 'api/x', body: (q) => ({ start: q.start, length: q.length }), payloadKey: 'obj', rowsKey: 'rows' });
+    const list = new PagedList(client, {
+      path: 'api/x',
+      body: (q) => ({ start: q.start, length: q.length }),
+      payloadKey: 'obj',
+      rowsKey: 'rows',
+    });
     const { view, drawn } = countingView();
     const navigateByUrl = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({ imports: [PagedRowsModule], providers: [{ provide: Router, useValue: { navigateByUrl } }] });
@@ -308,12 +320,19 @@ describe('PagedScrollDirective', () => {
 describe('cloned', () => {
   it('gives independent copies whose marked parts are their own', () => {
     let made = 0;
-    const copy = cloned(() => (made++, h('div', null, h('b', { 'data-part': 'name' }), h('p', null, h('i'), h('span', { 'data-part': 'count' })))), ['name', 'count']);
+    const copy = cloned(
+      () => (made++, h('div', null, h('b', { 'data-part': 'name' }), h('p', null, h('i'), h('span', { 'data-part': 'count' })))),
+      ['name', 'count'],
+    );
     const a = copy();
     const b = copy();
     a.parts.name.textContent = 'A';
     a.parts.count.textContent = '3';
-    expect([a.element.innerHTML, b.element.textContent, made]).toEqual(['<b data-part="name">A</b><p><i></i><span data-part="count">3</span></p>', '', 1]);
+    expect([a.element.innerHTML, b.element.textContent, made]).toEqual([
+      '<b data-part="name">A</b><p><i></i><span data-part="count">3</span></p>',
+      '',
+      1,
+    ]);
     expect(b.element.contains(b.parts.count)).toBe(true);
   });
 

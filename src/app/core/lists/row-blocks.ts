@@ -313,7 +313,10 @@ export class RowBlockRenderer<Row extends PagedRow = PagedRow> {
       const drawn = page.map((row, i) => this.drawRow(row, index + start + i));
       element.append(...drawn.map((d) => d.element));
       if (later) {
-        this.drawLater(drawn.slice(later.from).map((d) => d.element), later.rowHeight);
+        this.drawLater(
+          drawn.slice(later.from).map((d) => d.element),
+          later.rowHeight,
+        );
       }
       this.host.append(element);
       this.blocks.push({ element, rows: drawn });
@@ -405,7 +408,11 @@ export class RowBlockRenderer<Row extends PagedRow = PagedRow> {
 
   private drawRow(row: Row, index: number): DrawnRow<Row> {
     const extra = this.view.rowAttributes;
-    const element = h(this.view.rowTag, { ...extra, class: extra?.['class'] ? `list-row ${extra['class']}` : 'list-row', 'data-row': index });
+    const element = h(this.view.rowTag, {
+      ...extra,
+      class: extra?.['class'] ? `list-row ${extra['class']}` : 'list-row',
+      'data-row': index,
+    });
     const separator = index > 0 && this.view.separator ? this.view.separator() : null;
     if (separator) {
       element.append(separator);

@@ -70,7 +70,8 @@ describe('TimezoneOffsetPipe', () => {
 @Component({
   selector: 'app-pipes-host',
   standalone: false,
-  template: `<b>{{ missing | defaultIfNone }}</b><i>{{ zone | timezoneOffset }}</i>`,
+  template: `<b>{{ missing | defaultIfNone }}</b
+    ><i>{{ zone | timezoneOffset }}</i>`,
 })
 class PipesHostComponent {
   missing: string | null = null;

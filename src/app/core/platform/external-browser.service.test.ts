@@ -3,7 +3,12 @@ import { ExternalBrowserService } from './external-browser.service';
 
 describe('ExternalBrowserService', () => {
   const link = 'https://store.example/files/k.pdf?X-Amz-Expires=900';
-  let opened: { opener: unknown; location: { replace: ReturnType<typeof vi.fn> }; focus: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
+  let opened: {
+    opener: unknown;
+    location: { replace: ReturnType<typeof vi.fn> };
+    focus: ReturnType<typeof vi.fn>;
+    close: ReturnType<typeof vi.fn>;
+  };
   let open: ReturnType<typeof vi.fn>;
 
   function browser(native: boolean, handsWindowBack = true): ExternalBrowserService {

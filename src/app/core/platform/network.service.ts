@@ -12,7 +12,9 @@ export class NetworkService {
 
   constructor(private zone: NgZone) {
     if (Capacitor.isNativePlatform()) {
-      Network.getStatus().then((s) => (this.online = s.connected)).catch(() => undefined);
+      Network.getStatus()
+        .then((s) => (this.online = s.connected))
+        .catch(() => undefined);
       Network.addListener('networkStatusChange', (s) => this.zone.run(() => this.changed(s.connected)));
     } else if (typeof window !== 'undefined') {
       window.addEventListener('online', () => this.zone.run(() => this.changed(true)));

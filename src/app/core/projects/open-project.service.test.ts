@@ -41,7 +41,10 @@ describe('OpenProjectService', () => {
       declarations: [BlankPage],
       providers: [
         provideRouter(testRoutes),
-        { provide: RestApiService, useValue: { httpGetMethod: record('GET'), httpPostMethod: (p: string, b: unknown) => record('POST')(p, b) } },
+        {
+          provide: RestApiService,
+          useValue: { httpGetMethod: record('GET'), httpPostMethod: (p: string, b: unknown) => record('POST')(p, b) },
+        },
       ],
     });
     return { open: TestBed.inject(OpenProjectService), router: TestBed.inject(Router) };
@@ -113,7 +116,7 @@ describe('OpenProjectService', () => {
       expect(logs.map((l) => l[0])).toContain('Error occurred while fetching project details for sidebar dependent data.');
     });
 
-    it('leaving projects drops only the latest project\'s logo and keeps the project id', async () => {
+    it("leaving projects drops only the latest project's logo and keeps the project id", async () => {
       localStorage.setItem('Logop1', 'u1');
       localStorage.setItem('Logop9', 'u9');
       localStorage.setItem('LatestProjectId', 'p1');
@@ -158,5 +161,4 @@ describe('OpenProjectService', () => {
       expect(open.project()?._id).toBe('p8');
     });
   });
-
 });

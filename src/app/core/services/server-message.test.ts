@@ -33,9 +33,24 @@ describe('a failure as text', () => {
     ['err as text', { error: { err: 'Busy' } }, 'Busy', 'Busy'],
     ["the body's message", { error: { status: false, message: 'No weld' } }, 'No weld', 'No weld'],
     ['the message of an error object', failed(500, { status: false, error: { message: 'Store down' } }), 'Store down', 'Store down'],
-    ['blank words count as none', failed(500, { message: '  ', err: { message: '' } }), '', 'Http failure response for http://backend/api/x: 500 Internal Server Error'],
-    ['a body without words', failed(500, { status: false }), '', 'Http failure response for http://backend/api/x: 500 Internal Server Error'],
-    ['an error list has no general words', failed(422, { error: [{ param: 'email', msg: 'Unknown' }] }), '', 'Http failure response for http://backend/api/x: 422 Internal Server Error'],
+    [
+      'blank words count as none',
+      failed(500, { message: '  ', err: { message: '' } }),
+      '',
+      'Http failure response for http://backend/api/x: 500 Internal Server Error',
+    ],
+    [
+      'a body without words',
+      failed(500, { status: false }),
+      '',
+      'Http failure response for http://backend/api/x: 500 Internal Server Error',
+    ],
+    [
+      'an error list has no general words',
+      failed(422, { error: [{ param: 'email', msg: 'Unknown' }] }),
+      '',
+      'Http failure response for http://backend/api/x: 422 Internal Server Error',
+    ],
     ['no answer at all', { error: null, message: 'Http failure response: 0 Unknown Error' }, '', 'Http failure response: 0 Unknown Error'],
     ['a failure that is text', 'offline', '', 'offline'],
     ['an Error', new Error('offline'), '', 'offline'],
@@ -56,9 +71,23 @@ describe('a failure as text', () => {
 
 describe('the shapes of an error body', () => {
   it('reads each shape as text, an error list entry by entry', () => {
-    expect(errorWords({ status: false, message: 'M', err: { message: 'E' }, error: { message: 'N' } })).toEqual({ err: 'E', message: 'M', errorMessage: 'N', fields: [] });
+    expect(errorWords({ status: false, message: 'M', err: { message: 'E' }, error: { message: 'N' } })).toEqual({
+      err: 'E',
+      message: 'M',
+      errorMessage: 'N',
+      fields: [],
+    });
     expect(
-      errorWords({ error: [{ param: 'email', msg: 'Unknown address' }, null, 'x', { msg: 'Wrong password' }, { param: 'password', msg: { text: 'odd' } }, { param: 7, msg: 5 }] }),
+      errorWords({
+        error: [
+          { param: 'email', msg: 'Unknown address' },
+          null,
+          'x',
+          { msg: 'Wrong password' },
+          { param: 'password', msg: { text: 'odd' } },
+          { param: 7, msg: 5 },
+        ],
+      }),
     ).toEqual({
       err: '',
       message: '',

@@ -47,7 +47,13 @@ describe('SharedService', () => {
   it.each([
     { name: 'lifetime answered true', answer: { status: true, responseObj: 86400 }, callback: [true], logged: '"t-1";', log: [] },
     { name: 'lifetime answered false', answer: { status: false }, callback: [false], logged: undefined, log: [] },
-    { name: 'lifetime request failing', answer: null, callback: [false], logged: undefined, log: ['Error occured while fetching token expiry time.'] },
+    {
+      name: 'lifetime request failing',
+      answer: null,
+      callback: [false],
+      logged: undefined,
+      log: ['Error occured while fetching token expiry time.'],
+    },
   ])('stores the token first, then: $name', async ({ answer, callback, logged, log }) => {
     const lines: unknown[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(line));

@@ -24,7 +24,13 @@ describe('testing types', () => {
 
   it('names requirements by code; an unknown, blank or missing type gets no name and never throws', () => {
     const named = requirementsByCode(
-      [{ testingType: 1, requiredPercentage: 100 }, { testingType: 2 }, { testingType: 99 }, { requiredPercentage: 5 }, { testingType: '1' as unknown as number }],
+      [
+        { testingType: 1, requiredPercentage: 100 },
+        { testingType: 2 },
+        { testingType: 99 },
+        { requiredPercentage: 5 },
+        { testingType: '1' as unknown as number },
+      ],
       index,
     );
     expect(named.map((r) => r.inspectionName)).toEqual(['VI', 'RX', undefined, undefined, 'VI']);
@@ -32,7 +38,12 @@ describe('testing types', () => {
   });
 
   it('labels the project requirements "Name (CODE)" and drops those without a named type', () => {
-    const requirements = [{ testingType: 3, requiredPercentage: 20 }, { testingType: 4 }, { testingType: 99 }, { testingType: 1, requiredPercentage: 100 }];
+    const requirements = [
+      { testingType: 3, requiredPercentage: 20 },
+      { testingType: 4 },
+      { testingType: 99 },
+      { testingType: 1, requiredPercentage: 100 },
+    ];
     const labelled = labelledRequirements(requirements, index);
     expect(labelled.map((r) => [r.inspectionName, r.requiredPercentage])).toEqual([
       ['Ultrasonic Testing (U T)', 20],

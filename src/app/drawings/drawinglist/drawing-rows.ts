@@ -39,7 +39,14 @@ export function headTemplate(): HTMLElement {
     { class: 'head' },
     h(
       'button',
-      { type: 'button', class: 'toggle', 'data-test': 'drawing-toggle', 'data-tap': 'toggle', 'aria-expanded': 'false', 'aria-label': 'Details' },
+      {
+        type: 'button',
+        class: 'toggle',
+        'data-test': 'drawing-toggle',
+        'data-tap': 'toggle',
+        'aria-expanded': 'false',
+        'aria-label': 'Details',
+      },
       h('span', { class: 'chevron', 'data-open': true }),
     ),
     h('a', { class: 'title', 'data-test': 'drawing-number', 'data-part': 'title' }),
@@ -81,7 +88,8 @@ export function fillHead(head: Cloned<'title'>, screen: DrawingRowScreen, row: D
 }
 
 export function drawingRowView(screen: DrawingRowScreen): RowView<DrawingRow> {
-  const line = (label: string, value: unknown) => h('div', { class: 'line' }, h('span', { class: 'label' }, label), h('span', null, shownText(value)));
+  const line = (label: string, value: unknown) =>
+    h('div', { class: 'line' }, h('span', { class: 'label' }, label), h('span', null, shownText(value)));
   return {
     rowTag: 'app-drawing-row',
     rowAttributes: { class: 'drawing-row', 'data-test': 'drawing-row' },
@@ -96,7 +104,12 @@ export function drawingRowView(screen: DrawingRowScreen): RowView<DrawingRow> {
         line('Service', defaultIfNone(row.service)),
         line('Area', defaultIfNone(row.area)),
         line('Criteria', defaultIfNone(row.criteria)),
-        h('div', { class: 'line' }, h('span', { class: 'label' }, 'Tag Number'), h('span', { 'data-test': 'drawing-tags' }, tagNumbers(row))),
+        h(
+          'div',
+          { class: 'line' },
+          h('span', { class: 'label' }, 'Tag Number'),
+          h('span', { 'data-test': 'drawing-tags' }, tagNumbers(row)),
+        ),
       ),
     tap: (name, row) => {
       if (name === 'title') {

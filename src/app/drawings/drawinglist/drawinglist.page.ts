@@ -158,7 +158,10 @@ export class DrawinglistPage implements OnInit, OnDestroy {
     // Taken here, not with the list: created with it, the file service would fetch the store
     // configuration and its SDK while the first rows are drawn (it comes once the screen has shown).
     // It writes a failure to the console.
-    this.injector.get(FileService).downloadS3File(fileInfo).catch(() => undefined);
+    this.injector
+      .get(FileService)
+      .downloadS3File(fileInfo)
+      .catch(() => undefined);
   }
 
   presentToast(message: string): Promise<void> {

@@ -199,7 +199,8 @@ export class TagdetailPage implements OnInit {
       href: idPath`welder/projects/${this.projectId()}/drawings/${id}/details`,
       date: revisionDateText(drawing.dateOfCurrentRevision, this.accountDateFormat()),
       planned: countText(drawing.weldsPlannedCount),
-      plannedHref: id && isLinkCount(drawing.weldsPlannedCount) ? weldListHref(this.projectId(), { drawing: id, tag: tagId || undefined }) : null,
+      plannedHref:
+        id && isLinkCount(drawing.weldsPlannedCount) ? weldListHref(this.projectId(), { drawing: id, tag: tagId || undefined }) : null,
       progress: progressOf(drawing.weldsCompletedCount, drawing.weldsPlannedCount),
     };
   }

@@ -12,7 +12,8 @@ import { countText, isLinkCount } from '../weld-counts';
 export type TagRow = Tag & PagedRow;
 
 export function tagRowView(screen: { readonly projectId: string }): RowView<TagRow> {
-  const line = (label: string, value: unknown) => h('div', { class: 'line' }, h('span', { class: 'label' }, label), h('span', null, shownText(defaultIfNone(value))));
+  const line = (label: string, value: unknown) =>
+    h('div', { class: 'line' }, h('span', { class: 'label' }, label), h('span', null, shownText(defaultIfNone(value))));
   return {
     rowTag: 'app-tag-row',
     rowAttributes: { 'data-test': 'tag-row' },
@@ -28,13 +29,25 @@ export function tagRowView(screen: { readonly projectId: string }): RowView<TagR
           { class: 'head' },
           h(
             'button',
-            { type: 'button', class: 'toggle', 'data-test': 'tag-toggle', 'data-tap': 'toggle', 'aria-expanded': 'false', 'aria-label': 'Details' },
+            {
+              type: 'button',
+              class: 'toggle',
+              'data-test': 'tag-toggle',
+              'data-tap': 'toggle',
+              'aria-expanded': 'false',
+              'aria-label': 'Details',
+            },
             h('span', { class: 'chevron', 'data-open': true }),
           ),
           h('a', { class: 'number', 'data-test': 'tag-number', href: own }, shownText(row.tagNumber)),
           h(
             'a',
-            { class: 'drawings', 'data-test': 'tag-drawings', 'aria-label': 'Drawings', href: isLinkCount(row.drawingsCount) ? drawings : null },
+            {
+              class: 'drawings',
+              'data-test': 'tag-drawings',
+              'aria-label': 'Drawings',
+              href: isLinkCount(row.drawingsCount) ? drawings : null,
+            },
             h('ion-icon', { name: 'list-outline', 'aria-hidden': 'true' }),
             countText(row.drawingsCount),
           ),

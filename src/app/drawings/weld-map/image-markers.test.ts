@@ -5,7 +5,12 @@ type Doc = { name?: string; shapes?: Record<string, unknown>[] };
 const doc = (...shapes: Record<string, unknown>[]): Doc => ({ name: 'Marker Annotation', shapes });
 const marker = (over: Record<string, unknown> = {}) => ({
   startPoint: { x: 1, y: -2 },
-  cornerPoints: [{ x: 0, y: 0 }, { x: 4, y: 0 }, { x: 4, y: -3 }, { x: 0, y: -3 }],
+  cornerPoints: [
+    { x: 0, y: 0 },
+    { x: 4, y: 0 },
+    { x: 4, y: -3 },
+    { x: 0, y: -3 },
+  ],
   displayText: 'W-1',
   weldId: ['w1'],
   ...over,
@@ -61,10 +66,30 @@ describe('the change test between stored and current markers', () => {
     ['a stored key the current shape lacks', doc(image, marker({ category: 'SP' })), doc(image, marker()), true],
     ['absent against null', doc(image, marker({ controlPoint: undefined })), doc(image, marker({ controlPoint: null })), true],
     ['NaN against null', doc(image, marker({ weldSize: Number.NaN })), doc(image, marker({ weldSize: null })), false],
-    ['a moved corner', doc(image, marker()), doc(image, marker({ cornerPoints: [{ x: 0, y: 0 }, { x: 5, y: 0 }, { x: 4, y: -3 }, { x: 0, y: -3 }] })), true],
+    [
+      'a moved corner',
+      doc(image, marker()),
+      doc(
+        image,
+        marker({
+          cornerPoints: [
+            { x: 0, y: 0 },
+            { x: 5, y: 0 },
+            { x: 4, y: -3 },
+            { x: 0, y: -3 },
+          ],
+        }),
+      ),
+      true,
+    ],
     ['a point with its keys in another order', doc(image, marker()), doc(image, marker({ startPoint: { y: -2, x: 1 } })), true],
     ['a changed text', doc(image, marker()), doc(image, marker({ displayText: 'W-2' })), true],
-    ['a creation time as text against the same time as a date', doc(image, marker({ createdOn: '2026-11-02T08:30:00.000Z' })), doc(image, marker({ createdOn: new Date('2026-11-02T08:30:00.000Z') })), false],
+    [
+      'a creation time as text against the same time as a date',
+      doc(image, marker({ createdOn: '2026-11-02T08:30:00.000Z' })),
+      doc(image, marker({ createdOn: new Date('2026-11-02T08:30:00.000Z') })),
+      false,
+    ],
     ['another weld id', doc(image, marker()), doc(image, marker({ weldId: ['w2'] })), true],
   ])('%s', (_, stored, current, changed) => {
     expect(hasAnnotationChanged(stored, current)).toBe(changed);

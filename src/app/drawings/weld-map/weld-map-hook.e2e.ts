@@ -28,8 +28,7 @@ export function exposeWeldMap(viewer: WeldMapViewer, injector: Injector): () => 
       percentage: viewer.annotateImageLoadingPercentage(),
       activeImageId: viewer.activeAnnotation?.imageInfo?._id,
     }),
-    entries: () =>
-      viewer.imageMarkers.map(({ canvasData, ...entry }) => ({ ...plain(entry), snapshot: canvasData !== undefined })),
+    entries: () => viewer.imageMarkers.map(({ canvasData, ...entry }) => ({ ...plain(entry), snapshot: canvasData !== undefined })),
     document: () => plain(viewer.viewManager?.markerJson()),
   };
   w.__corvaneE2E['weldMap'] = hook;

@@ -155,7 +155,11 @@ describe('opening the weld map', () => {
     const three = { drawingData: { imageFileInfo: [picture(1), null, picture(2), picture(3)] } };
     const { v, server } = await opened(three);
     expect([v.activeImageNum(), v.totalNumOfImages()]).toEqual([1, 3]);
-    expect(v.imageMarkers.map((e) => [e.imageIndex, e.markerJson])).toEqual([[1, undefined], [2, undefined], [3, undefined]]);
+    expect(v.imageMarkers.map((e) => [e.imageIndex, e.markerJson])).toEqual([
+      [1, undefined],
+      [2, undefined],
+      [3, undefined],
+    ]);
     expect(lastView().loads[0].shiftFlag).toBe(false);
     await v.onPrevClick();
     expect(server.calls).toHaveLength(2);
@@ -296,7 +300,7 @@ describe('paging', () => {
     expect(FakeView.made.filter((view) => !view.destroyed)).toHaveLength(1);
   });
 
-  it('waits for the picture still loading, and keeps each picture\'s markers on its own entry', async () => {
+  it("waits for the picture still loading, and keeps each picture's markers on its own entry", async () => {
     const t = await opened(twoPictures, [stored(1, 'W-1'), stored(2, 'W-2')]);
     void t.v.onNextClick();
     await flush();
@@ -372,7 +376,7 @@ describe('paging', () => {
     expect([box.value, t.v.activeImageNum(), t.server.calls.length]).toEqual(['1', 1, 2]);
   });
 
-  it('goes on past a link answer without a url, whose view stays on loading, and keeps that picture\'s markers', async () => {
+  it("goes on past a link answer without a url, whose view stays on loading, and keeps that picture's markers", async () => {
     const t = await opened(twoPictures, [stored(1, 'W-1'), stored(2, 'W-2')]);
     const done = t.v.onNextClick();
     await flush();

@@ -2,7 +2,11 @@ import { recipientsText, stripTitles } from './email-content';
 
 describe('the title elements of an e-mail', () => {
   it.each<[string, unknown, string]>([
-    ['one in the head', '<html><head><title>Corvane</title></head><body><p>Hi</p></body></html>', '<html><head></head><body><p>Hi</p></body></html>'],
+    [
+      'one in the head',
+      '<html><head><title>Corvane</title></head><body><p>Hi</p></body></html>',
+      '<html><head></head><body><p>Hi</p></body></html>',
+    ],
     ['two on one line, in different cases', '<TITLE>A</TITLE><p>x</p><Title lang="en">B</title >', '<p>x</p>'],
     ['one whose text runs over a line break', '<title>A\nB</title><p>x</p>', '<title>A\nB</title><p>x</p>'],
     ['each on its own line', '<title>A</title>\n<p>x</p>\n<title>B</title>', '\n<p>x</p>\n'],

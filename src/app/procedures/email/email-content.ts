@@ -43,7 +43,10 @@ export function stripTitles(content: unknown): string {
 /** Recipients as one text: a list is joined with ", ". */
 export function recipientsText(value: unknown): string {
   if (Array.isArray(value)) {
-    return value.map(shownText).filter((v) => v !== '').join(', ');
+    return value
+      .map(shownText)
+      .filter((v) => v !== '')
+      .join(', ');
   }
   return shownText(value);
 }

@@ -37,7 +37,10 @@ export class EmailPage implements OnInit, EmailRowScreen {
     private sharedService: SharedService,
     private destroyRef: DestroyRef,
   ) {
-    this.list = new PagedList<EmailRow>(restApi, emailListConfig(() => this.projectId));
+    this.list = new PagedList<EmailRow>(
+      restApi,
+      emailListConfig(() => this.projectId),
+    );
   }
 
   /** The start, and again each time the list is shown for other ids. */

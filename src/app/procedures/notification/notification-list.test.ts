@@ -69,18 +69,30 @@ describe('notification order', () => {
 describe('notification bodies', () => {
   it('a page and a search, in their own field orders', () => {
     expect(JSON.stringify(notificationBody({ start: 20, length: 10 }))).toBe('{"length":10,"start":20,"order":"asc"}');
-    expect(JSON.stringify(notificationBody({ start: 0, length: 10, keyword: 'x' }))).toBe('{"start":0,"keyword":"x","order":"asc","length":10}');
+    expect(JSON.stringify(notificationBody({ start: 0, length: 10, keyword: 'x' }))).toBe(
+      '{"start":0,"keyword":"x","order":"asc","length":10}',
+    );
   });
 });
 
 describe('where a notification leads', () => {
   it.each<[string, NotificationRow, string | null, string | null]>([
-    ['a weld of a project', { _id: 'n', projectId: { _id: 'p1' }, weldId: { _id: 'w1' } }, '#/welder/projects/p1/details', '#/welder/projects/p1/welds/w1/details'],
+    [
+      'a weld of a project',
+      { _id: 'n', projectId: { _id: 'p1' }, weldId: { _id: 'w1' } },
+      '#/welder/projects/p1/details',
+      '#/welder/projects/p1/welds/w1/details',
+    ],
     ['a project only', { _id: 'n', projectId: { _id: 'p1' }, weldId: null }, '#/welder/projects/p1/details', null],
     ['neither', { _id: 'n' }, null, null],
     ['a weld without its project', { _id: 'n', weldId: { _id: 'w1' } }, null, null],
     ['references without ids', { _id: 'n', projectId: {}, weldId: {} }, null, null],
-    ['ids that need encoding', { _id: 'n', projectId: { _id: 'a/b' }, weldId: { _id: 'c?d' } }, '#/welder/projects/a%2Fb/details', '#/welder/projects/a%2Fb/welds/c%3Fd/details'],
+    [
+      'ids that need encoding',
+      { _id: 'n', projectId: { _id: 'a/b' }, weldId: { _id: 'c?d' } },
+      '#/welder/projects/a%2Fb/details',
+      '#/welder/projects/a%2Fb/welds/c%3Fd/details',
+    ],
   ])('%s', (_case, row, project, weld) => {
     expect(hashHref(projectLink(row))).toBe(project);
     expect(hashHref(weldLink(row))).toBe(weld);

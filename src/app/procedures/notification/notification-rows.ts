@@ -25,7 +25,13 @@ function message(row: NotificationRow, screen: NotificationRowScreen): HTMLEleme
   if (!namesWeld(row)) {
     return h('div', { class: 'value message', 'data-test': 'notification-message' }, shownText(row.messages));
   }
-  const el = h('div', { class: 'value message link', role: 'link', tabindex: '0', 'data-tap': 'message', 'data-test': 'notification-message' });
+  const el = h('div', {
+    class: 'value message link',
+    role: 'link',
+    tabindex: '0',
+    'data-tap': 'message',
+    'data-test': 'notification-message',
+  });
   el.innerHTML = screen.safeHtml(shownText(row.messages));
   // links inside the message never navigate by themselves: the tap is the message's
   el.addEventListener('click', (event) => event.preventDefault());
@@ -48,8 +54,12 @@ export function notificationRowView(screen: NotificationRowScreen): RowView<Noti
         h(
           'div',
           { class: 'refs' },
-          project ? h('a', { class: 'link', 'data-test': 'notification-project', href: project }, shownText(row.projectId?.projectNumber)) : null,
-          weld ? h('a', { class: 'link', 'data-test': 'notification-weld', href: weld }, ' Weld ' + shownText(row.weldId?.weldNumber)) : null,
+          project
+            ? h('a', { class: 'link', 'data-test': 'notification-project', href: project }, shownText(row.projectId?.projectNumber))
+            : null,
+          weld
+            ? h('a', { class: 'link', 'data-test': 'notification-weld', href: weld }, ' Weld ' + shownText(row.weldId?.weldNumber))
+            : null,
         ),
       );
     },
@@ -61,7 +71,12 @@ export function notificationRowView(screen: NotificationRowScreen): RowView<Noti
         line('Notification', message(row, screen)),
         line(
           'Date',
-          h('span', { class: 'value', 'data-test': 'notification-date' }, screen.dateText(row) + ' ', h('small', { class: 'zone', 'data-test': 'notification-zone' }, screen.zoneText(row))),
+          h(
+            'span',
+            { class: 'value', 'data-test': 'notification-date' },
+            screen.dateText(row) + ' ',
+            h('small', { class: 'zone', 'data-test': 'notification-zone' }, screen.zoneText(row)),
+          ),
         ),
       ),
     tap: (name, row) => {

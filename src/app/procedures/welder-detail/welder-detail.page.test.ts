@@ -13,7 +13,8 @@ function screen(login: LoginDetails, map: AccountAccessPrivilege | undefined) {
   const gets: { path: string; answer: Subject<unknown> }[] = [];
   const signed: unknown[] = [];
   const access = {
-    account: (rule: never) => startAccountScreen({ accountAccess: { accountAccessPrivilegeData: async () => map } }, rule, login.userRoleId),
+    account: (rule: never) =>
+      startAccountScreen({ accountAccess: { accountAccessPrivilegeData: async () => map } }, rule, login.userRoleId),
   } as unknown as ScreenAccess;
   const restApi = {
     httpGetMethod: (path: string) => {
@@ -37,7 +38,13 @@ describe('WelderDetailPage start', () => {
     ['a welder without the privilege', WELDER, { PERSONNEL_WELDERS: false }, ['api/welder/wel-sam/details'], false],
     ['a welder without any map', WELDER, undefined, ['api/welder/wel-sam/details'], false],
     ['a user with the privilege and no welder record', INSPECTOR, { PERSONNEL_WELDERS: true }, [], false],
-    ['a user with the privilege and a welder record', { ...INSPECTOR, welderId: 'w/1?x' }, { PERSONNEL_WELDERS: true }, ['api/welder/w%2F1%3Fx/details'], false],
+    [
+      'a user with the privilege and a welder record',
+      { ...INSPECTOR, welderId: 'w/1?x' },
+      { PERSONNEL_WELDERS: true },
+      ['api/welder/w%2F1%3Fx/details'],
+      false,
+    ],
     ['a user with neither', { ...INSPECTOR, welderId: 'wel-9' }, { PERSONNEL_WELDERS: false }, [], true],
   ])('%s', async (_case, login, map, paths, denied) => {
     const { page, gets } = screen(login, map);
@@ -63,8 +70,18 @@ describe('WelderDetailPage answers', () => {
   });
 
   it.each<[string, Record<string, unknown>, string | undefined, unknown[]]>([
-    ['a ready link with a stored picture', { fileInfo: { resourceKey: 'k', resourcePath: 'p' }, profileLogoURI: 'https://cdn.test/me.png' }, 'https://cdn.test/me.png', []],
-    ['a stored picture only', { fileInfo: { resourceKey: 'k', resourcePath: 'p' } }, 'https://store.test/signed', [[{ resourceKey: 'k', resourcePath: 'p' }, true]]],
+    [
+      'a ready link with a stored picture',
+      { fileInfo: { resourceKey: 'k', resourcePath: 'p' }, profileLogoURI: 'https://cdn.test/me.png' },
+      'https://cdn.test/me.png',
+      [],
+    ],
+    [
+      'a stored picture only',
+      { fileInfo: { resourceKey: 'k', resourcePath: 'p' } },
+      'https://store.test/signed',
+      [[{ resourceKey: 'k', resourcePath: 'p' }, true]],
+    ],
     ['a ready link without a stored picture', { profileLogoURI: 'https://cdn.test/me.png' }, undefined, []],
     ['a stored picture without its key', { fileInfo: { name: 'x.png' } }, undefined, []],
   ])('the picture from %s', async (_case, welderData, picture, signed) => {
@@ -75,7 +92,10 @@ describe('WelderDetailPage answers', () => {
   });
 
   it('a company hides contractor and customer; every qualified WPS starts closed', async () => {
-    const { page } = await answered({ status: true, welderData: { company: 'Northwind', qualifiedwps: [{ expanded: true }, { reportNumber: 'R' }] } });
+    const { page } = await answered({
+      status: true,
+      welderData: { company: 'Northwind', qualifiedwps: [{ expanded: true }, { reportNumber: 'R' }] },
+    });
     expect(page.isCompany()).toBe(true);
     expect(page.qualifiedwps.map((q) => q.expanded)).toEqual([false, false]);
     page.expandItem(page.qualifiedwps[1]);

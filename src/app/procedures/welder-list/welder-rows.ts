@@ -17,7 +17,9 @@ function row(label: string, ...value: (Node | string)[]): HTMLElement {
 function picture(welder: Welder): HTMLElement {
   const img = h('img', { class: 'avatar', src: shownText(welder.profileImageUrl) || WELDER_PLACEHOLDER, alt: '' }) as HTMLImageElement;
   // a picture that cannot be loaded shows the placeholder
-  img.addEventListener('error', () => img.getAttribute('src') !== WELDER_PLACEHOLDER && img.setAttribute('src', WELDER_PLACEHOLDER), { once: true });
+  img.addEventListener('error', () => img.getAttribute('src') !== WELDER_PLACEHOLDER && img.setAttribute('src', WELDER_PLACEHOLDER), {
+    once: true,
+  });
   return img;
 }
 

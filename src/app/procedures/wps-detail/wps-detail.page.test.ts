@@ -12,7 +12,10 @@ type Source = 'WeldProcess' | 'WeldProcessType' | 'Units';
 const SOURCES: Record<Source, unknown> = {
   WeldProcess: { GTAW: { type: 2, code: 'GTAW' } },
   WeldProcessType: { MANUAL: { type: 1, name: 'Manual' } },
-  Units: { METRIC: { type: 1, desc: 'Metric', code: 'mm', temperature: '°C' }, USCUSTOMARY: { type: 2, desc: 'US Customary', code: 'in', temperature: '°F' } },
+  Units: {
+    METRIC: { type: 1, desc: 'Metric', code: 'mm', temperature: '°C' },
+    USCUSTOMARY: { type: 2, desc: 'US Customary', code: 'in', temperature: '°F' },
+  },
 };
 
 /** The screen with each source answering `{status: true}` unless `answers` says otherwise. */
@@ -33,7 +36,8 @@ function screen(answers: Partial<Record<Source, () => Observable<unknown>>> = {}
     },
   } as unknown as RestApiService;
   const access = {
-    account: (rule: never) => startAccountScreen({ accountAccess: { accountAccessPrivilegeData: async () => ({ CREATE_WPS: true }) } }, rule),
+    account: (rule: never) =>
+      startAccountScreen({ accountAccess: { accountAccessPrivilegeData: async () => ({ CREATE_WPS: true }) } }, rule),
   } as unknown as ScreenAccess;
   const route = fakeRoute({ wpsid: 'wps-001' });
   const toast = { presentToast: async (m: string) => void toasts.push(m) } as unknown as ToastService;
@@ -55,11 +59,19 @@ describe('WpsDetailPage start', () => {
     ],
     [
       'a failed process list with the backend’s words shows them',
-      { WeldProcess: () => throwError(() => ({ status: 503, statusText: 'Service Unavailable', error: { status: false, message: 'Down for maintenance' } })) },
+      {
+        WeldProcess: () =>
+          throwError(() => ({ status: 503, statusText: 'Service Unavailable', error: { status: false, message: 'Down for maintenance' } })),
+      },
       ['WeldProcess'],
       ['Error occurred while fetching weld process. Down for maintenance'],
     ],
-    ['a false status of the process types ends it silently', { WeldProcessType: () => of({ status: false }) }, ['WeldProcess', 'WeldProcessType'], []],
+    [
+      'a false status of the process types ends it silently',
+      { WeldProcessType: () => of({ status: false }) },
+      ['WeldProcess', 'WeldProcessType'],
+      [],
+    ],
     [
       'failed process types end it with a toast',
       { WeldProcessType: () => throwError(() => new Error('offline')) },
@@ -75,14 +87,24 @@ describe('WpsDetailPage start', () => {
     expect(s.page.loader()).toBe(true);
   });
 
-  it('maps the record, then names its units; the account\'s labels stay', async () => {
+  it("maps the record, then names its units; the account's labels stay", async () => {
     const s = screen();
     await s.page.ngOnInit();
     s.record.next({ _id: 'wps-001', wpsNumber: 'WPS-001', weldProcessRoot: '2', weldProcessRootType: 1, unitsType: 2 });
     expect(s.calls.at(-1)).toBe('Units');
     const wps = s.page.wpsData()!;
-    expect([wps.weldProcessRoot, wps.weldProcessRootType, wps.weldProcessFill, wps.unitsType]).toEqual(['GTAW', 'Manual', '', 'US Customary']);
-    expect([s.page.unitType(), s.page.temperatureUnitType(), s.page.accountDateFormat(), s.page.loader()]).toEqual(['mm', '°C', 'dd/MM/yyyy', false]);
+    expect([wps.weldProcessRoot, wps.weldProcessRootType, wps.weldProcessFill, wps.unitsType]).toEqual([
+      'GTAW',
+      'Manual',
+      '',
+      'US Customary',
+    ]);
+    expect([s.page.unitType(), s.page.temperatureUnitType(), s.page.accountDateFormat(), s.page.loader()]).toEqual([
+      'mm',
+      '°C',
+      'dd/MM/yyyy',
+      false,
+    ]);
   });
 
   it.each<[string, unknown]>([

@@ -54,7 +54,12 @@ export class WpsDetailPage implements OnInit {
   readonly fieldRows = computed(() => {
     const wps = this.wpsData();
     return wps
-      ? wpsFieldRows(wps, { detail: true, dateFormat: this.accountDateFormat(), unitType: this.unitType(), temperatureUnitType: this.temperatureUnitType() })
+      ? wpsFieldRows(wps, {
+          detail: true,
+          dateFormat: this.accountDateFormat(),
+          unitType: this.unitType(),
+          temperatureUnitType: this.temperatureUnitType(),
+        })
       : [];
   });
 

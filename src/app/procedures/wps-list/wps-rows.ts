@@ -39,15 +39,31 @@ function pqrCard(entry: PqrEntry, p: number, dateFormat: string | undefined): HT
       { class: 'pqr-head' },
       h(
         'button',
-        { type: 'button', class: 'toggle', 'data-test': 'pqr-toggle', 'data-tap': 'pqr-toggle', 'data-pqr': p, 'aria-expanded': String(!!entry.expanded), 'aria-label': 'PQR details' },
+        {
+          type: 'button',
+          class: 'toggle',
+          'data-test': 'pqr-toggle',
+          'data-tap': 'pqr-toggle',
+          'data-pqr': p,
+          'aria-expanded': String(!!entry.expanded),
+          'aria-label': 'PQR details',
+        },
         h('span', { class: entry.expanded ? 'chevron open' : 'chevron' }),
       ),
       h('span', { class: 'pqr-number', 'data-test': 'pqr-number' }, pqrHeading(entry)),
       entry.pqrFileInfo
-        ? h('button', { type: 'button', class: 'clip', 'data-test': 'pqr-clip', 'data-tap': 'pqr-file', 'data-pqr': p, 'aria-label': 'PQR file' }, h('ion-icon', { name: 'attach-outline', 'aria-hidden': 'true' }))
+        ? h(
+            'button',
+            { type: 'button', class: 'clip', 'data-test': 'pqr-clip', 'data-tap': 'pqr-file', 'data-pqr': p, 'aria-label': 'PQR file' },
+            h('ion-icon', { name: 'attach-outline', 'aria-hidden': 'true' }),
+          )
         : null,
     ),
-    h('div', { class: entry.expanded ? 'pqr-panel' : 'pqr-panel collapsed' }, fieldRowsElement(pqrFieldRows(entry, dateFormat, false), 'pqr-body')),
+    h(
+      'div',
+      { class: entry.expanded ? 'pqr-panel' : 'pqr-panel collapsed' },
+      fieldRowsElement(pqrFieldRows(entry, dateFormat, false), 'pqr-body'),
+    ),
   );
   cardEntries.set(card, entry);
   return card;
@@ -82,11 +98,18 @@ export function wpsRowView(screen: WpsRowScreen): RowView<WpsRow> {
           'data-test': 'wps-active',
         }),
         row.wpsFileInfo
-          ? h('button', { type: 'button', class: 'clip', 'data-test': 'wps-clip', 'data-tap': 'wps-file', 'aria-label': 'WPS file' }, h('ion-icon', { name: 'attach-outline', 'aria-hidden': 'true' }))
+          ? h(
+              'button',
+              { type: 'button', class: 'clip', 'data-test': 'wps-clip', 'data-tap': 'wps-file', 'aria-label': 'WPS file' },
+              h('ion-icon', { name: 'attach-outline', 'aria-hidden': 'true' }),
+            )
           : null,
       ),
     details: (row) => [
-      fieldRowsElement(wpsFieldRows(row, { detail: false, dateFormat: screen.accountDateFormat(), unitType: screen.unitType() }), 'wps-body'),
+      fieldRowsElement(
+        wpsFieldRows(row, { detail: false, dateFormat: screen.accountDateFormat(), unitType: screen.unitType() }),
+        'wps-body',
+      ),
       ...pqrEntries(row).map((entry, p) => pqrCard(entry, p, screen.accountDateFormat())),
     ],
     tap: (name, row, _index, target) => {

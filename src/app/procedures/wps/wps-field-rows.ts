@@ -2,7 +2,18 @@
 // and the list's cards draw the same rows from here.
 import { DefaultIfNonePipe } from '../../core/pipes/default-if-none.pipe';
 import { shownText } from '../../core/text/shown-text';
-import { MATERIAL_ROWS, PASSES, PqrEntry, pqrDateText, processLine, pwhtText, qualifiedText, Wps, wpsDateText, WpsMaterial } from './wps.record';
+import {
+  MATERIAL_ROWS,
+  PASSES,
+  PqrEntry,
+  pqrDateText,
+  processLine,
+  pwhtText,
+  qualifiedText,
+  Wps,
+  wpsDateText,
+  WpsMaterial,
+} from './wps.record';
 
 export interface FieldRow {
   label: string;

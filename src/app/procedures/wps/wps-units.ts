@@ -17,4 +17,3 @@ export function fetchUnits(sharedService: SharedService, toastService: ToastServ
     error: (e) => void toastService.presentToast('Error occurred while fetching units.' + failureSuffix(e)),
   });
 }
-

@@ -55,16 +55,24 @@ describe('process and process-type names', () => {
   });
 
   it('names the three passes of a copy and leaves the record as it came', () => {
-    const wps: Wps = { _id: 'w', weldProcessRoot: 2, weldProcessRootType: 1, weldProcessFill: '3', weldProcessFillType: 9, weldProcessCap: null, wpsNumber: 'WPS-1' };
+    const wps: Wps = {
+      _id: 'w',
+      weldProcessRoot: 2,
+      weldProcessRootType: 1,
+      weldProcessFill: '3',
+      weldProcessFillType: 9,
+      weldProcessCap: null,
+      wpsNumber: 'WPS-1',
+    };
     const shown = convertConstantDataToString(wps, PROCESSES, TYPES);
-    expect([shown.weldProcessRoot, shown.weldProcessRootType, shown.weldProcessFill, shown.weldProcessFillType, shown.weldProcessCap, shown.weldProcessCapType]).toEqual([
-      'GTAW',
-      'Manual',
-      'GMAW',
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      shown.weldProcessRoot,
+      shown.weldProcessRootType,
+      shown.weldProcessFill,
+      shown.weldProcessFillType,
+      shown.weldProcessCap,
+      shown.weldProcessCapType,
+    ]).toEqual(['GTAW', 'Manual', 'GMAW', '', '', '']);
     expect(shown.wpsNumber).toBe('WPS-1');
     expect(wps.weldProcessRoot).toBe(2);
   });

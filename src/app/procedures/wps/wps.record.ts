@@ -136,11 +136,7 @@ export function getWpsProcessTypeName(value: unknown, types: readonly WeldProces
 }
 
 /** A copy of the record with its three processes and process types as display texts. */
-export function convertConstantDataToString(
-  wps: Wps,
-  processes: readonly WeldProcessEntry[],
-  types: readonly WeldProcessTypeEntry[],
-): Wps {
+export function convertConstantDataToString(wps: Wps, processes: readonly WeldProcessEntry[], types: readonly WeldProcessTypeEntry[]): Wps {
   const out: Wps = { ...wps };
   for (const pass of PASSES) {
     out[pass.process] = getWpsProcessName(wps[pass.process], processes);

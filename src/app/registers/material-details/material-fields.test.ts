@@ -58,8 +58,15 @@ describe('materialFieldGroups', () => {
   });
 
   it('marks the certificate link, with its icon only when a file is there', () => {
-    const file = (m: Material) => materialFieldGroups(m, 'mm').flat().find((f) => f.label === 'Mill Test Certificate');
-    expect(file({ fileInfo: { name: 'scan.pdf' } })).toEqual({ label: 'Mill Test Certificate', value: 'scan.pdf', file: { present: true } });
+    const file = (m: Material) =>
+      materialFieldGroups(m, 'mm')
+        .flat()
+        .find((f) => f.label === 'Mill Test Certificate');
+    expect(file({ fileInfo: { name: 'scan.pdf' } })).toEqual({
+      label: 'Mill Test Certificate',
+      value: 'scan.pdf',
+      file: { present: true },
+    });
     expect(file({ fileInfo: null })).toEqual({ label: 'Mill Test Certificate', value: '-', file: { present: false } });
   });
 });

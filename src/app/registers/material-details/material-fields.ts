@@ -10,10 +10,15 @@ import { field, fileField } from '../shared/register-details';
 export function materialFieldGroups(material: Material, unitType: string): DetailField[][] {
   const m = material ?? {};
   const withUnit = (label: string) => `${label} (${unitType})`;
-  const whenSet = (entries: [string, unknown][]) => entries.filter(([, value]) => isSet(value)).map(([label, value]) => field(label, value));
+  const whenSet = (entries: [string, unknown][]) =>
+    entries.filter(([, value]) => isSet(value)).map(([label, value]) => field(label, value));
   const groups: DetailField[][] = [
     [field('Lot#', m.lotNumber), field('P#', m.weldingPNo), field('Material Name', m.materialName)],
-    [field('Product Form', materialFormName(m.materialType)), field('Quantity On Hand', m.quantityOnHand), field('Unit Of Measure', quantityUnitCode(m.unitOfMeasure))],
+    [
+      field('Product Form', materialFormName(m.materialType)),
+      field('Quantity On Hand', m.quantityOnHand),
+      field('Unit Of Measure', quantityUnitCode(m.unitOfMeasure)),
+    ],
     whenSet([
       [withUnit('Thickness'), m.plateSheetThickness],
       [withUnit('Wall Thickness'), m.wallThickness],

@@ -43,7 +43,16 @@ function screen(map: Record<string, boolean> | undefined = { PROJECT_MATERIAL_VI
   const rest = new FakeRest();
   const toasts: string[] = [];
   const route = fakeRoute({ projectId: 'prj 1' });
-  const access = { project: () => Promise.resolve({ proceed: true, accessDenied: false, accessPrivilege: map, projectDetail: { projectNumber: 'P' }, materialViewPrivilege: true }) };
+  const access = {
+    project: () =>
+      Promise.resolve({
+        proceed: true,
+        accessDenied: false,
+        accessPrivilege: map,
+        projectDetail: { projectNumber: 'P' },
+        materialViewPrivilege: true,
+      }),
+  };
   const toast = { presentToastWithOptions: (m: string) => (toasts.push(m), Promise.resolve()) };
   const page = new MateriallistPage(route, rest as never, access as never, {} as never, toast as never, fakeDestroyRef());
   return { page, rest, toasts };
@@ -53,7 +62,14 @@ describe('MateriallistPage library details', () => {
   it('asks once per row after each page, keeps a pending row from being asked again, asks a failed row again', async () => {
     const { page, rest, toasts } = screen();
     await page.ngOnInit();
-    expect(rest.posts[0].body).toEqual({ length: 10, start: 0, projectId: 'prj 1', order: 'asc', orderColumn: 'heatNumber', searchBy: 'heatNumber' });
+    expect(rest.posts[0].body).toEqual({
+      length: 10,
+      start: 0,
+      projectId: 'prj 1',
+      order: 'asc',
+      orderColumn: 'heatNumber',
+      searchBy: 'heatNumber',
+    });
     rest.page(0, ['m3', 'm1', 'm2'], 5);
     // asked once the rows are drawn
     expect(rest.asked()).toEqual([]);
@@ -81,7 +97,14 @@ describe('MateriallistPage library details', () => {
     await drawn();
     const first = page.list.rows()[0];
     page.list.onSearchChange({ detail: { value: 'H9' } });
-    expect(rest.posts[1].body).toEqual({ start: 0, keyword: 'H9', projectId: 'prj 1', order: 'asc', orderColumn: 'heatNumber', searchBy: 'heatNumber' });
+    expect(rest.posts[1].body).toEqual({
+      start: 0,
+      keyword: 'H9',
+      projectId: 'prj 1',
+      order: 'asc',
+      orderColumn: 'heatNumber',
+      searchBy: 'heatNumber',
+    });
     rest.posts[1].answer.next({ materialObj: { iTotalRecords: 1, materialList: [{ _id: 'm9' }] } });
     await drawn();
     expect(rest.asked()).toEqual(['m1']);

@@ -4,7 +4,6 @@ import { AppConstants } from '../../core/tables/app-constants';
 import { Project, ProjectMember } from '../../core/records/records';
 import { pathSegment } from '../../core/routing/path-segment';
 
-
 /** `ProjectCounts`: the `projectDetailCountObj` of `api/project/<projectId>/count`. */
 export interface ProjectCounts {
   weldsCount?: number;

@@ -13,15 +13,7 @@ import { TestingTypeEntry, indexTestingTypes, labelledRequirements, splitString,
 import { PERSON_AVATAR } from '../../core/tables/pictures';
 import { registerDate } from '../register-fields';
 import { ProjectMembersComponent } from './project-members.component';
-import {
-  CountBoxView,
-  PeopleRow,
-  ProjectCounts,
-  countBoxViews,
-  ndeSelectionText,
-  peopleRows,
-  weldSelectionText,
-} from './project-info';
+import { CountBoxView, PeopleRow, ProjectCounts, countBoxViews, ndeSelectionText, peopleRows, weldSelectionText } from './project-info';
 
 interface CountAnswer {
   status?: boolean;

@@ -22,12 +22,7 @@ export function detailsHref(projectId: string, area: string, id: string): string
  * pages of a search). A search's first page, which has no `length`: `start`, `keyword`, `projectId`,
  * `order`, `orderColumn` (unless `searchOrders` is false), `searchBy`.
  */
-export function registerListBody(
-  projectId: string,
-  column: string,
-  query: PagedListQuery,
-  searchOrders = true,
-): DataTableRequest {
+export function registerListBody(projectId: string, column: string, query: PagedListQuery, searchOrders = true): DataTableRequest {
   if (query.length === undefined) {
     return {
       start: query.start,
@@ -38,6 +33,13 @@ export function registerListBody(
       searchBy: column,
     };
   }
-  return { length: query.length, start: query.start, keyword: query.keyword, projectId, order: 'asc', orderColumn: column, searchBy: column };
+  return {
+    length: query.length,
+    start: query.start,
+    keyword: query.keyword,
+    projectId,
+    order: 'asc',
+    orderColumn: column,
+    searchBy: column,
+  };
 }
-

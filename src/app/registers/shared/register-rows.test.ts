@@ -48,14 +48,17 @@ describe('register rows', () => {
   it('a paperclip only with a file, disabled where the screen says; its tap and a refused number reach the screen', () => {
     const refused: string[] = [];
     expect(drawn({ _id: 'm1', fileInfo: null }).host.querySelector('[data-test="row-file"]')).toBeNull();
-    const { host, view, taps } = drawn({ _id: 'm2', fileInfo: { name: 'x.pdf' } }, { fileDisabled: () => true, refuseLink: (r) => void refused.push(r._id) });
+    const { host, view, taps } = drawn(
+      { _id: 'm2', fileInfo: { name: 'x.pdf' } },
+      { fileDisabled: () => true, refuseLink: (r) => void refused.push(r._id) },
+    );
     const clip = host.querySelector('[data-test="row-file"]')!;
-    expect([clip.className, clip.getAttribute('aria-disabled'), clip.getAttribute('aria-label'), clip.querySelector('svg path') !== null]).toEqual([
-      'clip disabled',
-      'true',
-      'Mill test certificate',
-      true,
-    ]);
+    expect([
+      clip.className,
+      clip.getAttribute('aria-disabled'),
+      clip.getAttribute('aria-label'),
+      clip.querySelector('svg path') !== null,
+    ]).toEqual(['clip disabled', 'true', 'Mill test certificate', true]);
     view.tap!('file', { _id: 'm2' }, 0, clip as HTMLElement);
     view.tap!('refused', { _id: 'm2' }, 0, clip as HTMLElement);
     expect([taps, refused]).toEqual([['file:m2'], ['m2']]);

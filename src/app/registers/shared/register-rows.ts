@@ -61,7 +61,14 @@ export function registerRowView<Row extends RegisterListRow>(look: RegisterRowLo
         { class: 'head' },
         h(
           'button',
-          { type: 'button', class: 'toggle', 'data-tap': 'toggle', 'data-test': 'row-toggle', 'aria-label': 'Details', 'aria-expanded': 'false' },
+          {
+            type: 'button',
+            class: 'toggle',
+            'data-tap': 'toggle',
+            'data-test': 'row-toggle',
+            'aria-label': 'Details',
+            'aria-expanded': 'false',
+          },
           h('span', { class: 'chevron', 'data-open': true }),
         ),
         h(
@@ -99,9 +106,16 @@ export function registerRowView<Row extends RegisterListRow>(look: RegisterRowLo
       h(
         'div',
         { class: 'details', 'data-test': 'row-details' },
-        ...look.lines(row).map(([label, value]) =>
-          h('div', { class: 'line', 'data-line': label.trim() }, h('span', { class: 'label' }, label), h('span', { class: 'value' }, value)),
-        ),
+        ...look
+          .lines(row)
+          .map(([label, value]) =>
+            h(
+              'div',
+              { class: 'line', 'data-line': label.trim() },
+              h('span', { class: 'label' }, label),
+              h('span', { class: 'value' }, value),
+            ),
+          ),
       ),
     tap: (name, row) => {
       if (name === 'file') {

@@ -17,7 +17,11 @@ import { field, fileField, requestDetails } from '../shared/register-details';
 /** The report's fields in their rows; no date while the account settings are not loaded. */
 export function testReportFieldGroups(r: TestReport, dateFormatText: string | undefined): DetailField[][] {
   return [
-    [field('Title', r.title), { label: 'Date', value: registerDate(r.dateOfReport, dateFormatText) }, field('Revision #', r.revisionNumber)],
+    [
+      field('Title', r.title),
+      { label: 'Date', value: registerDate(r.dateOfReport, dateFormatText) },
+      field('Revision #', r.revisionNumber),
+    ],
     [fileField('Report File', r.fileInfo)],
     [field('Comments', r.comments)],
   ];

@@ -11,7 +11,9 @@ function screen() {
     },
   };
   const route = fakeRoute({ projectId: 'p1' });
-  const access = { project: () => Promise.resolve({ proceed: true, accessDenied: false, accessPrivilege: undefined, testReportViewPrivilege: false }) };
+  const access = {
+    project: () => Promise.resolve({ proceed: true, accessDenied: false, accessPrivilege: undefined, testReportViewPrivilege: false }),
+  };
   const page = new TestReportlistPage(route, rest as never, access as never, {} as never, fakeDestroyRef());
   return { page, posts };
 }

@@ -13,7 +13,6 @@ interface ProjectListAnswer {
   projectObj?: { iTotalRecords?: number; projects?: ProjectSummary[] | null } | null;
 }
 
-
 /** The cards shown at most, whatever the answer holds. */
 const MAX_CARDS = 5;
 

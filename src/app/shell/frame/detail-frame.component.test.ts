@@ -128,7 +128,7 @@ describe('detail frame', () => {
     expect(content.querySelectorAll(':scope > .pop-over')).toHaveLength(1);
   });
 
-  it("creates the body only once its record is there, and draws a later record in the same place", () => {
+  it('creates the body only once its record is there, and draws a later record in the same place', () => {
     const { fixture, host, content, shown } = render({ loading: true });
     expect(content.querySelector('.body')).toBeNull();
     host.loading.set(false);

@@ -17,17 +17,31 @@ const view: RowView = { rowTag: 'app-thing-row', head: (row) => h('span', { clas
 @Component({
   template: `
     <ion-content>
-    <app-list-card heading="Things" test="thing" [list]="list" [view]="view" [waiting]="waiting" [counted]="counted" [emptyIsList]="emptyIsList">
-      <p listPlaceholder class="placeholder">placeholder</p>
-      <button listBesideSearch class="beside">scan</button>
-      <p listUnderRows class="under">map</p>
-    </app-list-card>
+      <app-list-card
+        heading="Things"
+        test="thing"
+        [list]="list"
+        [view]="view"
+        [waiting]="waiting"
+        [counted]="counted"
+        [emptyIsList]="emptyIsList"
+      >
+        <p listPlaceholder class="placeholder">placeholder</p>
+        <button listBesideSearch class="beside">scan</button>
+        <p listUnderRows class="under">map</p>
+      </app-list-card>
     </ion-content>
   `,
   standalone: false,
 })
 class CardHost {
-  list = new PagedList(client, { path: 'api/things', body: (q) => ({ start: q.start, length: q.length }), payloadKey: 'obj', rowsKey: 'rows', askAhead: false });
+  list = new PagedList(client, {
+    path: 'api/things',
+    body: (q) => ({ start: q.start, length: q.length }),
+    payloadKey: 'obj',
+    rowsKey: 'rows',
+    askAhead: false,
+  });
   view = view;
   waiting: 'placeholders' | 'spinner' | 'list' = 'placeholders';
   counted = true;
@@ -72,17 +86,39 @@ describe('ListCardComponent', () => {
     ['placeholders', ['.placeholder']],
     ['spinner', ['[data-test="thing-spinner"]']],
     ['list', ['[data-test="thing-search"]', '.beside', 'app-resourcenotfound']],
-  ])('until the first answer (%s), then the search bar with what stands beside it, the rows and what stands under them', async (waiting, before) => {
-    const { el, shown, answer } = await card({ waiting });
-    const parts = ['.placeholder', '[data-test="thing-spinner"]', '[data-test="thing-search"]', '.beside', 'app-resourcenotfound', '[data-test="thing-rows"]', 'ion-infinite-scroll'];
-    expect(parts.filter((part) => shown(part) > 0)).toEqual(before);
-    await answer([{ _id: 'a', name: 'A' }, { _id: 'b', name: 'B' }], 5);
-    expect(parts.filter((part) => shown(part) > 0)).toEqual(['[data-test="thing-search"]', '.beside', '[data-test="thing-rows"]', 'ion-infinite-scroll']);
-    expect(Array.from(el.querySelectorAll('[data-test="thing-rows"] app-thing-row')).map((row) => row.textContent)).toEqual(['A', 'B']);
-    expect(el.querySelector('[data-test="thing-rows"] app-paged-rows + .under')).not.toBeNull();
-    expect(el.querySelector('[data-test="count-badge"]')?.textContent).toBe(' 5 ');
-    expect(el.querySelector('[data-test="title-heading"]')?.textContent).toBe('Things');
-  });
+  ])(
+    'until the first answer (%s), then the search bar with what stands beside it, the rows and what stands under them',
+    async (waiting, before) => {
+      const { el, shown, answer } = await card({ waiting });
+      const parts = [
+        '.placeholder',
+        '[data-test="thing-spinner"]',
+        '[data-test="thing-search"]',
+        '.beside',
+        'app-resourcenotfound',
+        '[data-test="thing-rows"]',
+        'ion-infinite-scroll',
+      ];
+      expect(parts.filter((part) => shown(part) > 0)).toEqual(before);
+      await answer(
+        [
+          { _id: 'a', name: 'A' },
+          { _id: 'b', name: 'B' },
+        ],
+        5,
+      );
+      expect(parts.filter((part) => shown(part) > 0)).toEqual([
+        '[data-test="thing-search"]',
+        '.beside',
+        '[data-test="thing-rows"]',
+        'ion-infinite-scroll',
+      ]);
+      expect(Array.from(el.querySelectorAll('[data-test="thing-rows"] app-thing-row')).map((row) => row.textContent)).toEqual(['A', 'B']);
+      expect(el.querySelector('[data-test="thing-rows"] app-paged-rows + .under')).not.toBeNull();
+      expect(el.querySelector('[data-test="count-badge"]')?.textContent).toBe(' 5 ');
+      expect(el.querySelector('[data-test="title-heading"]')?.textContent).toBe('Things');
+    },
+  );
 
   it.each<[string, Partial<CardHost>, string, boolean]>([
     ['the list form', {}, 'There is no data for this view', true],

@@ -24,7 +24,12 @@ describe('project cards', () => {
     const card = projectCard(project());
     const texts = (test: string) => Array.from(card.querySelectorAll(`[data-test="${test}"]`)).map((el) => el.textContent);
     expect(card.querySelector('[data-test="project-number"]')?.getAttribute('href')).toBe('#/welder/projects/p%201/details');
-    expect([texts('project-number'), texts('project-title'), texts('project-status'), texts('project-type')]).toEqual([['NWF-1'], ['<i>Pipes</i>'], ['Active'], ['Oil', '']]);
+    expect([texts('project-number'), texts('project-title'), texts('project-status'), texts('project-type')]).toEqual([
+      ['NWF-1'],
+      ['<i>Pipes</i>'],
+      ['Active'],
+      ['Oil', ''],
+    ]);
     expect(card.querySelector('img')?.getAttribute('src')).toBe('assets/icon/placeholderpattern.png');
     expect(['welds', 'tags', 'drawings'].map((kind) => card.querySelector(`[data-tap="${kind}"]`)?.textContent)).toEqual(['0', '4', '5']);
     // nothing absent shows as a word
@@ -39,7 +44,11 @@ describe('project cards', () => {
     const view = projectCardView({ navigate } as unknown as Router);
     view.tap!('tags', project({ _id: id }) as ProjectSummary & { _id: string }, 0, document.createElement('button'));
     expect(navigate.mock.calls).toEqual(navigations);
-    expect(projectCard(project({ _id: id })).querySelector('a')?.hasAttribute('href')).toBe(id !== '..');
+    expect(
+      projectCard(project({ _id: id }))
+        .querySelector('a')
+        ?.hasAttribute('href'),
+    ).toBe(id !== '..');
   });
 
   it("the dashboard's cards: a rule between two, a tile's tap through the router", () => {
@@ -49,12 +58,19 @@ describe('project cards', () => {
     fixture.componentRef.setInput('projects', [project(), project({ _id: 'p2', projectNumber: 'NWF-2' })]);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
-    expect(Array.from(el.querySelectorAll('hr.rule, [data-test="project-number"]')).map((e) => e.textContent || e.tagName)).toEqual(['NWF-1', 'HR', 'NWF-2']);
+    expect(Array.from(el.querySelectorAll('hr.rule, [data-test="project-number"]')).map((e) => e.textContent || e.tagName)).toEqual([
+      'NWF-1',
+      'HR',
+      'NWF-2',
+    ]);
     (el.querySelectorAll('[data-test="tile-drawings"] span')[1] as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith(['/welder/projects', 'p2', 'drawings']);
     fixture.componentRef.setInput('projects', []);
     fixture.componentRef.setInput('placeholders', 2);
     fixture.detectChanges();
-    expect([el.querySelectorAll('[data-test="project-card"]').length, el.querySelectorAll('[data-test="project-skeleton"]').length]).toEqual([0, 2]);
+    expect([
+      el.querySelectorAll('[data-test="project-card"]').length,
+      el.querySelectorAll('[data-test="project-skeleton"]').length,
+    ]).toEqual([0, 2]);
   });
 });

@@ -38,7 +38,11 @@ export function projectCard(project: ProjectSummary): HTMLElement {
       h(
         'div',
         { class: 'names' },
-        h('a', { class: 'number', 'data-test': 'project-number', href: id === null ? null : `#/welder/projects/${id}/details` }, shownText(project.projectNumber)),
+        h(
+          'a',
+          { class: 'number', 'data-test': 'project-number', href: id === null ? null : `#/welder/projects/${id}/details` },
+          shownText(project.projectNumber),
+        ),
         h('div', { class: 'title', 'data-test': 'project-title' }, shownText(project.title)),
       ),
       h(

@@ -110,7 +110,7 @@ describe('TitleHeaderComponent mark all as read', () => {
     sent.length = 0;
   });
 
-  it('sends the update, marks the screen\'s own rows in place, then shows the control again', () => {
+  it("sends the update, marks the screen's own rows in place, then shows the control again", () => {
     header.markAllRead();
     expect(header.marking()).toBe(true);
     expect(sent.map((s) => [s.verb, s.path])).toEqual([['GET', 'api/user/notification/update']]);

@@ -16,7 +16,8 @@ import { LoginPage } from './login.page';
     IonButton,
     IonSpinner,
     SignInArtComponent,
-    RouterModule.forChild([{ path: '', component: LoginPage }])],
+    RouterModule.forChild([{ path: '', component: LoginPage }]),
+  ],
   declarations: [LoginPage],
   // ion-input and ion-icon are plain elements here (the page defines the input, which defines
   // Ionic's own copy of the icon): their Angular wrappers would bring the form library and the icon

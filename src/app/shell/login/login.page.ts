@@ -169,7 +169,10 @@ export class LoginPage implements OnInit {
           applyErrorBody(body, errors, false);
           this.errorObjects.set(errors);
         } else if (failure.status !== 0) {
-          this.errorObjects.update((errors) => ({ ...errors, commonErr: `The accounts could not be read (HTTP ${failure.status}). Please try again.` }));
+          this.errorObjects.update((errors) => ({
+            ...errors,
+            commonErr: `The accounts could not be read (HTTP ${failure.status}). Please try again.`,
+          }));
         }
       },
     });

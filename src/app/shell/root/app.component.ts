@@ -154,12 +154,12 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.offlineAlertShown = true;
     let alert: HTMLIonAlertElement;
     try {
-      alert = await this.restApi.connectionCheck(
-        'No Internet',
-        false,
-        'Please Check you internet Connection and try again',
-        { text: '', role: '', cssClass: 'secondary', handler: () => {} },
-      );
+      alert = await this.restApi.connectionCheck('No Internet', false, 'Please Check you internet Connection and try again', {
+        text: '',
+        role: '',
+        cssClass: 'secondary',
+        handler: () => {},
+      });
     } catch {
       // its code could not be fetched (the network went before it came)
       console.log('The offline alert could not be shown.');

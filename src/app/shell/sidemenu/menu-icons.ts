@@ -8,11 +8,24 @@ const svg = (body: string) =>
   '</svg>';
 
 export const MENU_ICONS: readonly MenuIcon[] = [
-  { name: 'Dashboard', svgName: svg('<rect x="3" y="3" width="7" height="9" rx="1"/><rect x="14" y="3" width="7" height="5" rx="1"/><rect x="14" y="12" width="7" height="9" rx="1"/><rect x="3" y="16" width="7" height="5" rx="1"/>') },
+  {
+    name: 'Dashboard',
+    svgName: svg(
+      '<rect x="3" y="3" width="7" height="9" rx="1"/><rect x="14" y="3" width="7" height="5" rx="1"/><rect x="14" y="12" width="7" height="9" rx="1"/><rect x="3" y="16" width="7" height="5" rx="1"/>',
+    ),
+  },
   { name: 'Logout', svgName: svg('<path d="M9 21H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h4"/><path d="M16 17l5-5-5-5"/><path d="M21 12H9"/>') },
-  { name: 'Wps', svgName: svg('<path d="M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8z"/><path d="M14 3v5h5"/><path d="M9 13h6M9 17h4"/>') },
+  {
+    name: 'Wps',
+    svgName: svg('<path d="M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8z"/><path d="M14 3v5h5"/><path d="M9 13h6M9 17h4"/>'),
+  },
   { name: 'Projects', svgName: svg('<path d="M3 7a2 2 0 0 1 2-2h4l2 2h8a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"/>') },
-  { name: 'Projects List', svgName: svg('<path d="M8 6h13M8 12h13M8 18h13"/><circle cx="4" cy="6" r="1"/><circle cx="4" cy="12" r="1"/><circle cx="4" cy="18" r="1"/>') },
+  {
+    name: 'Projects List',
+    svgName: svg(
+      '<path d="M8 6h13M8 12h13M8 18h13"/><circle cx="4" cy="6" r="1"/><circle cx="4" cy="12" r="1"/><circle cx="4" cy="18" r="1"/>',
+    ),
+  },
   { name: 'Project Info', svgName: svg('<circle cx="12" cy="12" r="9"/><path d="M12 11v6"/><path d="M12 7.5v.01"/>') },
   { name: 'Welds', svgName: svg('<path d="M4 20l7-7"/><path d="M13 11l2-2 4 4-2 2z"/><path d="M16 4l1 2 2 1-2 1-1 2-1-2-2-1 2-1z"/>') },
   { name: 'Drawings', svgName: svg('<path d="M3 6l6-3 6 3 6-3v15l-6 3-6-3-6 3z"/><path d="M9 3v15M15 6v15"/>') },
@@ -20,8 +33,18 @@ export const MENU_ICONS: readonly MenuIcon[] = [
   { name: 'Materials', svgName: svg('<path d="M12 3l9 5-9 5-9-5z"/><path d="M3 13l9 5 9-5"/>') },
   { name: 'Consumables', svgName: svg('<rect x="8" y="3" width="8" height="18" rx="2"/><path d="M8 8h8M8 16h8"/>') },
   { name: 'Documents', svgName: svg('<path d="M14 3H6a1 1 0 0 0-1 1v16a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1V8z"/><path d="M14 3v5h5"/>') },
-  { name: 'Test Reports', svgName: svg('<path d="M9 4h6v3H9z"/><path d="M15 5h3a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1h3"/><path d="M9 14l2 2 4-4"/>') },
-  { name: 'Personnel', svgName: svg('<circle cx="9" cy="8" r="3.5"/><path d="M2.5 20a6.5 6.5 0 0 1 13 0"/><path d="M16 4.5a3.5 3.5 0 0 1 0 7M18 14a6 6 0 0 1 3.5 6"/>') },
+  {
+    name: 'Test Reports',
+    svgName: svg(
+      '<path d="M9 4h6v3H9z"/><path d="M15 5h3a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1h3"/><path d="M9 14l2 2 4-4"/>',
+    ),
+  },
+  {
+    name: 'Personnel',
+    svgName: svg(
+      '<circle cx="9" cy="8" r="3.5"/><path d="M2.5 20a6.5 6.5 0 0 1 13 0"/><path d="M16 4.5a3.5 3.5 0 0 1 0 7M18 14a6 6 0 0 1 3.5 6"/>',
+    ),
+  },
   { name: 'Welders', svgName: svg('<circle cx="12" cy="7" r="4"/><path d="M5 21a7 7 0 0 1 14 0"/>') },
   { name: 'WPS (ALL)', svgName: svg('<rect x="4" y="3" width="16" height="18" rx="2"/><path d="M8 8h8M8 12h8M8 16h5"/>') },
   { name: 'Reports', svgName: svg('<path d="M4 20V10M10 20V4M16 20v-7M22 20H2"/>') },

@@ -43,7 +43,11 @@ describe('SideMenuComponent', () => {
   let calls: Call[];
   let stored: LoginDetails | false;
   let token: string | false;
-  let session: { getLoginDetails: () => LoginDetails | false; getAuthToken: () => string | false; removeAccountDetails: ReturnType<typeof vi.fn> };
+  let session: {
+    getLoginDetails: () => LoginDetails | false;
+    getAuthToken: () => string | false;
+    removeAccountDetails: ReturnType<typeof vi.fn>;
+  };
   let menuCtrl: { close: ReturnType<typeof vi.fn> };
   let reloader: { reloadAtRoot: ReturnType<typeof vi.fn> };
   let logs: unknown[][];
@@ -61,7 +65,10 @@ describe('SideMenuComponent', () => {
       providers: [
         provideRouter(routes),
         { provide: SharedService, useValue: session },
-        { provide: RestApiService, useValue: { httpGetMethod: record('GET'), httpPostMethod: (p: string, b: unknown) => record('POST')(p, b) } },
+        {
+          provide: RestApiService,
+          useValue: { httpGetMethod: record('GET'), httpPostMethod: (p: string, b: unknown) => record('POST')(p, b) },
+        },
         { provide: MenuController, useValue: menuCtrl },
         { provide: AppReloadService, useValue: reloader },
         { provide: PlatformInfoService, useValue: { name: () => 'android' } },
@@ -95,7 +102,7 @@ describe('SideMenuComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   describe('taking the user and the menu', () => {
-    it('asks for the stored user\'s menu with exactly {accountId, userId} and shows the answer', () => {
+    it("asks for the stored user's menu with exactly {accountId, userId} and shows the answer", () => {
       const { fixture, menu } = setUp();
       fixture.detectChanges();
       const [call] = callsTo('api/account/user/menu');
@@ -135,7 +142,7 @@ describe('SideMenuComponent', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
-    it('takes the menu button\'s user only while it holds none', () => {
+    it("takes the menu button's user only while it holds none", () => {
       stored = false;
       const { fixture, menu } = setUp();
       fixture.detectChanges();
@@ -174,34 +181,121 @@ describe('SideMenuComponent', () => {
     const configured: Project = { _id: 'p1', isConfigured: true, pressureTest: false, PWHT: true };
     it.each([
       // rule 1: no access, whatever the route
-      { entry: { hasAccess: false }, route: '/projects', projectId: 'p1', url: '/welder/projects/p1/welds', project: configured, disabled: true },
+      {
+        entry: { hasAccess: false },
+        route: '/projects',
+        projectId: 'p1',
+        url: '/welder/projects/p1/welds',
+        project: configured,
+        disabled: true,
+      },
       { entry: {}, route: '', projectId: undefined, url: '/dashboard', project: undefined, disabled: true },
       // rule 2: an empty route is never disabled
       { entry: { hasAccess: true }, route: '', projectId: undefined, url: '/dashboard', project: undefined, disabled: false },
       { entry: { hasAccess: true }, route: undefined, projectId: undefined, url: '/dashboard', project: undefined, disabled: false },
       // rule 3: inside an open, configured project only the tests it lacks are disabled
-      { entry: { hasAccess: true }, route: '/projects/projectId/welds', projectId: 'p1', url: '/welder/projects/p1/welds', project: configured, disabled: false },
-      { entry: { hasAccess: true }, route: '/projects/projectId/pressuretest', projectId: 'p1', url: '/welder/projects/p1/welds', project: configured, disabled: true },
-      { entry: { hasAccess: true }, route: '/projects/projectId/pwht', projectId: 'p1', url: '/welder/projects/p1/welds', project: configured, disabled: false },
-      { entry: { hasAccess: true }, route: '/projects/projectId/pressuretest', projectId: 'p1', url: '/welder/projects/p1/welds', project: { _id: 'p1', isConfigured: true, pressureTest: true }, disabled: false },
-      { entry: { hasAccess: true }, route: '/projects/projectId/pwht', projectId: 'p1', url: '/welder/projects/p1/welds', project: { _id: 'p1', isConfigured: true, pressureTest: true }, disabled: true },
-      { entry: { hasAccess: true }, route: '/projects', projectId: 'p1', url: '/welder/projects/p1/welds', project: configured, disabled: false },
+      {
+        entry: { hasAccess: true },
+        route: '/projects/projectId/welds',
+        projectId: 'p1',
+        url: '/welder/projects/p1/welds',
+        project: configured,
+        disabled: false,
+      },
+      {
+        entry: { hasAccess: true },
+        route: '/projects/projectId/pressuretest',
+        projectId: 'p1',
+        url: '/welder/projects/p1/welds',
+        project: configured,
+        disabled: true,
+      },
+      {
+        entry: { hasAccess: true },
+        route: '/projects/projectId/pwht',
+        projectId: 'p1',
+        url: '/welder/projects/p1/welds',
+        project: configured,
+        disabled: false,
+      },
+      {
+        entry: { hasAccess: true },
+        route: '/projects/projectId/pressuretest',
+        projectId: 'p1',
+        url: '/welder/projects/p1/welds',
+        project: { _id: 'p1', isConfigured: true, pressureTest: true },
+        disabled: false,
+      },
+      {
+        entry: { hasAccess: true },
+        route: '/projects/projectId/pwht',
+        projectId: 'p1',
+        url: '/welder/projects/p1/welds',
+        project: { _id: 'p1', isConfigured: true, pressureTest: true },
+        disabled: true,
+      },
+      {
+        entry: { hasAccess: true },
+        route: '/projects',
+        projectId: 'p1',
+        url: '/welder/projects/p1/welds',
+        project: configured,
+        disabled: false,
+      },
       // rule 4: no project open, not configured, or no record held
-      { entry: { hasAccess: true }, route: '/projects/projectId/welds', projectId: undefined, url: '/dashboard', project: {}, disabled: true },
-      { entry: { hasAccess: true }, route: '/projects/projectId/welds', projectId: 'p1', url: '/dashboard', project: configured, disabled: true },
-      { entry: { hasAccess: true }, route: '/projects/projectId/welds', projectId: 'p1', url: '/welder/projects/p1/welds', project: { _id: 'p1', isConfigured: false }, disabled: true },
-      { entry: { hasAccess: true }, route: '/projects/projectId/welds', projectId: 'p1', url: '/welder/projects/p1/welds', project: undefined, disabled: true },
-      { entry: { hasAccess: true }, route: '/projects/projectId/pressuretest', projectId: 'p1', url: '/welder/projects/p1/welds', project: { isConfigured: false }, disabled: true },
+      {
+        entry: { hasAccess: true },
+        route: '/projects/projectId/welds',
+        projectId: undefined,
+        url: '/dashboard',
+        project: {},
+        disabled: true,
+      },
+      {
+        entry: { hasAccess: true },
+        route: '/projects/projectId/welds',
+        projectId: 'p1',
+        url: '/dashboard',
+        project: configured,
+        disabled: true,
+      },
+      {
+        entry: { hasAccess: true },
+        route: '/projects/projectId/welds',
+        projectId: 'p1',
+        url: '/welder/projects/p1/welds',
+        project: { _id: 'p1', isConfigured: false },
+        disabled: true,
+      },
+      {
+        entry: { hasAccess: true },
+        route: '/projects/projectId/welds',
+        projectId: 'p1',
+        url: '/welder/projects/p1/welds',
+        project: undefined,
+        disabled: true,
+      },
+      {
+        entry: { hasAccess: true },
+        route: '/projects/projectId/pressuretest',
+        projectId: 'p1',
+        url: '/welder/projects/p1/welds',
+        project: { isConfigured: false },
+        disabled: true,
+      },
       { entry: { hasAccess: true }, route: '/projects', projectId: undefined, url: '/dashboard', project: {}, disabled: false },
       { entry: { hasAccess: true }, route: '/wps/wps-all', projectId: 'p1', url: '/dashboard', project: configured, disabled: false },
       { entry: { hasAccess: true }, route: 'projectId/x', projectId: undefined, url: '/dashboard', project: {}, disabled: false },
-    ])('$route (access $entry.hasAccess) at $url, project $projectId → $disabled', ({ entry, route, projectId, url, project, disabled }) => {
-      const { menu, router } = setUp();
-      vi.spyOn(router, 'url', 'get').mockReturnValue(url);
-      TestBed.inject(OpenProjectService).projectId.set(projectId);
-      TestBed.inject(OpenProjectService).project.set(project);
-      expect(menu.canDisableSubMenus(entry as SubMenu, route)).toBe(disabled);
-    });
+    ])(
+      '$route (access $entry.hasAccess) at $url, project $projectId → $disabled',
+      ({ entry, route, projectId, url, project, disabled }) => {
+        const { menu, router } = setUp();
+        vi.spyOn(router, 'url', 'get').mockReturnValue(url);
+        TestBed.inject(OpenProjectService).projectId.set(projectId);
+        TestBed.inject(OpenProjectService).project.set(project);
+        expect(menu.canDisableSubMenus(entry as SubMenu, route)).toBe(disabled);
+      },
+    );
   });
 
   it.each([
@@ -278,7 +372,10 @@ describe('SideMenuComponent', () => {
 
   it('expandItem opens one group at a time and closes an open one', () => {
     const { menu } = setUp();
-    menu.mainMenus.set([{ title: 'Projects', expanded: false }, { title: 'Other', expanded: true }]);
+    menu.mainMenus.set([
+      { title: 'Projects', expanded: false },
+      { title: 'Other', expanded: true },
+    ]);
     const expanded = () => menu.mainMenus().map((g) => g.expanded);
     menu.expandItem(menu.mainMenus()[0]);
     expect(expanded()).toEqual([true, false]);
@@ -302,10 +399,22 @@ describe('SideMenuComponent', () => {
   describe('marks from route data', () => {
     it.each([
       { name: 'crumbs() of the route table', data: crumbs('Welds', 'Projects'), marks: { menuTitle: 'Welds', parentMenu: 'Projects' } },
-      { name: 'directly in the data', data: { menuTitle: 'WPS (ALL)', parentMenu: 'WPS & PQR' }, marks: { menuTitle: 'WPS (ALL)', parentMenu: 'WPS & PQR' } },
+      {
+        name: 'directly in the data',
+        data: { menuTitle: 'WPS (ALL)', parentMenu: 'WPS & PQR' },
+        marks: { menuTitle: 'WPS (ALL)', parentMenu: 'WPS & PQR' },
+      },
       { name: 'first crumb only', data: { breadcrumb: [{ menuTitle: 'A', parentMenu: 'G' }] }, marks: { menuTitle: 'A', parentMenu: 'G' } },
-      { name: 'second crumb overwrites the first', data: { breadcrumb: [{ menuTitle: 'A', parentMenu: 'G' }, { menuTitle: 'B' }] }, marks: { menuTitle: 'B', parentMenu: 'G' } },
-      { name: 'a list crumb beats the list\'s own value', data: { breadcrumb: Object.assign([{}, { menuTitle: 'B' }], { menuTitle: 'A', parentMenu: 'G' }) }, marks: { menuTitle: 'B', parentMenu: 'G' } },
+      {
+        name: 'second crumb overwrites the first',
+        data: { breadcrumb: [{ menuTitle: 'A', parentMenu: 'G' }, { menuTitle: 'B' }] },
+        marks: { menuTitle: 'B', parentMenu: 'G' },
+      },
+      {
+        name: "a list crumb beats the list's own value",
+        data: { breadcrumb: Object.assign([{}, { menuTitle: 'B' }], { menuTitle: 'A', parentMenu: 'G' }) },
+        marks: { menuTitle: 'B', parentMenu: 'G' },
+      },
       { name: 'no marks', data: { title: 'Notification' }, marks: {} },
       { name: 'empty data', data: {}, marks: {} },
       { name: 'a crumb list without marks', data: { breadcrumb: [{ label: 'Home', url: '/dashboard' }] }, marks: {} },

@@ -12,17 +12,7 @@ import { USER_AVATAR } from '../../core/tables/pictures';
 import { AppReloadService } from './app-reload.service';
 import { CONTROL_ICONS, MENU_ICONS, iconMarkup } from './menu-icons';
 import { pathSegment } from '../../core/routing/path-segment';
-import {
-  GroupKind,
-  HIDDEN_ENTRIES,
-  MENU_LOGO,
-  MENU_TEXTS,
-  MainMenu,
-  MenuIcon,
-  SubMenu,
-  groupKind,
-  rootAdminMenu,
-} from './menu.model';
+import { GroupKind, HIDDEN_ENTRIES, MENU_LOGO, MENU_TEXTS, MainMenu, MenuIcon, SubMenu, groupKind, rootAdminMenu } from './menu.model';
 
 const NAVIGATE_PAGES: Record<string, string> = {
   Dashboard: '/dashboard',

@@ -44,8 +44,22 @@ describe('SvgIconDirective', () => {
   });
 
   it('has an icon for the fixed entries and every project entry', () => {
-    for (const name of ['Dashboard', 'Logout', 'Wps', 'Projects', 'Projects List', 'Project Info', 'Welds', 'Drawings', 'Tags',
-      'Materials', 'Consumables', 'Documents', 'Test Reports', 'Personnel']) {
+    for (const name of [
+      'Dashboard',
+      'Logout',
+      'Wps',
+      'Projects',
+      'Projects List',
+      'Project Info',
+      'Welds',
+      'Drawings',
+      'Tags',
+      'Materials',
+      'Consumables',
+      'Documents',
+      'Test Reports',
+      'Personnel',
+    ]) {
       expect(iconMarkup(name), name).toMatch(/^<svg /);
     }
     expect(iconMarkup('No such title')).toBe('');

@@ -6,9 +6,27 @@ const TEMPLATE = 'accounts/accountId/projects/projectId/weldphotos';
 
 describe('attachmentFolder', () => {
   it.each([
-    { case: 'the usual template', template: TEMPLATE, projectId: 'prj-1', accountId: 'acc-9', folder: 'accounts/acc-9/projects/prj-1/weldphotos' },
-    { case: 'only the first of each word', template: 'projectId/accountId/projectId/accountId', projectId: 'P', accountId: 'A', folder: 'P/A/projectId/accountId' },
-    { case: 'ids with replacement patterns', template: TEMPLATE, projectId: "p$&'1", accountId: 'a$1', folder: "accounts/a$1/projects/p$&'1/weldphotos" },
+    {
+      case: 'the usual template',
+      template: TEMPLATE,
+      projectId: 'prj-1',
+      accountId: 'acc-9',
+      folder: 'accounts/acc-9/projects/prj-1/weldphotos',
+    },
+    {
+      case: 'only the first of each word',
+      template: 'projectId/accountId/projectId/accountId',
+      projectId: 'P',
+      accountId: 'A',
+      folder: 'P/A/projectId/accountId',
+    },
+    {
+      case: 'ids with replacement patterns',
+      template: TEMPLATE,
+      projectId: "p$&'1",
+      accountId: 'a$1',
+      folder: "accounts/a$1/projects/p$&'1/weldphotos",
+    },
     { case: 'no account on the project', template: TEMPLATE, projectId: 'prj-1', accountId: undefined, folder: null },
     { case: 'no template', template: undefined, projectId: 'prj-1', accountId: 'acc-9', folder: null },
     { case: 'no project id', template: TEMPLATE, projectId: '', accountId: 'acc-9', folder: null },
@@ -56,7 +74,15 @@ describe('matchesLoaded', () => {
     preInspectionReportRef: 'PRE-1',
     preWeldComments: null,
   };
-  const stored = { _id: 'pw-1', weldId: 'w', projectId: 'p', preWeldInspection: true, wpsSuitable: true, preWeldDate: '2026-11-28', preInspectionReportRef: 'PRE-1' };
+  const stored = {
+    _id: 'pw-1',
+    weldId: 'w',
+    projectId: 'p',
+    preWeldInspection: true,
+    wpsSuitable: true,
+    preWeldDate: '2026-11-28',
+    preInspectionReportRef: 'PRE-1',
+  };
 
   it.each([
     { case: 'the stored record, its date and ids aside', value: form, loaded: stored, same: true },

@@ -5,7 +5,14 @@ import { dayjs } from '../../core/dates/day';
 import type { AccountSettings } from '../../core/records/records';
 import { Globals } from '../../core/config/globals';
 
-export const PRE_WELD_CHECKS = ['wpsSuitable', 'weldersSuitable', 'parentMaterials', 'weldingConsumables', 'jointPreparation', 'fitUp'] as const;
+export const PRE_WELD_CHECKS = [
+  'wpsSuitable',
+  'weldersSuitable',
+  'parentMaterials',
+  'weldingConsumables',
+  'jointPreparation',
+  'fitUp',
+] as const;
 
 export const DURING_WELD_CHECKS = [
   'weldingParameters',
@@ -31,7 +38,14 @@ export interface SectionFields {
   controls: readonly string[];
 }
 
-function section(master: string, checks: readonly string[], date: string, reportRef: string, comments: string, readOnly: [string, string]): SectionFields {
+function section(
+  master: string,
+  checks: readonly string[],
+  date: string,
+  reportRef: string,
+  comments: string,
+  readOnly: [string, string],
+): SectionFields {
   return { master, checks, date, reportRef, comments, readOnly, controls: [master, ...checks, date, reportRef, comments] };
 }
 
@@ -49,7 +63,14 @@ export const DURING_WELD = section(
   ['duringWeldInspectionModifiedBy', 'duringWeldModifiedByImage'],
 );
 
-export const POST_WELD_CONTROLS = ['inspectionResult', 'dateInspected', 'inspectionWeldPhotoInfo', 'inspectionReportRef', 'VIReport', 'inspectionComments'] as const;
+export const POST_WELD_CONTROLS = [
+  'inspectionResult',
+  'dateInspected',
+  'inspectionWeldPhotoInfo',
+  'inspectionReportRef',
+  'VIReport',
+  'inspectionComments',
+] as const;
 
 type Loose = Record<string, unknown>;
 
@@ -102,7 +123,10 @@ export function toAccountDate(value: unknown, settings: AccountSettings | null |
 }
 
 /** A day (today unless given) in the account's date format. */
-export function accountDateText(day: Date = new Date(), settings: AccountSettings | null | undefined = Globals.accountSettingsDetail): string {
+export function accountDateText(
+  day: Date = new Date(),
+  settings: AccountSettings | null | undefined = Globals.accountSettingsDetail,
+): string {
   return dayjs(day).format(accountDatePattern(settings));
 }
 

@@ -5,10 +5,7 @@ import { SharedModule } from '../../shell/shared.module';
 import { InspectionwelddetailPage } from './inspectionwelddetail.page';
 
 @NgModule({
-  imports: [
-    SharedModule,
-    RouterModule.forChild([{ path: '', component: InspectionwelddetailPage, canDeactivate: [UnsavedChangesGuard] }]),
-  ],
+  imports: [SharedModule, RouterModule.forChild([{ path: '', component: InspectionwelddetailPage, canDeactivate: [UnsavedChangesGuard] }])],
   declarations: [InspectionwelddetailPage],
   providers: [UnsavedChangesGuard],
 })

@@ -23,7 +23,12 @@ const flush = async () => {
 
 const PROJECT: Project = { _id: 'prj-1', accountId: 'acc-1', projectNumber: 'P-1' };
 const TODAY = new Intl.DateTimeFormat('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
-const STORED_PHOTO: FileInfo = { _id: 'att-old', name: 'old.jpg', resourceKey: 'k_old.jpg', resourcePath: 'accounts/acc-1/projects/prj-1/weldphotos' };
+const STORED_PHOTO: FileInfo = {
+  _id: 'att-old',
+  name: 'old.jpg',
+  resourceKey: 'k_old.jpg',
+  resourcePath: 'accounts/acc-1/projects/prj-1/weldphotos',
+};
 const PRE_RECORD = {
   _id: 'pw-1',
   weldId: 'w-1',
@@ -78,7 +83,11 @@ describe('InspectionwelddetailPage', () => {
       sent.push({ verb, path, body, answer: subject });
       return subject;
     };
-    const restApi = { httpGetMethod: answer('GET'), httpPostMethod: answer('POST'), httpPutMethod: answer('PUT') } as unknown as RestApiService;
+    const restApi = {
+      httpGetMethod: answer('GET'),
+      httpPostMethod: answer('POST'),
+      httpPutMethod: answer('PUT'),
+    } as unknown as RestApiService;
     const sharedService = {
       getConstantSources: (property: string) => {
         const subject = new Subject<unknown>();
@@ -86,7 +95,12 @@ describe('InspectionwelddetailPage', () => {
         return subject;
       },
     } as unknown as SharedService;
-    const opened: ProjectScreenState = { ...initialProjectScreenState('prj-1'), accessPrivilege: undefined, projectDetail: PROJECT, proceed: true };
+    const opened: ProjectScreenState = {
+      ...initialProjectScreenState('prj-1'),
+      accessPrivilege: undefined,
+      projectDetail: PROJECT,
+      proceed: true,
+    };
     const screenAccess = {
       project: () => Promise.resolve(opened),
       menuAccess: { accessProjectData: () => Promise.resolve(PROJECT) },
@@ -98,18 +112,29 @@ describe('InspectionwelddetailPage', () => {
     const toast = { presentToast: async (m: string) => void toasts.push(m) } as unknown as ToastService;
     const camera = { available: () => false, takePhoto: async () => null } as unknown as CameraService;
     const imageResize = {
-      preserveAspectRatio: (file: File, _w: number, _h: number, key: string) => new Promise<Blob>((settle, fail) => resizes.push({ file, key, settle, fail })),
+      preserveAspectRatio: (file: File, _w: number, _h: number, key: string) =>
+        new Promise<Blob>((settle, fail) => resizes.push({ file, key, settle, fail })),
     } as unknown as ImageResizeService;
     const photo = new WeldPhotoService(sharedService, fileService, toast, camera, imageResize);
     photo.measure = async (file) => sizes[(file as File).name] ?? { width: 10, height: 10 };
-    return new InspectionwelddetailPage(fakeRoute({ projectId: 'prj-1', weldId: 'w-1' }), restApi, sharedService, screenAccess, toast, photo, fakeDestroyRef());
+    return new InspectionwelddetailPage(
+      fakeRoute({ projectId: 'prj-1', weldId: 'w-1' }),
+      restApi,
+      sharedService,
+      screenAccess,
+      toast,
+      photo,
+      fakeDestroyRef(),
+    );
   }
 
   const request = (path: string, n = 0) => sent.filter((r) => r.path === path)[n];
   const constant = (property: string) => constants.find((c) => c.property === property)!;
 
   /** Started, with the weld, the stored inspections and the folder answered. */
-  async function loaded(options: { pre?: object | null; photo?: FileInfo | null; folder?: boolean } = {}): Promise<InspectionwelddetailPage> {
+  async function loaded(
+    options: { pre?: object | null; photo?: FileInfo | null; folder?: boolean } = {},
+  ): Promise<InspectionwelddetailPage> {
     const page = create();
     page.ngOnInit();
     await flush();
@@ -120,7 +145,10 @@ describe('InspectionwelddetailPage', () => {
     const pre = options.pre === undefined ? PRE_RECORD : options.pre;
     request('api/weldinspection/w-1').answer.next({ status: true, resultWeldInspectionObj: pre ? { preWeldInspectionObj: pre } : {} });
     if (options.folder !== false) {
-      constant('AttachmentFolderPath').answer.next({ status: true, responseObj: { PROJECT_MATERIALS: { folderPath: 'accounts/accountId/projects/projectId/weldphotos' } } });
+      constant('AttachmentFolderPath').answer.next({
+        status: true,
+        responseObj: { PROJECT_MATERIALS: { folderPath: 'accounts/accountId/projects/projectId/weldphotos' } },
+      });
     }
     constant('CLOUDMERSIVE_APIKEY').answer.next({ status: true, responseObj: 'the-key' });
     await flush();
@@ -129,7 +157,9 @@ describe('InspectionwelddetailPage', () => {
 
   /** A value the user typed or ticked, as the forms take it from a control: marked changed, then set. */
   function userSets(page: InspectionwelddetailPage, form: 'pre' | 'post', key: string, value: unknown): void {
-    const group = (form === 'pre' ? page.preWeldInspectionForm : page.postWeldInspectionForm) as unknown as FormGroup<Record<string, FormControl<unknown>>>;
+    const group = (form === 'pre' ? page.preWeldInspectionForm : page.postWeldInspectionForm) as unknown as FormGroup<
+      Record<string, FormControl<unknown>>
+    >;
     group.controls[key].markAsDirty();
     group.controls[key].setValue(value);
   }
@@ -156,10 +186,21 @@ describe('InspectionwelddetailPage', () => {
       // a user's untick cascades; Cancel puts the stored record back, date in the account format
       userSets(page, 'pre', 'preWeldInspection', false);
       page.preWeldInspectionChangeCancel(false);
-      expect(pre.getRawValue()).toMatchObject({ wpsSuitable: false, fitUp: false, preInspectionReportRef: null, preWeldComments: null, preWeldDate: TODAY });
+      expect(pre.getRawValue()).toMatchObject({
+        wpsSuitable: false,
+        fitUp: false,
+        preInspectionReportRef: null,
+        preWeldComments: null,
+        preWeldDate: TODAY,
+      });
       expect(page.canDeactivate()).toBe(false);
       page.cancelActionPreWeld();
-      expect(pre.getRawValue()).toMatchObject({ preWeldInspection: true, parentMaterials: false, preWeldComments: 'ok', preWeldDate: '28/11/2026' });
+      expect(pre.getRawValue()).toMatchObject({
+        preWeldInspection: true,
+        parentMaterials: false,
+        preWeldComments: 'ok',
+        preWeldDate: '28/11/2026',
+      });
       expect(page.canDeactivate()).toBe(true);
     });
 
@@ -222,7 +263,11 @@ describe('InspectionwelddetailPage', () => {
     save.answer.error({ status: 422, error: { status: false, message: 'Weld is locked' } });
     expect(toasts).toEqual([`${TEXTS.preFailed}: Weld is locked`]);
     expect(page.isPreWeldButtonLoading()).toBe(false);
-    expect(page.preWeldInspectionForm!.getRawValue()).toMatchObject({ preWeldInspection: true, wpsSuitable: true, preInspectionReportRef: 'R-7' });
+    expect(page.preWeldInspectionForm!.getRawValue()).toMatchObject({
+      preWeldInspection: true,
+      wpsSuitable: true,
+      preInspectionReportRef: 'R-7',
+    });
     expect(page.canDeactivate()).toBe(false);
   });
 

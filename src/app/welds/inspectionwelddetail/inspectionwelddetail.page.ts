@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, OnDestroy, OnInit, signal, ViewChild, type Signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  signal,
+  ViewChild,
+  type Signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { PROJECT_SCREENS, ScreenAccess } from '../../core/access';
@@ -716,11 +727,13 @@ export class InspectionwelddetailPage implements OnInit, OnDestroy, UnsavedChang
 
   /** " Weld '<number> / <drawing> -Rev.<revision> / <tag>' is not available ..." with blanks for what is missing. */
   notCompletedText(weld: Partial<Weld>): string {
-    const [number, drawing, revision, tag] = [weld.weldNumber, weld.drawing?.drawingNumber, weld.drawing?.revisionNumber, weld.tag?.tagNumber].map(shownText);
-    return (
-      ` Weld '${number} / ${drawing} -Rev.${revision} / ${tag}'` +
-      ' is not available for inspection, as it is not completed. '
-    );
+    const [number, drawing, revision, tag] = [
+      weld.weldNumber,
+      weld.drawing?.drawingNumber,
+      weld.drawing?.revisionNumber,
+      weld.tag?.tagNumber,
+    ].map(shownText);
+    return ` Weld '${number} / ${drawing} -Rev.${revision} / ${tag}'` + ' is not available for inspection, as it is not completed. ';
   }
 
   /** The during-weld record's picture, the default avatar when it names nobody; null without a picture. */

@@ -14,7 +14,12 @@ const flush = async () => {
   }
 };
 
-const STORED_PHOTO: FileInfo = { _id: 'att-old', name: 'old.jpg', resourceKey: 'k_old.jpg', resourcePath: 'accounts/acc-1/projects/prj-1/weldphotos' };
+const STORED_PHOTO: FileInfo = {
+  _id: 'att-old',
+  name: 'old.jpg',
+  resourceKey: 'k_old.jpg',
+  resourcePath: 'accounts/acc-1/projects/prj-1/weldphotos',
+};
 const FOLDER = { status: true, responseObj: { PROJECT_MATERIALS: { folderPath: 'accounts/accountId/projects/projectId/weldphotos' } } };
 
 describe('WeldPhotoService', () => {
@@ -55,7 +60,8 @@ describe('WeldPhotoService', () => {
     } as unknown as FileService;
     const toast = { presentToast: async (m: string) => void toasts.push(m) } as unknown as ToastService;
     const imageResize = {
-      preserveAspectRatio: (file: File, _w: number, _h: number, key: string) => new Promise<Blob>((settle, fail) => resizes.push({ file, key, settle, fail })),
+      preserveAspectRatio: (file: File, _w: number, _h: number, key: string) =>
+        new Promise<Blob>((settle, fail) => resizes.push({ file, key, settle, fail })),
     } as unknown as ImageResizeService;
     const photo = new WeldPhotoService(sharedService, fileService, toast, camera as unknown as CameraService, imageResize);
     photo.measure = async (file) => sizes[(file as File).name] ?? { width: 10, height: 10 };
@@ -123,7 +129,10 @@ describe('WeldPhotoService', () => {
     const picking = photo.onFileSelect(pickEvent(picked));
     await flush();
     expect(uploads).toEqual([]);
-    constant('AttachmentFolderPath').answer.next({ status: true, responseObj: { PROJECT_MATERIALS: { folderPath: 'a/accountId/p/projectId' } } });
+    constant('AttachmentFolderPath').answer.next({
+      status: true,
+      responseObj: { PROJECT_MATERIALS: { folderPath: 'a/accountId/p/projectId' } },
+    });
     await flush();
     expect(resizes).toEqual([]);
     expect(uploads).toHaveLength(1);

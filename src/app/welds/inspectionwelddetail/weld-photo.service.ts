@@ -10,7 +10,15 @@ import { ToastService } from '../../core/services/toast.service';
 import { Busy } from '../../core/taps/one-tap';
 import { ImageResizeService } from './image-resize.service';
 import { attachmentFolder } from './inspection-rules';
-import { CAMERA_PHOTO_NAME, dataUrlToFile, measurePicture, needsScaling, PHOTO_MAX_HEIGHT, PHOTO_MAX_WIDTH, photoFileName } from './weld-photo';
+import {
+  CAMERA_PHOTO_NAME,
+  dataUrlToFile,
+  measurePicture,
+  needsScaling,
+  PHOTO_MAX_HEIGHT,
+  PHOTO_MAX_WIDTH,
+  photoFileName,
+} from './weld-photo';
 
 /** The photo line's record: what it shows, and the stored photo it downloads. */
 export type WeldPhoto = FileScope & { _id?: string; size?: number; fileType?: string };
@@ -264,7 +272,12 @@ export class WeldPhotoService {
   downloadFileFromS3(file: WeldPhoto): void {
     if (file?.resourceKey) {
       this.fileService
-        .downloadS3File({ _id: file._id, name: file.name ?? undefined, resourceKey: file.resourceKey, resourcePath: file.resourcePath ?? undefined })
+        .downloadS3File({
+          _id: file._id,
+          name: file.name ?? undefined,
+          resourceKey: file.resourceKey,
+          resourcePath: file.resourcePath ?? undefined,
+        })
         .catch(() => undefined);
     }
   }

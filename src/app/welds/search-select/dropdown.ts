@@ -50,7 +50,12 @@ interface RemoteAnswer {
 }
 
 export function entryOfItem(item: DropdownItem): SelectEntry {
-  return { value: String(item.id), label: typeof item.text === 'string' ? item.text : String(item.text ?? ''), highlight: !item.projectId, item };
+  return {
+    value: String(item.id),
+    label: typeof item.text === 'string' ? item.text : String(item.text ?? ''),
+    highlight: !item.projectId,
+    item,
+  };
 }
 
 /** Reads an answer defensively: items without an id are skipped. */
@@ -58,7 +63,7 @@ export function readRemoteAnswer(answer: RemoteAnswer | null | undefined): Remot
   const data = answer?.responseData;
   const results = Array.isArray(data?.results) ? (data!.results as unknown[]) : [];
   const items = results.filter(
-    (r): r is DropdownItem => !!r && typeof r === 'object' && ((r as DropdownItem).id !== undefined && (r as DropdownItem).id !== null),
+    (r): r is DropdownItem => !!r && typeof r === 'object' && (r as DropdownItem).id !== undefined && (r as DropdownItem).id !== null,
   );
   return { entries: items.map(entryOfItem), more: data?.more === true };
 }

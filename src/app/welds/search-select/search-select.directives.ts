@@ -22,7 +22,15 @@ import {
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedService } from '../../core/services/shared.service';
-import { consumableLabel, REMOTE_PATHS, remoteSearch, staticEntries, type DropdownItem, type RemoteQuery, type SelectEntry } from './dropdown';
+import {
+  consumableLabel,
+  REMOTE_PATHS,
+  remoteSearch,
+  staticEntries,
+  type DropdownItem,
+  type RemoteQuery,
+  type SelectEntry,
+} from './dropdown';
 import { SearchSelectListComponent, type SelectListConfig } from './search-select-modal.component';
 
 /** The select of a host element, for the form that needs to close its list. */

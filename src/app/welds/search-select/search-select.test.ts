@@ -35,8 +35,22 @@ import {
       [selectedList]="consumables"
       (optionChangeCallBack)="lists.push($event)"
     ></select>
-    <app-custom-select fieldId="wps" labelName="WPS # - Rev/Ver" [form]="form" [fieldList]="wpsList" [selected]="selected" (fieldCallBack)="picked.push($event)"></app-custom-select>
-    <app-custom-select fieldId="material1" labelName="Material 1" [form]="form" projectId="p1" [selectedValue]="material" (fieldCallBack)="onMaterial($event)"></app-custom-select>
+    <app-custom-select
+      fieldId="wps"
+      labelName="WPS # - Rev/Ver"
+      [form]="form"
+      [fieldList]="wpsList"
+      [selected]="selected"
+      (fieldCallBack)="picked.push($event)"
+    ></app-custom-select>
+    <app-custom-select
+      fieldId="material1"
+      labelName="Material 1"
+      [form]="form"
+      projectId="p1"
+      [selectedValue]="material"
+      (fieldCallBack)="onMaterial($event)"
+    ></app-custom-select>
   `,
 })
 class SelectsHost {
@@ -177,12 +191,24 @@ describe('the remote search', () => {
   it('asks one page with the term, in its own parameter order, with only the JSON and bearer headers', async () => {
     const http = TestBed.inject(HttpClient);
     const backend = TestBed.inject(HttpTestingController);
-    const page = firstValueFrom(remoteSearch(http, { path: 'api/consumables/list/dropdown', token: 'tok', projectId: 'p1', dependent: '' }, '', 1));
+    const page = firstValueFrom(
+      remoteSearch(http, { path: 'api/consumables/list/dropdown', token: 'tok', projectId: 'p1', dependent: '' }, '', 1),
+    );
     const req = backend.expectOne(() => true);
-    expect(req.request.urlWithParams).toBe(`${EndpointConfig.ENDPOINT}/api/consumables/list/dropdown?keyword=&page=1&_type=query_append&projectId=p1&dependent=`);
+    expect(req.request.urlWithParams).toBe(
+      `${EndpointConfig.ENDPOINT}/api/consumables/list/dropdown?keyword=&page=1&_type=query_append&projectId=p1&dependent=`,
+    );
     expect(req.request.headers.keys()).toEqual(['Content-Type', 'Accept', 'Authorization']);
     expect(req.request.headers.get('Authorization')).toBe('Bearer tok');
-    req.flush({ responseData: { results: [{ id: 'a', text: 'A', projectId: 'p1' }, { id: 'b', text: 'B' }], more: true } });
+    req.flush({
+      responseData: {
+        results: [
+          { id: 'a', text: 'A', projectId: 'p1' },
+          { id: 'b', text: 'B' },
+        ],
+        more: true,
+      },
+    });
     const answer = await page;
     expect(answer.more).toBe(true);
     expect(answer.entries.map((e) => [e.value, e.highlight])).toEqual([

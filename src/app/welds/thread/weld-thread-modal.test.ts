@@ -9,7 +9,13 @@ function fakeModals() {
     create: async (opts: any) => {
       let dismissed!: () => void;
       const gone = new Promise<void>((r) => (dismissed = r));
-      const el = { style: new Map<string, string>(), presented: 0, present: async () => void el.presented++, onDidDismiss: () => gone, dismiss: () => dismissed() };
+      const el = {
+        style: new Map<string, string>(),
+        presented: 0,
+        present: async () => void el.presented++,
+        onDidDismiss: () => gone,
+        dismiss: () => dismissed(),
+      };
       (el.style as any).setProperty = (k: string, v: string) => el.style.set(k, v);
       created.push({ opts, el });
       return el;

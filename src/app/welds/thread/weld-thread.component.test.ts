@@ -25,9 +25,36 @@ class Host {
 class HostModule {}
 
 const messages: WeldMessage[] = [
-  { _id: 'm1', sendById: 'usr-dana', name: 'Dana Whitfield', avatar: '/assets/icon/user-4.jpg', device: 'Android', ip: '10.0.4.12', date: '2026-11-20T09:14:00.000Z', message: 'Root pass <b>looks</b> good.' },
-  { _id: 'm2', sendById: 'usr-sam', name: 'Sam Okafor', avatar: '/assets/icon/sam.jpg', device: 'iOS', ip: '10.0.4.31', date: '2026-11-20T10:02:00.000Z', message: 'Will do.' },
-  { _id: 'm3', sendById: 'usr-irene', name: 'Irene Castell', avatar: '', device: '', ip: '', date: '2026-11-21T07:45:00.000Z', message: 'Booked <img src="x" onerror="window.__xss=1">' },
+  {
+    _id: 'm1',
+    sendById: 'usr-dana',
+    name: 'Dana Whitfield',
+    avatar: '/assets/icon/user-4.jpg',
+    device: 'Android',
+    ip: '10.0.4.12',
+    date: '2026-11-20T09:14:00.000Z',
+    message: 'Root pass <b>looks</b> good.',
+  },
+  {
+    _id: 'm2',
+    sendById: 'usr-sam',
+    name: 'Sam Okafor',
+    avatar: '/assets/icon/sam.jpg',
+    device: 'iOS',
+    ip: '10.0.4.31',
+    date: '2026-11-20T10:02:00.000Z',
+    message: 'Will do.',
+  },
+  {
+    _id: 'm3',
+    sendById: 'usr-irene',
+    name: 'Irene Castell',
+    avatar: '',
+    device: '',
+    ip: '',
+    date: '2026-11-21T07:45:00.000Z',
+    message: 'Booked <img src="x" onerror="window.__xss=1">',
+  },
   { _id: 'm4', sendById: 'usr-irene', name: 'Irene Castell', message: '' },
 ];
 

@@ -1,4 +1,15 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, computed, ElementRef, input, OnDestroy, OnInit, output, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  input,
+  OnDestroy,
+  OnInit,
+  output,
+  ViewChild,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { formatBackendDateTime } from '../../core/dates/account-dates';
 import { isOwnMessage, messagePicture, senderLine, THREAD_TEXTS, WeldMessage, WeldThread } from './weld-thread';

@@ -33,7 +33,10 @@ function setup(variant: ThreadVariant, login: Record<string, unknown> | false = 
   };
   const thread = new WeldThread(
     {
-      restApi: { httpGetMethod: (path: string) => request('GET', path), httpPostMethod: (path: string, body: unknown) => request('POST', path, body) } as any,
+      restApi: {
+        httpGetMethod: (path: string) => request('GET', path),
+        httpPostMethod: (path: string, body: unknown) => request('POST', path, body),
+      } as any,
       sharedService: { getAuthToken: () => 'tok-1', getLoginDetails: () => login as any },
       toast: { presentToast: async (m: string) => void toasts.push(m) },
     },
@@ -52,7 +55,12 @@ function setup(variant: ThreadVariant, login: Record<string, unknown> | false = 
   return { thread, sent, toasts, editor, type, posts, gets };
 }
 
-const msg = (id: string, extra: Partial<WeldMessage> = {}): WeldMessage => ({ _id: id, message: `text ${id}`, sendById: 'usr-dana', ...extra });
+const msg = (id: string, extra: Partial<WeldMessage> = {}): WeldMessage => ({
+  _id: id,
+  message: `text ${id}`,
+  sendById: 'usr-dana',
+  ...extra,
+});
 
 describe('WeldThread', () => {
   afterEach(() => (Globals.accountSettingsDetail = {}));
@@ -166,7 +174,9 @@ describe('WeldThread', () => {
       type(html);
       thread.sendMessage();
       expect(posts().map((p) => p.path)).toEqual(['api/user/instantMessage/prj-1001']);
-      expect(JSON.stringify(posts()[0].body)).toBe(JSON.stringify({ message: editor.innerHTML, projectId: 'prj-1001', weldId: 'wld-1002' }));
+      expect(JSON.stringify(posts()[0].body)).toBe(
+        JSON.stringify({ message: editor.innerHTML, projectId: 'prj-1001', weldId: 'wld-1002' }),
+      );
       // still on its way: nothing is lost yet
       expect(editor.innerHTML).toBe(thread.f.message.value);
       expect(editor.innerHTML).not.toBe('');
@@ -177,7 +187,11 @@ describe('WeldThread', () => {
 
     it.each<[string, (answer: Subject<any>) => void, string]>([
       ['a failed send', (answer) => answer.error({ status: 0, error: null }), SEND_FAILED],
-      ['a send answered with status false', (answer) => answer.next({ status: false, message: 'Messages are closed.' }), 'Messages are closed.'],
+      [
+        'a send answered with status false',
+        (answer) => answer.next({ status: false, message: 'Messages are closed.' }),
+        'Messages are closed.',
+      ],
       ['a send answered with status false and no words', (answer) => answer.next({ status: false }), SEND_FAILED],
     ])('%s keeps the text in the editor and the form, shows a toast; the detail reloads its thread', (_name, answer, shown) => {
       const { thread, type, posts, editor, toasts, gets } = setup(variant);

@@ -30,7 +30,11 @@ export function layerOfElement(id: string | null | undefined): Layer | null {
 /** The 20 controls, in this order; `weldNumber` is disabled, and `drawing` and `tag` for role id 8. */
 export function buildWeldEditForm(login: LoginDetails | false | null | undefined) {
   const form = new FormGroup({
-    weldNumber: new FormControl<string>('', [Validators.required, Validators.maxLength(50), ValidationService.weldNumberSpecialCharValidator]),
+    weldNumber: new FormControl<string>('', [
+      Validators.required,
+      Validators.maxLength(50),
+      ValidationService.weldNumberSpecialCharValidator,
+    ]),
     drawing: new FormControl<string | null>('', Validators.required),
     tag: new FormControl<string | null>('', Validators.required),
     wps: new FormControl<string | null>(null),

@@ -13,7 +13,10 @@ interface Sent {
 const SPECIFIC = { USE_SPECIFIC_WPS: { typeId: 2 }, USE_ACCOUNT_WPS: { typeId: 1 } };
 const WELDER: LoginDetails = { userId: 'usr-w', userRoleId: 8, userRole: 'Welder', welderId: 'wdr-9' };
 const SUPERVISOR: LoginDetails = { userId: 'usr-s', userRoleId: 2, userRole: 'Supervisor' };
-const project = (option?: number | string): Project => ({ _id: 'prj-1', ...(option === undefined ? {} : { isConfiguredWps: { option: option as number } }) });
+const project = (option?: number | string): Project => ({
+  _id: 'prj-1',
+  ...(option === undefined ? {} : { isConfiguredWps: { option: option as number } }),
+});
 
 describe('WeldEditOptions', () => {
   let sent: Sent[];
@@ -78,8 +81,20 @@ describe('WeldEditOptions', () => {
 
   it.each([
     ['no WPS configuration', project(), SUPERVISOR, [], 0],
-    ['the specific-WPS rule, a number and its text alike', project('2'), SUPERVISOR, ['POST api/projectwpsconfig/list/byprojectId {"projectId":"prj-1"}'], 1],
-    ['the specific-WPS rule for role id 8', project(2), WELDER, ['POST api/projectwpsconfig/list/byprojectId {"projectId":"prj-1","welderId":"wdr-9"}'], 1],
+    [
+      'the specific-WPS rule, a number and its text alike',
+      project('2'),
+      SUPERVISOR,
+      ['POST api/projectwpsconfig/list/byprojectId {"projectId":"prj-1"}'],
+      1,
+    ],
+    [
+      'the specific-WPS rule for role id 8',
+      project(2),
+      WELDER,
+      ['POST api/projectwpsconfig/list/byprojectId {"projectId":"prj-1","welderId":"wdr-9"}'],
+      1,
+    ],
     ['the account rule', project(1), SUPERVISOR, ['GET api/wps/list'], 0],
     ['the account rule for role id 8', project(1), WELDER, ['GET api/wps/listforloggedwelder/wdr-9'], 0],
   ])('the WPS option source under %s', (_case, shown, login, requests, settles) => {
@@ -98,7 +113,10 @@ describe('WeldEditOptions', () => {
   it("builds a WPS's options only once the option source has settled, from the project's configuration under its rule", async () => {
     load();
     const built = options.qualifiedFor('wps-1');
-    answer('POST api/welder/get/list/bywps/', { status: true, welderListMapperByWpsId: { 'wps-1': [{ _id: 'w-from-map', wpsQualified: 'wps-1' }] } });
+    answer('POST api/welder/get/list/bywps/', {
+      status: true,
+      welderListMapperByWpsId: { 'wps-1': [{ _id: 'w-from-map', wpsQualified: 'wps-1' }] },
+    });
     await new Promise((r) => setTimeout(r, 0));
     answer('POST api/machine/get/list/bywps/', { status: true, machineListMapperByWpsId: {} });
     expect(await settledYet(built)).toBe(false);
@@ -107,7 +125,13 @@ describe('WeldEditOptions', () => {
     expect(await settledYet(built)).toBe(false);
     answer('POST api/projectwpsconfig/list/byprojectId', {
       status: true,
-      projectConfigWpsList: [{ wpsDetail: { _id: 'wps-1' }, welderList: [{ qprId: { _id: 'w-b' }, fromWelderQualification: true }, { qprId: { _id: 'w-a' } }], machineList: [{ mqrId: { _id: 'm-1' } }] }],
+      projectConfigWpsList: [
+        {
+          wpsDetail: { _id: 'wps-1' },
+          welderList: [{ qprId: { _id: 'w-b' }, fromWelderQualification: true }, { qprId: { _id: 'w-a' } }],
+          machineList: [{ mqrId: { _id: 'm-1' } }],
+        },
+      ],
     });
     const { welders, machines } = await built;
     expect(welders.map((w) => [w._id, w.fromWelderQualification])).toEqual([
@@ -121,9 +145,20 @@ describe('WeldEditOptions', () => {
     load();
     fail('constant PROJECT_CONFIG_WPS_OPTIONS', { status: 500 });
     const built = options.qualifiedFor('wps-1');
-    answer('POST api/welder/get/list/bywps/', { status: true, welderListMapperByWpsId: { 'wps-1': [{ _id: 'w-1', wpsQualified: 'wps-1' }, { _id: 'w-2', wpsQualified: 'wps-9' }] } });
+    answer('POST api/welder/get/list/bywps/', {
+      status: true,
+      welderListMapperByWpsId: {
+        'wps-1': [
+          { _id: 'w-1', wpsQualified: 'wps-1' },
+          { _id: 'w-2', wpsQualified: 'wps-9' },
+        ],
+      },
+    });
     await new Promise((r) => setTimeout(r, 0));
-    answer('POST api/machine/get/list/bywps/', { status: true, machineListMapperByWpsId: { 'wps-1': [{ _id: 'm-1', wpsQualified: 'wps-1' }] } });
+    answer('POST api/machine/get/list/bywps/', {
+      status: true,
+      machineListMapperByWpsId: { 'wps-1': [{ _id: 'm-1', wpsQualified: 'wps-1' }] },
+    });
     expect(await built).toEqual({ welders: [{ _id: 'w-1', wpsQualified: 'wps-1' }], machines: [{ _id: 'm-1', wpsQualified: 'wps-1' }] });
   });
 
@@ -131,9 +166,15 @@ describe('WeldEditOptions', () => {
     load({ project: project(1) });
     fail('constant PROJECT_CONFIG_WPS_OPTIONS', { status: 500 });
     const first = options.qualifiedFor('wps-1');
-    answer('POST api/welder/get/list/bywps/', { status: true, welderListMapperByWpsId: { 'wps-1': [{ _id: 'w-1', wpsQualified: 'wps-1' }] } });
+    answer('POST api/welder/get/list/bywps/', {
+      status: true,
+      welderListMapperByWpsId: { 'wps-1': [{ _id: 'w-1', wpsQualified: 'wps-1' }] },
+    });
     await new Promise((r) => setTimeout(r, 0));
-    answer('POST api/machine/get/list/bywps/', { status: true, machineListMapperByWpsId: { 'wps-1': [{ _id: 'm-1', wpsQualified: 'wps-1' }] } });
+    answer('POST api/machine/get/list/bywps/', {
+      status: true,
+      machineListMapperByWpsId: { 'wps-1': [{ _id: 'm-1', wpsQualified: 'wps-1' }] },
+    });
     await first;
     sent.length = 0;
     const again = options.qualifiedFor('wps-1');
@@ -146,7 +187,12 @@ describe('WeldEditOptions', () => {
     ['the welder list', 'GET api/welder/list', [], ['welders false']],
     ['the fitters', 'GET api/fitter/getall', ['fitter', 'machine', 'JointTypes', 'WeldCategories'], ['welders true', 'settled', 'settled']],
     ['the machine list', 'GET api/machine/list', ['fitter', 'machine'], ['welders true', 'settled']],
-    ['the joint types', 'constant JointTypes', ['fitter', 'machine', 'JointTypes'], ['welders true', 'settled', 'toast Error occurred while fetching weld joint types.Database down']],
+    [
+      'the joint types',
+      'constant JointTypes',
+      ['fitter', 'machine', 'JointTypes'],
+      ['welders true', 'settled', 'toast Error occurred while fetching weld joint types.Database down'],
+    ],
     [
       'the categories',
       'constant WeldCategories',
@@ -170,7 +216,11 @@ describe('WeldEditOptions', () => {
       'constant JointTypes': 'JointTypes',
       'constant WeldCategories': 'WeldCategories',
     };
-    expect(asked().slice(2).map((what) => names[what] ?? what)).toEqual(requests);
+    expect(
+      asked()
+        .slice(2)
+        .map((what) => names[what] ?? what),
+    ).toEqual(requests);
     expect(events).toEqual(said);
   });
 });

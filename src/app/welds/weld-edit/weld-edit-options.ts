@@ -327,7 +327,9 @@ export class WeldEditOptions {
       return result;
     }
     try {
-      const answer = await firstValueFrom(this.restApi.httpPostMethod<MachineByWpsAnswer>('api/machine/get/list/bywps/', { wpsIds: wpsId }));
+      const answer = await firstValueFrom(
+        this.restApi.httpPostMethod<MachineByWpsAnswer>('api/machine/get/list/bywps/', { wpsIds: wpsId }),
+      );
       if (answer?.status === true && answer.machineListMapperByWpsId && typeof answer.machineListMapperByWpsId === 'object') {
         this.wpsMachineList = result.machines = answer.machineListMapperByWpsId;
       }

@@ -547,7 +547,10 @@ export class WeldEditPage implements OnInit, OnDestroy, UnsavedChangesScreen {
     const saved = {} as LayerLists<SavedLayerEntry[]>;
     for (const layer of LAYERS) {
       saved[layer] = constructWelders(this.layerControl(layer).value, this.filterWelderList(), weldDate, layer, this.stored[layer]);
-      this.layerControl(layer).setValue(saved[layer].map((e) => e._id), { emitModelToViewChange: false });
+      this.layerControl(layer).setValue(
+        saved[layer].map((e) => e._id),
+        { emitModelToViewChange: false },
+      );
     }
     this.selectedRootList = saved.Root;
     this.selectedFillList = saved.Fill;

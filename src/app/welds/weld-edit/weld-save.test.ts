@@ -21,7 +21,11 @@ function opt(id: string, name: string, expired: Partial<Record<'Root' | 'Fill' |
     isContinuityExpiredCap: !!expired.Cap,
   };
 }
-const stored = (w: string, q: string): WeldLayerEntry => ({ welderId: { _id: w }, welderQualificationApplicationId: q, welderIdAndWpqId: `${w}-${q}` });
+const stored = (w: string, q: string): WeldLayerEntry => ({
+  welderId: { _id: w },
+  welderQualificationApplicationId: q,
+  welderIdAndWpqId: `${w}-${q}`,
+});
 
 const qualified = [opt('a1-q1', 'Ann Q1'), opt('b1-q1', 'Ben Q1', { Root: true }), opt('c1-q1', 'Cy Q1', { Cap: true })];
 
@@ -161,7 +165,14 @@ describe('buildUpdateBody', () => {
         projectId: 'p1',
         _id: 'w1',
       },
-      weldConfigData: { weldId: 'w1', wpsId: 'wps-1', projectId: 'p1', welderIdRoot: ['Ann Q1'], welderIdFill: ['Ann Q1'], welderIdCap: ['Ann Q1'] },
+      weldConfigData: {
+        weldId: 'w1',
+        wpsId: 'wps-1',
+        projectId: 'p1',
+        welderIdRoot: ['Ann Q1'],
+        welderIdFill: ['Ann Q1'],
+        welderIdCap: ['Ann Q1'],
+      },
       accountDateFormat: 'dd/MM/yyyy',
       allocatedDate: '2026-12-30T10:15:00.000Z',
     });
@@ -187,7 +198,11 @@ describe('buildUpdateBody', () => {
   it('a claimed date and time goes out as ISO text when the layers did not change; no tag goes out as null', () => {
     const claimed = new Date('2026-12-29T08:00:00.000Z');
     const body = buildUpdateBody(
-      input({ raw: raw({ weldDate: claimed }), loaded: { Root: ['a1-q1'], Fill: ['a1-q1'], Cap: ['a1-q1'] }, weld: { _id: 'w1', tag: null } }),
+      input({
+        raw: raw({ weldDate: claimed }),
+        loaded: { Root: ['a1-q1'], Fill: ['a1-q1'], Cap: ['a1-q1'] },
+        weld: { _id: 'w1', tag: null },
+      }),
     );
     const weldData = JSON.parse(JSON.stringify(body)).weldData;
     expect(weldData.weldDate).toBe('2026-12-29T08:00:00.000Z');

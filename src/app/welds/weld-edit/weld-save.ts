@@ -1,7 +1,16 @@
 // The save of the weld edit form: its checks, the stored form of the three layers, the rule that
 // stamps the weld date when a layer changed, and the request body.
 import type { WeldLayerEntry, WelderAndWpqDetail } from '../weld.record';
-import { expiryFlag, isExpiredFor, LAYERS, optionParts, storedParts, type Layer, type LayerLists, type WelderOption } from './welder-layers';
+import {
+  expiryFlag,
+  isExpiredFor,
+  LAYERS,
+  optionParts,
+  storedParts,
+  type Layer,
+  type LayerLists,
+  type WelderOption,
+} from './welder-layers';
 
 export const COMPLETED_WELD_ALERT =
   "<strong>Warning</strong> When a completed weld is edited , you must also enter the 'Welder ID Root', 'Welder ID Fill' and 'Welder ID Cap..";
@@ -85,7 +94,14 @@ export function constructWelders(
   if (hasValue(weldDate)) {
     return saved;
   }
-  return saved.filter((e) => !e.welderAndWpqDetail[expiryFlag(layer)] && !isExpiredFor(qualified.find((o) => o._id === e._id), layer));
+  return saved.filter(
+    (e) =>
+      !e.welderAndWpqDetail[expiryFlag(layer)] &&
+      !isExpiredFor(
+        qualified.find((o) => o._id === e._id),
+        layer,
+      ),
+  );
 }
 
 /** The display names of a layer's saved entries, each once, in entry order. */
@@ -102,7 +118,12 @@ export function nameList(saved: readonly SavedLayerEntry[]): string[] {
 /** True when any saved entry of any layer has any of its three expiry flags set. */
 export function anyContinuityExpired(saved: LayerLists<readonly SavedLayerEntry[]>): boolean {
   return LAYERS.some((layer) =>
-    saved[layer].some((e) => e.welderAndWpqDetail.isContinuityExpiredRoot || e.welderAndWpqDetail.isContinuityExpiredFill || e.welderAndWpqDetail.isContinuityExpiredCap),
+    saved[layer].some(
+      (e) =>
+        e.welderAndWpqDetail.isContinuityExpiredRoot ||
+        e.welderAndWpqDetail.isContinuityExpiredFill ||
+        e.welderAndWpqDetail.isContinuityExpiredCap,
+    ),
   );
 }
 

@@ -33,18 +33,30 @@ function opt(w: string, q: string, expired: Expired = {}, userId = 'u-' + w, wps
 }
 
 const ids = (list: readonly WelderOption[]) => list.map((o) => o._id);
-const stored = (w: string, q: string): WeldLayerEntry => ({ welderId: { _id: w }, welderQualificationApplicationId: q, welderIdAndWpqId: `${w}-${q}` });
+const stored = (w: string, q: string): WeldLayerEntry => ({
+  welderId: { _id: w },
+  welderQualificationApplicationId: q,
+  welderIdAndWpqId: `${w}-${q}`,
+});
 const none = { Root: [], Fill: [], Cap: [] };
 const supervisor: LoginDetails = { userId: 'u-boss', userRole: 'Account Administrator', userRoleId: 2 };
 const welderW: LoginDetails = { userId: 'u-w', userRole: 'Welder', userRoleId: 8 };
 
 describe('qualified welders and machines of a WPS', () => {
-  const source = (over: Partial<OptionSource>): OptionSource => ({ specificWps: false, configByWps: {}, welderMap: {}, machineMap: {}, ...over });
+  const source = (over: Partial<OptionSource>): OptionSource => ({
+    specificWps: false,
+    configByWps: {},
+    welderMap: {},
+    machineMap: {},
+    ...over,
+  });
 
   it.each<[string, OptionSource, string[]]>([
     [
       'account rule: entries of the WPS, sorted by id, others and empty ones left out',
-      source({ welderMap: { '501': [opt('c', 'q1'), null, opt('a', 'q2'), opt('b', 'q1', {}, 'u', '502'), opt('a', 'q1', { Cap: true })] } }),
+      source({
+        welderMap: { '501': [opt('c', 'q1'), null, opt('a', 'q2'), opt('b', 'q1', {}, 'u', '502'), opt('a', 'q1', { Cap: true })] },
+      }),
       ['a-q1', 'a-q2', 'c-q1'],
     ],
     ['account rule: a number and its text are the same WPS', source({ welderMap: { '501': [opt('a', 'q1', {}, 'u', 501)] } }), ['a-q1']],
@@ -54,7 +66,11 @@ describe('qualified welders and machines of a WPS', () => {
       source({
         specificWps: true,
         welderMap: { '501': [opt('z', 'q9')] },
-        configByWps: { '501': { welderList: [{ qprId: opt('b', 'q1'), fromWelderQualification: false }, null, { qprId: null }, { qprId: opt('a', 'q1') }] } },
+        configByWps: {
+          '501': {
+            welderList: [{ qprId: opt('b', 'q1'), fromWelderQualification: false }, null, { qprId: null }, { qprId: opt('a', 'q1') }],
+          },
+        },
       }),
       ['a-q1', 'b-q1'],
     ],
@@ -66,16 +82,37 @@ describe('qualified welders and machines of a WPS', () => {
   it('copies the configuration entry’s own flag onto the option, and takes its machines', () => {
     const src = source({
       specificWps: true,
-      configByWps: { '501': { welderList: [{ qprId: opt('a', 'q1'), fromWelderQualification: false }], machineList: [{ mqrId: { _id: 'm2' } }, { mqrId: { _id: 'm1' } }, null] } },
+      configByWps: {
+        '501': {
+          welderList: [{ qprId: opt('a', 'q1'), fromWelderQualification: false }],
+          machineList: [{ mqrId: { _id: 'm2' } }, { mqrId: { _id: 'm1' } }, null],
+        },
+      },
     });
     expect(qualifiedWelders('501', src)[0].fromWelderQualification).toBe(false);
     expect(qualifiedMachines('501', src).map((m) => m._id)).toEqual(['m1', 'm2']);
-    expect(qualifiedMachines('501', source({ machineMap: { '501': [{ _id: 'm3', wpsQualified: '501' }, { _id: 'm4', wpsQualified: '7' }] } })).map((m) => m._id)).toEqual(['m3']);
+    expect(
+      qualifiedMachines(
+        '501',
+        source({
+          machineMap: {
+            '501': [
+              { _id: 'm3', wpsQualified: '501' },
+              { _id: 'm4', wpsQualified: '7' },
+            ],
+          },
+        }),
+      ).map((m) => m._id),
+    ).toEqual(['m3']);
   });
 
   it.each<[string, WelderOption[] | undefined, { welderId: string; wpqId: string }]>([
     ['ids of the backend', undefined, { welderId: 'a1', wpqId: 'q1' }],
-    ['an option whose welder id holds "-" itself', [{ _id: 'wel-sam-wpq-1', welderId: 'wel-sam' }], { welderId: 'wel-sam', wpqId: 'wpq-1' }],
+    [
+      'an option whose welder id holds "-" itself',
+      [{ _id: 'wel-sam-wpq-1', welderId: 'wel-sam' }],
+      { welderId: 'wel-sam', wpqId: 'wpq-1' },
+    ],
   ])('optionParts: %s', (_, known, expected) => {
     expect(optionParts(known ? known[0]._id : 'a1-q1', known)).toEqual(expected);
   });
@@ -120,7 +157,7 @@ describe('the offer of each layer', () => {
     expect(buildLayerOffers(list, none, false, supervisor).disableClaim).toBeUndefined();
   });
 
-  it("a welder sees his own entries first, the others keeping their order", () => {
+  it('a welder sees his own entries first, the others keeping their order', () => {
     const list = [opt('a', 'q1'), opt('w', 'q1', {}, 'u-w'), opt('b', 'q1')];
     const build = buildLayerOffers(list, { ...none, Fill: [stored('a', 'q1')] }, true, welderW);
     expect(ids(build.offers.Root)).toEqual(['w-q1', 'a-q1', 'b-q1']);
@@ -167,7 +204,14 @@ describe('a layer report acted upon', () => {
 
   it('then another welder in Root copies nothing, and removing W-Q1 from Fill brings both WPQs back at its end', () => {
     const first = applyLayerReport(start, 'Root', ['w-q1'], null, { Root: [], Fill: [], Cap: [] }, qualified)!;
-    const second = applyLayerReport(first.offers, 'Root', ['w-q1', 'v-q1'], null, { Root: ['w-q1'], Fill: ['w-q1'], Cap: ['w-q1'] }, qualified)!;
+    const second = applyLayerReport(
+      first.offers,
+      'Root',
+      ['w-q1', 'v-q1'],
+      null,
+      { Root: ['w-q1'], Fill: ['w-q1'], Cap: ['w-q1'] },
+      qualified,
+    )!;
     expect(second.copyTo).toEqual([]);
     const removal = applyLayerReport(second.offers, 'Fill', [], 'w-q1', { Root: ['w-q1', 'v-q1'], Fill: [], Cap: ['w-q1'] }, qualified)!;
     expect(ids(removal.offers.Fill)).toEqual(['v-q1', 'w-q1', 'w-q2']);

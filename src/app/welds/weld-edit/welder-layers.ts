@@ -69,7 +69,9 @@ function byIdText<T extends { _id: string }>(list: T[]): T[] {
 }
 
 function present<T extends { _id?: unknown }>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((e): e is T => !!e && typeof e === 'object' && typeof (e as T)._id === 'string' && !!(e as T)._id) : [];
+  return Array.isArray(list)
+    ? list.filter((e): e is T => !!e && typeof e === 'object' && typeof (e as T)._id === 'string' && !!(e as T)._id)
+    : [];
 }
 
 /** All qualified welder-and-WPQ pairs of a WPS, expired ones included, in ascending `_id`. */
@@ -137,7 +139,12 @@ export function storedParts(entry: WeldLayerEntry): { welderId: string; wpqId: s
  * Prunes a layer's offer after the weld has loaded: for each stored entry (welder W, WPQ Q) the
  * welder's other WPQs go, and so do the other welders' entries that are expired for this layer.
  */
-export function pruneForStored(offer: readonly WelderOption[], stored: readonly WeldLayerEntry[], layer: Layer, known: readonly WelderOption[]): WelderOption[] {
+export function pruneForStored(
+  offer: readonly WelderOption[],
+  stored: readonly WeldLayerEntry[],
+  layer: Layer,
+  known: readonly WelderOption[],
+): WelderOption[] {
   let list = offer.slice();
   for (const entry of stored) {
     const { welderId, wpqId } = storedParts(entry);

@@ -1,5 +1,12 @@
 import type { LoginDetails, Project } from '../../core/records/records';
-import { CLOSED_FLAGS, requiresVisualInspection, weldButtonAllowed, weldLinkAllowed, type WeldDetailFlags, type WeldLinkKind } from './welddetail-gates';
+import {
+  CLOSED_FLAGS,
+  requiresVisualInspection,
+  weldButtonAllowed,
+  weldLinkAllowed,
+  type WeldDetailFlags,
+  type WeldLinkKind,
+} from './welddetail-gates';
 
 const closed = CLOSED_FLAGS;
 const flags = (...names: (keyof WeldDetailFlags)[]): WeldDetailFlags => ({
@@ -10,7 +17,16 @@ const flags = (...names: (keyof WeldDetailFlags)[]): WeldDetailFlags => ({
 describe('requiresVisualInspection', () => {
   it.each<[string, Project | { accessDenied: true } | null | undefined, boolean]>([
     ['a VI entry above 0', { inspectionRequirements: [{ testingType: 1, requiredPercentage: 100 }] }, true],
-    ['a VI entry among others', { inspectionRequirements: [{ testingType: 2, requiredPercentage: 10 }, { testingType: 1, requiredPercentage: 5 }] }, true],
+    [
+      'a VI entry among others',
+      {
+        inspectionRequirements: [
+          { testingType: 2, requiredPercentage: 10 },
+          { testingType: 1, requiredPercentage: 5 },
+        ],
+      },
+      true,
+    ],
     ['the type as text', { inspectionRequirements: [{ testingType: '1' as unknown as number, requiredPercentage: 20 }] }, true],
     ['a VI entry at 0', { inspectionRequirements: [{ testingType: 1, requiredPercentage: 0 }] }, false],
     ['a VI entry without a percentage', { inspectionRequirements: [{ testingType: 1 }] }, false],
@@ -38,7 +54,13 @@ describe('weldButtonAllowed', () => {
       ['a welder on a weld without a date field', welder, flags('weldEditPrivilege'), {}, true],
       ['a welder on a completed weld', welder, flags('weldEditPrivilege'), completed, false],
       ['a welder without the right', welder, closed, planned, false],
-      ['a welder role given as text on a completed weld', { userRoleId: '8' as unknown as number }, flags('weldEditPrivilege'), completed, false],
+      [
+        'a welder role given as text on a completed weld',
+        { userRoleId: '8' as unknown as number },
+        flags('weldEditPrivilege'),
+        completed,
+        false,
+      ],
       ['a supervisor on a completed weld', supervisor, flags('weldEditPrivilege'), completed, true],
       ['a supervisor on a planned weld', supervisor, flags('weldEditPrivilege'), planned, true],
       ['a supervisor without the right', supervisor, flags('weldCreatePrivilege', 'showInpectionButton'), planned, false],

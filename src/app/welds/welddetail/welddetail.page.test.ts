@@ -72,7 +72,9 @@ describe('WelddetailPage', () => {
       } as unknown as FileService,
       toast,
       threads,
-      { open: (thread: WeldThread, texts: { title?: string }) => (modals.push({ thread, title: texts.title }), Promise.resolve()) } as unknown as WeldThreadModal,
+      {
+        open: (thread: WeldThread, texts: { title?: string }) => (modals.push({ thread, title: texts.title }), Promise.resolve()),
+      } as unknown as WeldThreadModal,
       fakeDestroyRef(),
     );
   }
@@ -140,7 +142,7 @@ describe('WelddetailPage', () => {
   });
 
   describe('shown again for another weld', () => {
-    it("starts again and loads the other weld; nothing of the first one stays, and its late answers are dropped", async () => {
+    it('starts again and loads the other weld; nothing of the first one stays, and its late answers are dropped', async () => {
       const page = create();
       page.ngOnInit();
       page.ionViewWillEnter();

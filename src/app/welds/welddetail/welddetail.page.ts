@@ -241,22 +241,20 @@ export class WelddetailPage implements OnInit {
 
   getTestResultsByWeldId(): void {
     const weldId = this.weldId();
-    this.restApi
-      .httpPostMethod<TestResultAnswer>('api/weld/testresult', { start: 0, projectId: this.projectId(), weldId })
-      .subscribe({
-        next: (answer) => {
-          if (weldId !== this.weldId()) {
-            return;
-          }
-          if (answer?.status === true) {
-            this.weldTestList.set(Array.isArray(answer.weldTestList) ? answer.weldTestList.filter((t) => !!t) : []);
-          }
-          if (!accountSettingsEmpty()) {
-            this.accountDateFormat.set(Globals.accountSettingsDetail.dateFormatText);
-          }
-        },
-        error: (err) => console.log('Error occured while fetching Test Result Data:', err),
-      });
+    this.restApi.httpPostMethod<TestResultAnswer>('api/weld/testresult', { start: 0, projectId: this.projectId(), weldId }).subscribe({
+      next: (answer) => {
+        if (weldId !== this.weldId()) {
+          return;
+        }
+        if (answer?.status === true) {
+          this.weldTestList.set(Array.isArray(answer.weldTestList) ? answer.weldTestList.filter((t) => !!t) : []);
+        }
+        if (!accountSettingsEmpty()) {
+          this.accountDateFormat.set(Globals.accountSettingsDetail.dateFormatText);
+        }
+      },
+      error: (err) => console.log('Error occured while fetching Test Result Data:', err),
+    });
   }
 
   /** Asks for the photo's signed link when the record locates a stored file; the card never waits for it. */

@@ -2,19 +2,24 @@ import { convertToParamMap } from '@angular/router';
 import { compactBody } from '../../core/lists/paged-list';
 import { readWeldFilters, scannedWeldScreen, WeldFilters, weldListBody } from './weld-list-query';
 
-const sent = (filters: WeldFilters, query: Parameters<typeof weldListBody>[2]) => JSON.stringify(compactBody(weldListBody('prj-1', filters, query)));
+const sent = (filters: WeldFilters, query: Parameters<typeof weldListBody>[2]) =>
+  JSON.stringify(compactBody(weldListBody('prj-1', filters, query)));
 
 describe('readWeldFilters', () => {
   it.each<[string, Record<string, string | string[]>, WeldFilters]>([
     ['no query', {}, {}],
-    ['every filter', { drawing: 'd1', tag: 't1', weldDate: 'true', dateInspected: 'true', weldQuery: 'Tested', calendarDateValue: 'x' }, {
-      drawing: 'd1',
-      tag: 't1',
-      weldDate: 'true',
-      dateInspected: 'true',
-      weldQuery: 'Tested',
-      calendarDateValue: 'x',
-    }],
+    [
+      'every filter',
+      { drawing: 'd1', tag: 't1', weldDate: 'true', dateInspected: 'true', weldQuery: 'Tested', calendarDateValue: 'x' },
+      {
+        drawing: 'd1',
+        tag: 't1',
+        weldDate: 'true',
+        dateInspected: 'true',
+        weldQuery: 'Tested',
+        calendarDateValue: 'x',
+      },
+    ],
     ['a repeated parameter: its first value', { drawing: ['d1', 'd2'] }, { drawing: 'd1' }],
     ['an empty value, kept as it came', { tag: '' }, { tag: '' }],
     ['other parameters', { foo: '1', weldDate: 'false' }, { weldDate: 'false' }],
@@ -48,7 +53,11 @@ describe('weldListBody', () => {
   });
 
   it.each<[string, WeldFilters, string]>([
-    ['no filters', {}, '{"start":0,"keyword":"W-1","projectId":"prj-1","order":"asc","orderColumn":"weldNumber","searchBy":"weldNumber","length":10}'],
+    [
+      'no filters',
+      {},
+      '{"start":0,"keyword":"W-1","projectId":"prj-1","order":"asc","orderColumn":"weldNumber","searchBy":"weldNumber","length":10}',
+    ],
     [
       'every filter',
       { drawing: 'd1', tag: 't1', weldDate: 'true', dateInspected: 'true', weldQuery: 'Tested', calendarDateValue: 'c' },
@@ -68,9 +77,17 @@ describe('weldListBody', () => {
 describe('scannedWeldScreen', () => {
   it.each<[string, string | null, string | null]>([
     ['a weld detail path', 'welder/projects/prj-1001/welds/wld-1005/details', 'welder/projects/prj-1001/welds/wld-1005/details'],
-    ['a weld path with a leading "/" and blanks', ' /welder/projects/prj-1001/welds/wld-1005/edit \n', 'welder/projects/prj-1001/welds/wld-1005/edit'],
+    [
+      'a weld path with a leading "/" and blanks',
+      ' /welder/projects/prj-1001/welds/wld-1005/edit \n',
+      'welder/projects/prj-1001/welds/wld-1005/edit',
+    ],
     ['the weld list path', 'welder/projects/prj-1001/welds', 'welder/projects/prj-1001/welds'],
-    ['a weld label', 'https://app.corvane.test/#/welder/projects/prj-1001/welds/wld-1005/details/', 'welder/projects/prj-1001/welds/wld-1005/details'],
+    [
+      'a weld label',
+      'https://app.corvane.test/#/welder/projects/prj-1001/welds/wld-1005/details/',
+      'welder/projects/prj-1001/welds/wld-1005/details',
+    ],
     ['a weld label with a second "#/"', 'x#/welder/projects/p1/welds/w1/inspection/#/more', 'welder/projects/p1/welds/w1/inspection'],
     ['a project screen path', 'welder/projects/prj-1001/details', null],
     ['a foreign label', 'https://evil.example/#/https://evil.example/welder/x/', null],

@@ -32,7 +32,14 @@ export function weldRowView(screen: WeldRowScreen): RowView<WeldRow> {
         { class: 'head' },
         h(
           'button',
-          { type: 'button', class: 'toggle', 'data-test': 'weld-toggle', 'data-tap': 'toggle', 'aria-expanded': 'false', 'aria-label': 'Details' },
+          {
+            type: 'button',
+            class: 'toggle',
+            'data-test': 'weld-toggle',
+            'data-tap': 'toggle',
+            'aria-expanded': 'false',
+            'aria-label': 'Details',
+          },
           // drawn by the row itself: no icon component per row
           h('span', { class: 'chevron', 'data-open': true, 'data-test': 'weld-chevron' }),
         ),
@@ -65,13 +72,23 @@ export function weldRowView(screen: WeldRowScreen): RowView<WeldRow> {
         { class: 'details', 'data-test': 'weld-details' },
         h(
           'button',
-          { type: 'button', class: screen.drawingViewPrivilege() ? 'line link' : 'line link greyed', 'data-test': 'weld-drawing', 'data-tap': 'drawings' },
+          {
+            type: 'button',
+            class: screen.drawingViewPrivilege() ? 'line link' : 'line link greyed',
+            'data-test': 'weld-drawing',
+            'data-tap': 'drawings',
+          },
           h('ion-icon', { name: 'document-outline', 'aria-label': 'Drawing' }),
           row.drawing ? h('span', null, shownText(defaultIfNone(row.drawing.drawingNumber))) : null,
         ),
         h(
           'button',
-          { type: 'button', class: screen.tagViewPrivilege() ? 'line link' : 'line link greyed', 'data-test': 'weld-tag', 'data-tap': 'tags' },
+          {
+            type: 'button',
+            class: screen.tagViewPrivilege() ? 'line link' : 'line link greyed',
+            'data-test': 'weld-tag',
+            'data-tap': 'tags',
+          },
           h('ion-icon', { name: 'pricetag-outline', 'aria-label': 'Tag' }),
           row.tag ? h('span', null, shownText(defaultIfNone(row.tag.tagNumber))) : null,
         ),
@@ -81,7 +98,12 @@ export function weldRowView(screen: WeldRowScreen): RowView<WeldRow> {
           h('span', { class: 'label' }, ' Size (' + screen.unitType() + ') '),
           h('span', null, shownText(defaultIfNone(row.weldInches))),
         ),
-        h('div', { class: 'line', 'data-test': 'weld-joint' }, h('span', { class: 'label' }, ' Joint Type '), h('span', null, shownText(defaultIfNone(row.jointTypeName)))),
+        h(
+          'div',
+          { class: 'line', 'data-test': 'weld-joint' },
+          h('span', { class: 'label' }, ' Joint Type '),
+          h('span', null, shownText(defaultIfNone(row.jointTypeName))),
+        ),
       ),
     tap: (name, row) => {
       if (name === 'chat') {

@@ -7,7 +7,9 @@ import { WeldlistPage } from './weldlist.page';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(opts: { query?: Record<string, string | string[]>; state?: Partial<ProjectScreenState> | 'pending'; scan?: () => Promise<any> } = {}) {
+function setup(
+  opts: { query?: Record<string, string | string[]>; state?: Partial<ProjectScreenState> | 'pending'; scan?: () => Promise<any> } = {},
+) {
   const posts: { path: string; body: unknown; answer: Subject<any> }[] = [];
   const navigated: unknown[] = [];
   const toasts: string[] = [];
@@ -29,7 +31,11 @@ function setup(opts: { query?: Record<string, string | string[]>; state?: Partia
     {
       create: (projectId: string, variant: 'list' | 'detail') =>
         new WeldThread(
-          { restApi: restApi as any, sharedService: { getAuthToken: () => 't', getLoginDetails: () => false }, toast: { presentToast: async () => undefined } },
+          {
+            restApi: restApi as any,
+            sharedService: { getAuthToken: () => 't', getLoginDetails: () => false },
+            toast: { presentToast: async () => undefined },
+          },
           projectId,
           variant,
         ),
@@ -41,7 +47,9 @@ function setup(opts: { query?: Record<string, string | string[]>; state?: Partia
     } as any,
     {
       project: (projectId: string) =>
-        (screens.push(projectId), state === 'pending') ? new Promise(() => undefined) : Promise.resolve({ ...initialProjectScreenState(projectId), proceed: true, ...state }),
+        (screens.push(projectId), state === 'pending')
+          ? new Promise(() => undefined)
+          : Promise.resolve({ ...initialProjectScreenState(projectId), proceed: true, ...state }),
     } as any,
     { getLoginDetails: () => ({ userId: 'u1' }), getAuthToken: () => 'tok' } as any,
     { presentToast: async (m: string) => void toasts.push(m) } as any,
@@ -57,7 +65,10 @@ const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ _id
 
 describe('WeldlistPage', () => {
   it('starts after the access check and sends the URL filters as single texts in every page and search', async () => {
-    const { page, posts, bodies } = setup({ query: { drawing: ['d1', 'd2'], weldQuery: 'Tested' }, state: { projectDetail: { units: 'Metric' } } });
+    const { page, posts, bodies } = setup({
+      query: { drawing: ['d1', 'd2'], weldQuery: 'Tested' },
+      state: { projectDetail: { units: 'Metric' } },
+    });
     await page.ngOnInit();
     expect(posts.map((p) => p.path)).toEqual(['api/weld/datatable/list']);
     posts[0].answer.next({ weldObj: { iTotalRecords: 25, weldList: rows(10) } });
@@ -116,7 +127,15 @@ describe('WeldlistPage', () => {
     await page.ngOnInit();
     posts[0].answer.next({ weldObj: { iTotalRecords: 2, weldList: [] } });
     const view = page.rowView;
-    const full = { _id: 'w/1', weldNumber: 'W-1', weldStatus: 'Tested', instantMsgCount: 3, drawing: { _id: 'd1', drawingNumber: 'ISO-1' }, tag: { _id: 't1' }, weldInches: 0 };
+    const full = {
+      _id: 'w/1',
+      weldNumber: 'W-1',
+      weldStatus: 'Tested',
+      instantMsgCount: 3,
+      drawing: { _id: 'd1', drawingNumber: 'ISO-1' },
+      tag: { _id: 't1' },
+      weldInches: 0,
+    };
     const row = document.createElement('div');
     row.append(...([] as Node[]).concat(view.head(full as any, 7)), ...([] as Node[]).concat(view.details!(full as any, 7)));
     expect(row.querySelector('[data-test="weld-number"]')?.getAttribute('href')).toBe('#/welder/projects/prj-1/welds/w%2F1/details');
@@ -132,7 +151,10 @@ describe('WeldlistPage', () => {
     expect(navigated).toEqual([['/welder/projects', 'prj-1', 'drawings', 'd1', 'details']]);
 
     const bare = document.createElement('div');
-    bare.append(...([] as Node[]).concat(view.head({ _id: 'w2' } as any, 0)), ...([] as Node[]).concat(view.details!({ _id: 'w2', drawing: null } as any, 0)));
+    bare.append(
+      ...([] as Node[]).concat(view.head({ _id: 'w2' } as any, 0)),
+      ...([] as Node[]).concat(view.details!({ _id: 'w2', drawing: null } as any, 0)),
+    );
     expect(bare.textContent).toBe(' Size (mm) - Joint Type -');
     expect(bare.querySelector('[data-test="weld-chat"], [data-test="weld-status"]')).toBeNull();
   });
@@ -158,7 +180,11 @@ describe('WeldlistPage', () => {
       route.show({ projectId: 'prj-1' }, { drawing: 'd1', weldQuery: 'Failed' });
       await flush();
       expect(screens).toEqual(['prj-1', 'prj-1']);
-      expect(bodies()).toEqual([page1 + '}', page1.replace('"start":0', '"start":10') + '}', page1 + ',"drawing":"d1","weldQuery":"Failed"}']);
+      expect(bodies()).toEqual([
+        page1 + '}',
+        page1.replace('"start":0', '"start":10') + '}',
+        page1 + ',"drawing":"d1","weldQuery":"Failed"}',
+      ]);
       // the further page of the old list answers late: dropped
       posts[1].answer.next({ weldObj: { iTotalRecords: 25, weldList: rows(10, 10) } });
       expect([page.list.rows(), page.list.count(), page.list.loader()]).toEqual([[], 0, true]);
@@ -215,7 +241,12 @@ describe('WeldlistPage', () => {
     it.each<[string, unknown, unknown[], string[]]>([
       ['a cancel: the current URL again, query included', { text: '', cancelled: true }, ['/welder/projects/prj-1/welds?tag=t1'], []],
       ['a weld path', { text: 'welder/projects/p2/welds/w9/details', cancelled: false }, ['/welder/projects/p2/welds/w9/details'], []],
-      ['a weld label', { text: 'https://x.test/#/welder/projects/p2/welds/w9/details/', cancelled: false }, ['/welder/projects/p2/welds/w9/details'], []],
+      [
+        'a weld label',
+        { text: 'https://x.test/#/welder/projects/p2/welds/w9/details/', cancelled: false },
+        ['/welder/projects/p2/welds/w9/details'],
+        [],
+      ],
       ['another text', { text: 'https://evil.example/', cancelled: false }, [], [NOT_A_WELD_CODE]],
       ['an empty read', { text: '', cancelled: false }, [], []],
     ])('%s', async (_name, result, navigations, toastTexts) => {

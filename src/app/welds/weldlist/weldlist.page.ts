@@ -11,7 +11,16 @@ import { ToastService } from '../../core/services/toast.service';
 import { lengthUnitOf } from '../../core/tables/app-constants';
 import { WeldThread, WeldThreadFactory } from '../thread/weld-thread';
 import { WeldThreadModal } from '../thread/weld-thread-modal';
-import { NOT_A_WELD_CODE, readWeldFilters, WELD_FILTER_NAMES, scannedWeldScreen, WELD_LIST_PATH, WELD_PAGE_SIZE, WeldFilters, weldListBody } from './weld-list-query';
+import {
+  NOT_A_WELD_CODE,
+  readWeldFilters,
+  WELD_FILTER_NAMES,
+  scannedWeldScreen,
+  WELD_LIST_PATH,
+  WELD_PAGE_SIZE,
+  WeldFilters,
+  weldListBody,
+} from './weld-list-query';
 import { WeldLinkKind, WeldRow, weldRowView } from './weld-rows';
 import { followRoute, keepShown, RouteStart } from '../../core/routing/route-start';
 

@@ -197,7 +197,10 @@ export class UIMarkerAnnotation extends AbstractShape {
     const f = mobile ? 0.7 : 1.2;
     const cx = (this.controlUIPoint.x + this.endUIPoint.x) / 2;
     const cy = (this.controlUIPoint.y + this.endUIPoint.y) / 2;
-    this.arrowRemoveBttnShape.graphics.beginBitmapFill(this.imageObj, cx - r * f, cy - r * f).drawCircle(cx, cy, r).endFill();
+    this.arrowRemoveBttnShape.graphics
+      .beginBitmapFill(this.imageObj, cx - r * f, cy - r * f)
+      .drawCircle(cx, cy, r)
+      .endFill();
   }
 
   /** The hit test, which also chooses how a drag changes the marker. */

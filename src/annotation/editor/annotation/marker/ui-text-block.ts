@@ -97,7 +97,13 @@ export class UITextBlock extends AbstractShape {
     this.drawRectangleMarker('', HANDLE_OUTLINE, 1, true);
     const c2 = this.uiRectPoints[2];
     const radius = this.board?.isMobileApp() ? 20 : 10;
-    this.cornerShape.graphics.setStrokeStyle(1).beginStroke(HANDLE_OUTLINE).beginFill(HANDLE_FILL).drawCircle(c2.x, c2.y, radius).endFill().endStroke();
+    this.cornerShape.graphics
+      .setStrokeStyle(1)
+      .beginStroke(HANDLE_OUTLINE)
+      .beginFill(HANDLE_FILL)
+      .drawCircle(c2.x, c2.y, radius)
+      .endFill()
+      .endStroke();
   }
 
   /** The box fill: the colour's components at alpha 0.2 (black for a colour that does not read as hexadecimal). */
