@@ -31,8 +31,7 @@ describe('backendLinkTap', () => {
 
 @Component({
   imports: [BackendLinksDirective],
-  template: `<div appBackendLinks [innerHTML]="html"></div>
-    <a class="own" href="#/dashboard">own</a>`,
+  template: `<div appBackendLinks [innerHTML]="html"></div> <a class="own" href="#/dashboard">own</a>`,
 })
 class HostComponent {
   html =
