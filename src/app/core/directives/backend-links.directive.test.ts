@@ -31,7 +31,8 @@ describe('backendLinkTap', () => {
 
 @Component({
   imports: [BackendLinksDirective],
-  template: `<div appBackendLinks [innerHTML]="html"></div> <a class="own" href="#/dashboard">own</a>`,
+  template: `<div appBackendLinks [innerHTML]="html"></div>
+    <a class="own" href="#/dashboard">own</a>`,
 })
 class HostComponent {
   html =

@@ -9,14 +9,7 @@ import { MENTION_FETCH, TRIBUTE_LOADER } from './mention.directive';
 
 @Component({
   imports: [FormHelpersModule],
-  template: `<div
-    id="editable"
-    contenteditable="true"
-    mention
-    [selectedProjectId]="projectId"
-    [token]="token"
-    (input)="inputs = inputs + 1"
-  ></div>`,
+  template: `<div id="editable" contenteditable="true" mention [selectedProjectId]="projectId" [token]="token" (input)="inputs = inputs + 1"></div>`,
 })
 class ThreadHost {
   projectId = 'prj-1001';

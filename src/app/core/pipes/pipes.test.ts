@@ -70,8 +70,7 @@ describe('TimezoneOffsetPipe', () => {
 @Component({
   selector: 'app-pipes-host',
   standalone: false,
-  template: `<b>{{ missing | defaultIfNone }}</b
-    ><i>{{ zone | timezoneOffset }}</i>`,
+  template: `<b>{{ missing | defaultIfNone }}</b><i>{{ zone | timezoneOffset }}</i>`,
 })
 class PipesHostComponent {
   missing: string | null = null;

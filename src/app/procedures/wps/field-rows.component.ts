@@ -8,12 +8,7 @@ import { FieldRow } from './wps-field-rows';
     <div class="rows" [attr.data-test]="test()">
       @for (f of rows(); track f.label) {
         <div class="row" [attr.data-test]="f.test">
-          <span class="label"
-            >{{ f.lines ? f.lines[0] : f.label }}
-            @if (f.lines) {
-              <br />{{ f.lines[1] }}
-            }
-          </span>
+          <span class="label">{{ f.lines ? f.lines[0] : f.label }}@if (f.lines) {<br />{{ f.lines[1] }} }</span>
           @if (f.tap) {
             <button type="button" class="value link" [attr.data-test]="f.tapTest" (click)="tap.emit(f.tap)">
               @if (f.icon === 'file') {

@@ -8,14 +8,7 @@ import { PqrEntry } from './wps.record';
   selector: 'app-pqr-card',
   template: `
     <div class="pqr-head">
-      <button
-        type="button"
-        class="toggle"
-        data-test="pqr-toggle"
-        [attr.aria-expanded]="expanded()"
-        aria-label="PQR details"
-        (click)="toggled.emit()"
-      >
+      <button type="button" class="toggle" data-test="pqr-toggle" [attr.aria-expanded]="expanded()" aria-label="PQR details" (click)="toggled.emit()">
         <ion-icon [name]="expanded() ? 'chevron-down-outline' : 'chevron-forward-outline'" aria-hidden="true"></ion-icon>
       </button>
       <span class="pqr-number" data-test="pqr-number">{{ heading() }}</span>

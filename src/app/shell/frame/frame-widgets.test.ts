@@ -45,13 +45,7 @@ class HeaderHost {
 }
 
 @Component({
-  template: `<app-title-header
-    [title]="title"
-    [heading]="heading"
-    [counts]="counts"
-    [weldDetails]="weldDetails"
-    weldDetailsStatus="Completed"
-  ></app-title-header>`,
+  template: `<app-title-header [title]="title" [heading]="heading" [counts]="counts" [weldDetails]="weldDetails" weldDetailsStatus="Completed"></app-title-header>`,
   standalone: false,
 })
 class TitleHeaderHost {

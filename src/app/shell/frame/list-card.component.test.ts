@@ -17,19 +17,11 @@ const view: RowView = { rowTag: 'app-thing-row', head: (row) => h('span', { clas
 @Component({
   template: `
     <ion-content>
-      <app-list-card
-        heading="Things"
-        test="thing"
-        [list]="list"
-        [view]="view"
-        [waiting]="waiting"
-        [counted]="counted"
-        [emptyIsList]="emptyIsList"
-      >
-        <p listPlaceholder class="placeholder">placeholder</p>
-        <button listBesideSearch class="beside">scan</button>
-        <p listUnderRows class="under">map</p>
-      </app-list-card>
+    <app-list-card heading="Things" test="thing" [list]="list" [view]="view" [waiting]="waiting" [counted]="counted" [emptyIsList]="emptyIsList">
+      <p listPlaceholder class="placeholder">placeholder</p>
+      <button listBesideSearch class="beside">scan</button>
+      <p listUnderRows class="under">map</p>
+    </app-list-card>
     </ion-content>
   `,
   standalone: false,

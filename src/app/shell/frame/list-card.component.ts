@@ -33,11 +33,7 @@ import type { Notification } from '../../core/records/records';
           }
         } @else {
           <div class="search">
-            <ion-searchbar
-              [attr.data-test]="test() + '-search'"
-              [debounce]="searchDelay"
-              (ionInput)="list().onSearchChange($event)"
-            ></ion-searchbar>
+            <ion-searchbar [attr.data-test]="test() + '-search'" [debounce]="searchDelay" (ionInput)="list().onSearchChange($event)"></ion-searchbar>
             <ng-content select="[listBesideSearch]"></ng-content>
           </div>
           @if (list().spinnerLoader()) {

@@ -30,9 +30,7 @@ import type { LoginPage } from './login.page';
       @if (!login().isButtonLoading()) {
         <div class="chooser-buttons">
           <ion-button fill="outline" (click)="login().cancelMultipleAccounts()">Cancel</ion-button>
-          <ion-button appOneTap [disabled]="login().noneSelected()" (click)="login().onAccountLogin(login().selectedAccount())"
-            >Sign in</ion-button
-          >
+          <ion-button appOneTap [disabled]="login().noneSelected()" (click)="login().onAccountLogin(login().selectedAccount())">Sign in</ion-button>
         </div>
       } @else {
         <ion-button expand="block" disabled="true"> <ion-spinner name="crescent"></ion-spinner> Signing in... </ion-button>

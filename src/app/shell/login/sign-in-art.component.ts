@@ -12,10 +12,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
         <rect x="176" y="86" width="8" height="30" fill="#6d8396" />
         <circle cx="180" cy="84" r="7" fill="#fbbf24" />
         <g stroke="#f59e0b" stroke-width="3" stroke-linecap="round">
-          <path d="M180 70v-12" />
-          <path d="M192 74l9-8" />
-          <path d="M168 74l-9-8" />
-          <path d="M196 86h12" />
+          <path d="M180 70v-12" /><path d="M192 74l9-8" /><path d="M168 74l-9-8" /><path d="M196 86h12" />
           <path d="M152 86h12" />
         </g>
         <path d="M226 40l-40 40" stroke="#0b3d5c" stroke-width="6" stroke-linecap="round" />
@@ -27,22 +24,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     </div>
   `,
   styles: `
-    .art {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      padding: 24px 16px 8px;
-    }
-    .logo {
-      width: 72px;
-      height: 72px;
-      border-radius: 14px;
-    }
-    .illustration {
-      width: 100%;
-      max-width: 360px;
-      margin-top: 12px;
-    }
+    .art { display: flex; flex-direction: column; align-items: center; padding: 24px 16px 8px; }
+    .logo { width: 72px; height: 72px; border-radius: 14px; }
+    .illustration { width: 100%; max-width: 360px; margin-top: 12px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -64,19 +64,13 @@ export interface SelectListConfig {
             @if (config().multiple) {
               <ion-checkbox slot="start" aria-hidden="true" [checked]="isChosen(entry.value)"></ion-checkbox>
             }
-            <ion-label [class.text-danger]="entry.danger">
-              @if (entry.highlight) {
-                <span class="stock">{{ entry.label }}</span>
-              } @else {
-                {{ entry.label }}
-              }
-            </ion-label>
+            <ion-label [class.text-danger]="entry.danger"
+              >@if (entry.highlight) {<span class="stock">{{ entry.label }}</span>} @else {{{ entry.label }}}</ion-label
+            >
           </ion-item>
         }
         @if (notice()) {
-          <ion-item lines="none" data-test="select-notice"
-            ><ion-label color="medium">{{ notice() }}</ion-label></ion-item
-          >
+          <ion-item lines="none" data-test="select-notice"><ion-label color="medium">{{ notice() }}</ion-label></ion-item>
         }
       </ion-list>
       @if (config().search) {

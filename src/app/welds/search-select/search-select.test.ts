@@ -35,22 +35,8 @@ import {
       [selectedList]="consumables"
       (optionChangeCallBack)="lists.push($event)"
     ></select>
-    <app-custom-select
-      fieldId="wps"
-      labelName="WPS # - Rev/Ver"
-      [form]="form"
-      [fieldList]="wpsList"
-      [selected]="selected"
-      (fieldCallBack)="picked.push($event)"
-    ></app-custom-select>
-    <app-custom-select
-      fieldId="material1"
-      labelName="Material 1"
-      [form]="form"
-      projectId="p1"
-      [selectedValue]="material"
-      (fieldCallBack)="onMaterial($event)"
-    ></app-custom-select>
+    <app-custom-select fieldId="wps" labelName="WPS # - Rev/Ver" [form]="form" [fieldList]="wpsList" [selected]="selected" (fieldCallBack)="picked.push($event)"></app-custom-select>
+    <app-custom-select fieldId="material1" labelName="Material 1" [form]="form" projectId="p1" [selectedValue]="material" (fieldCallBack)="onMaterial($event)"></app-custom-select>
   `,
 })
 class SelectsHost {
